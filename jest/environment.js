@@ -1,0 +1,12 @@
+// The React Native preset swaps global fetch for a stub that never reaches
+// the network. Tests of the HTTP layer speak to real servers on 127.0.0.1,
+// so Node's own fetch is handed in as `nodeFetch`.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnvironment extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.nodeFetch = fetch;
+    this.global.nodeAbortController = AbortController;
+  }
+};

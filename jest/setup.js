@@ -1,0 +1,15 @@
+// Native modules that Jest (which runs the iOS code path) cannot load.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props) => require('react').createElement(View, props, props.children);
+  return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
+});
+jest.mock('react-native-onesignal', () => ({}), { virtual: true });

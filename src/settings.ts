@@ -1,0 +1,60 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle when it
+// is built, so each value is read here once, by its literal name, and nowhere else.
+import { Platform } from 'react-native';
+
+/** The development key that the reference server accepts for the three-word look-up. */
+export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
+
+const forms = {
+  EXPO_PUBLIC_API_BASE_URL: /^https?:\/\/[^\s/?#]+$/i,
+  EXPO_PUBLIC_W3W_API_URL: /^https?:\/\/[^\s/?#]+$/i,
+  EXPO_PUBLIC_W3W_KEY: /^[A-Z0-9]{8}$/,
+  EXPO_PUBLIC_PUSH_APP_ID: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
+  EXPO_PUBLIC_STARTUP_KEY: /^[0-9a-f]{32}$/i,
+} as const;
+
+export type SettingName = keyof typeof forms;
+
+/**
+ * A value of the wrong form counts as empty. The warning names the setting but
+ * never repeats its value: some of these are keys.
+ */
+export function checkSetting(name: SettingName, raw: string | undefined, warn: (text: string) => void = console.warn): string {
+  const value = (raw ?? '').trim();
+  if (value === '') return '';
+  if (!forms[name].test(value)) {
+    warn(`Setting ${name} has the wrong form and is ignored.`);
+    return '';
+  }
+  return value.replace(/\/+$/, '');
+}
+
+function pageOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return '';
+}
+
+const apiBaseSetting = checkSetting('EXPO_PUBLIC_API_BASE_URL', process.env.EXPO_PUBLIC_API_BASE_URL);
+const w3wUrlSetting = checkSetting('EXPO_PUBLIC_W3W_API_URL', process.env.EXPO_PUBLIC_W3W_API_URL);
+
+/** Scheme and host of the ministry's server; on the web, empty means the page's own origin. */
+export const API_BASE_URL: string = apiBaseSetting || pageOrigin();
+
+/** Scheme and host of the three-word service; empty means the API base address. */
+export const W3W_API_URL: string = w3wUrlSetting || API_BASE_URL;
+
+/** The app's key for the three-word service. */
+export const WHAT3WORDS_KEY: string =
+  checkSetting('EXPO_PUBLIC_W3W_KEY', process.env.EXPO_PUBLIC_W3W_KEY) || DEVELOPMENT_W3W_KEY;
+
+/** The push service's application id; empty keeps push off. */
+export const oneSingalAppId: string = checkSetting('EXPO_PUBLIC_PUSH_APP_ID', process.env.EXPO_PUBLIC_PUSH_APP_ID);
+
+/** Key of the start-up service client; empty means the client does nothing. */
+export const STARTUP_KEY: string = checkSetting('EXPO_PUBLIC_STARTUP_KEY', process.env.EXPO_PUBLIC_STARTUP_KEY);
+
+if (Platform.OS !== 'web' && API_BASE_URL === '' && process.env.NODE_ENV !== 'test') {
+  console.warn('Setting EXPO_PUBLIC_API_BASE_URL is required for native builds.');
+}
