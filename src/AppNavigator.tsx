@@ -10,6 +10,7 @@ import { colors } from '@/colors';
 import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { MenuScreen } from '@/screens/account/MenuScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
 
 const HEADER_FONT = 'RB';
@@ -96,7 +97,7 @@ function SignedInFlow() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_HOME}
-      drawerContent={() => <RoutePlaceholder />}
+      drawerContent={() => <MenuScreen />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

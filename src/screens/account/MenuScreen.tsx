@@ -1,0 +1,115 @@
+// The side panel of the signed-in flow's drawer. It reads nothing from the
+// store: each entry only moves to its place and closes the drawer.
+import { DrawerActions } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, panelColors } from '@/colors';
+import { language, type LanguageKey } from '@/language';
+import { navigateTo, navigationRef } from '@/navigation/navigate';
+import type { SignedInRoute } from '@/navigation/routes';
+
+const logo = require('@/images/logo3.png');
+const emblem = require('@/images/OstrelLogo_white.png');
+
+/** The emblem's own width over its height, so it keeps its shape at any height. */
+const EMBLEM_ASPECT = 450 / 180;
+
+export const menuEntries: readonly { text: LanguageKey; route: SignedInRoute }[] = [
+  { text: 'about', route: 'about' },
+  { text: 'nrfInfo', route: 'data' },
+  { text: 'terms', route: 'terms' },
+  { text: 'faq', route: 'faq' },
+  { text: 'changePass', route: 'change' },
+  { text: 'contact', route: 'contact' },
+  { text: 'signout', route: 'signout' },
+];
+
+/**
+ * The action of one entry: go to the route of the signed-in stack, then close
+ * the drawer — also when that route is already on top.
+ */
+export function navigateToScreen(route: SignedInRoute) {
+  return () => {
+    navigateTo(route);
+    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+  };
+}
+
+export function MenuScreen() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const emblemHeight = height / 20;
+  return (
+    <View
+      testID="side-menu"
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <Image source={logo} resizeMode="contain" style={[styles.logo, { width: width / 2, height: height / 10 }]} />
+      <ScrollView style={styles.list} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
+        {menuEntries.map(({ text, route }) => (
+          <TouchableOpacity
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={language[text]}
+            onPress={navigateToScreen(route)}
+            style={styles.entry}
+          >
+            <Text style={styles.entryText}>{language[text]}</Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <View style={styles.bottomRow}>
+        <Image
+          source={emblem}
+          resizeMode="contain"
+          style={{ height: emblemHeight, width: emblemHeight * EMBLEM_ASPECT }}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.ministry}>{language.nrfName}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  logo: {
+    alignSelf: 'center',
+    marginVertical: 16,
+  },
+  list: {
+    flex: 1,
+  },
+  entry: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+  },
+  entryText: {
+    color: panelColors.menuText,
+    fontFamily: 'RB',
+    fontSize: 17,
+    writingDirection: 'rtl',
+  },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  ministry: {
+    color: colors.whiteColor,
+    opacity: 0.52,
+    fontFamily: 'RB',
+    fontSize: 16,
+  },
+});
+
+export default MenuScreen;
