@@ -1,5 +1,4 @@
 import { language } from '@/language';
-import { push } from '@/platform/push';
 
 import {
   changePassword,
@@ -17,7 +16,8 @@ import {
 } from './accountOperations';
 import { makeStore } from './index';
 import { recordActions, servicesFor } from './testing/recordActions';
-import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from './testing/recordingServer';
+import { closedPortUrl, type Reply } from './testing/recordingServer';
+import { recordingServerForFile } from './testing/serverCase';
 import * as t from './types';
 
 const token = {
@@ -33,28 +33,13 @@ const token = {
 };
 const serverProfile = { Email: 'ali@example.ye', FristNameAr: 'علي', Latitude: '15.36', Longitude: '', CanUpdate: true };
 
-let server: RecordingServer;
-let sendTags: jest.SpyInstance;
-
-/** Answers by path; anything not listed is a 404 without body. */
-function answerByPath(replies: Record<string, Reply>) {
-  server.answer((request) => replies[request.path] ?? { status: 404, text: '' });
-}
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  sendTags = jest.spyOn(push, 'sendTags').mockImplementation(() => undefined);
-});
-afterEach(() => sendTags.mockRestore());
+const context = recordingServerForFile();
+const { answerByPath } = context;
 
 describe('signIn', () => {
   it('posts the password grant, tags the device, stores the token and fetches the file', async () => {
     answerByPath({ '/token': { json: token }, '/api/Account/UserInfo': { json: serverProfile } });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
 
     await run(signIn({ username: 'ali@example.ye', password: 'p&ss word' }));
 
@@ -64,7 +49,7 @@ describe('signIn', () => {
       { type: t.ATTEMPTING_PROFILE },
       { type: t.PROFILE_SUCCESS, payload: { ...serverProfile, Latitude: 15.36, Longitude: NaN } },
     ]);
-    const [tokenRequest, profileRequest] = server.requests;
+    const [tokenRequest, profileRequest] = context.server.requests;
     expect(tokenRequest).toMatchObject({
       method: 'POST',
       path: '/token',
@@ -74,8 +59,8 @@ describe('signIn', () => {
     expect(tokenRequest.headers.authorization).toBeUndefined();
     expect(profileRequest).toMatchObject({ method: 'GET', path: '/api/Account/UserInfo', body: '' });
     expect(profileRequest.headers.authorization).toBe('bearer tok-123');
-    expect(sendTags).toHaveBeenCalledTimes(1);
-    expect(sendTags).toHaveBeenCalledWith({ userId: 'u-1', userName: 'ali@example.ye' });
+    expect(context.sendTags).toHaveBeenCalledTimes(1);
+    expect(context.sendTags).toHaveBeenCalledWith({ userId: 'u-1', userName: 'ali@example.ye' });
 
     const { auth } = store.getState();
     expect(auth).toMatchObject({ signedIn: true, loading: false, confrimEmail: false, info: token });
@@ -85,16 +70,16 @@ describe('signIn', () => {
 
   it('an unconfirmed address stops before the file', async () => {
     answerByPath({ '/token': { json: { ...token, IsEmailConfirmed: 'False' } } });
-    const { run, types, store } = recordActions(servicesFor(server.url));
+    const { run, types, store } = recordActions(servicesFor(context.server.url));
     await run(signIn({ username: 'a@b.ye', password: 'x' }));
     expect(types()).toEqual([t.ATTEMPTING, t.SIGNIN_SUCCESS, t.CONFRIM_EMAIL]);
-    expect(server.requests.map((request) => request.path)).toEqual(['/token']);
+    expect(context.server.requests.map((request) => request.path)).toEqual(['/token']);
     expect(store.getState().auth).toMatchObject({ signedIn: true, confrimEmail: true });
   });
 
   it.each([['false'], ['FALSE'], [undefined]])('IsEmailConfirmed %p leads on to the file', async (IsEmailConfirmed) => {
     answerByPath({ '/token': { json: { ...token, IsEmailConfirmed } }, '/api/Account/UserInfo': { json: serverProfile } });
-    const { run, types } = recordActions(servicesFor(server.url));
+    const { run, types } = recordActions(servicesFor(context.server.url));
     await run(signIn({ username: 'a@b.ye', password: 'x' }));
     expect(types()).toEqual([t.ATTEMPTING, t.SIGNIN_SUCCESS, t.ATTEMPTING_PROFILE, t.PROFILE_SUCCESS]);
   });
@@ -105,10 +90,10 @@ describe('signIn', () => {
     ['a success that is not JSON', { status: 200, text: 'OK' }, language.notKnown],
   ] as [string, Reply, string][])('%s: SIGNIN_FAILED, no tags', async (_case, reply, message) => {
     answerByPath({ '/token': reply });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
     await run(signIn({ username: 'a@b.ye', password: 'x' }));
     expect(actions).toEqual([{ type: t.ATTEMPTING }, { type: t.SIGNIN_FAILED, payload: message }]);
-    expect(sendTags).not.toHaveBeenCalled();
+    expect(context.sendTags).not.toHaveBeenCalled();
     expect(store.getState().auth).toMatchObject({ signedIn: false, loading: false, error: message });
   });
 
@@ -123,7 +108,7 @@ describe('signIn', () => {
       '/token': { json: token },
       '/api/Account/UserInfo': { status: 401, json: { Message: 'Authorization has been denied for this request.' } },
     });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
     await run(signIn({ username: 'a@b.ye', password: 'x' }));
     expect(actions.at(-1)).toEqual({ type: t.PROFILE_FAILED, payload: 'Authorization has been denied for this request.' });
     expect(store.getState().auth.signedIn).toBe(true);
@@ -133,15 +118,15 @@ describe('signIn', () => {
 describe('updateProfile', () => {
   it('reloads the file with the bearer header, through the store itself', async () => {
     answerByPath({ '/api/Account/UserInfo': { json: { ...serverProfile, Latitude: 15.5, Longitude: '44.25' } } });
-    const store = makeStore(undefined, servicesFor(server.url));
+    const store = makeStore(undefined, servicesFor(context.server.url));
     await store.dispatch(updateProfile({ access_token: 'tok-9' }));
-    expect(server.requests[0].headers.authorization).toBe('bearer tok-9');
+    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-9');
     expect(store.getState().auth.profile).toEqual({ ...serverProfile, Latitude: 15.5, Longitude: 44.25 });
   });
 
   it('an answer that is not a record is notKnown', async () => {
     answerByPath({ '/api/Account/UserInfo': { json: ['not', 'a', 'record'] } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(updateProfile({ access_token: 'tok' }));
     expect(actions).toEqual([{ type: t.ATTEMPTING_PROFILE }, { type: t.PROFILE_FAILED, payload: language.notKnown }]);
   });
@@ -164,29 +149,29 @@ describe('updateProfile', () => {
 describe('signUp', () => {
   it('posts the four fields in their order and answers SIGNUP_SUCCESS without payload', async () => {
     answerByPath({ '/api/Account/Register': { text: '' } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(
       signUp({ email: 'new@example.ye', password: 'Pa ss&1', confirmPassword: 'Pa ss&1', RegisteredUserDeviceId: 'dev-1' }),
     );
     expect(actions).toEqual([{ type: t.ATTEMPTING_SIGNUP }, { type: t.SIGNUP_SUCCESS }]);
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'POST',
       path: '/api/Account/Register',
       body: 'confirmPassword=Pa%20ss%261&Email=new%40example.ye&password=Pa%20ss%261&RegisteredUserDeviceId=dev-1',
     });
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(context.server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('an empty device id goes out as an empty value', async () => {
     answerByPath({ '/api/Account/Register': { json: {} } });
-    const { run } = recordActions(servicesFor(server.url));
+    const { run } = recordActions(servicesFor(context.server.url));
     await run(signUp({ email: 'e@x.ye', password: 'p', confirmPassword: 'p', RegisteredUserDeviceId: null }));
-    expect(server.requests[0].body).toBe('confirmPassword=p&Email=e%40x.ye&password=p&RegisteredUserDeviceId=');
+    expect(context.server.requests[0].body).toBe('confirmPassword=p&Email=e%40x.ye&password=p&RegisteredUserDeviceId=');
   });
 
   it('any Message of a refusal shows as errorEmailAlready', async () => {
     answerByPath({ '/api/Account/Register': { status: 400, json: { Message: 'The request is invalid.' } } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(signUp({ email: 'e@x.ye', password: 'p', confirmPassword: 'p' }));
     expect(actions.at(-1)).toEqual({ type: t.SIGNUP_FAILED, payload: language.errorEmailAlready });
   });
@@ -198,11 +183,11 @@ describe('signOut', () => {
     ['refused', { status: 500, text: 'down' }],
   ] as [string, Reply][])('%s: SIGNOUT_SUCCESS all the same', async (_case, reply) => {
     answerByPath({ '/api/Account/Logout': reply });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
     await run(signOut({ access_token: 'tok-1' }));
     expect(actions).toEqual([{ type: t.ATTEMPTING_SIGNOUT }, { type: t.SIGNOUT_SUCCESS }]);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/Account/Logout', body: '' });
-    expect(server.requests[0].headers.authorization).toBe('bearer tok-1');
+    expect(context.server.requests[0]).toMatchObject({ method: 'POST', path: '/api/Account/Logout', body: '' });
+    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-1');
     expect(store.getState().auth).toMatchObject({ signedOut: true, error: '' });
   });
 
@@ -216,35 +201,35 @@ describe('signOut', () => {
 describe('forgetPass and changePassword', () => {
   it('forgetPass posts Email', async () => {
     answerByPath({ '/api/Account/ForgotPassword': { json: {} } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(forgetPass({ email: 'a b@x.ye' }));
     expect(actions).toEqual([{ type: t.ATTEMPTING_FORGETPASS }, { type: t.FORGETPASS_SUCCESS }]);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', body: 'Email=a%20b%40x.ye' });
+    expect(context.server.requests[0]).toMatchObject({ method: 'POST', body: 'Email=a%20b%40x.ye' });
   });
 
   it('forgetPass refused passes the server Message on', async () => {
     answerByPath({ '/api/Account/ForgotPassword': { status: 400, json: { Message: 'غير مسجل' } } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(forgetPass({ email: 'a@x.ye' }));
     expect(actions.at(-1)).toEqual({ type: t.FORGETPASS_FAILED, payload: 'غير مسجل' });
   });
 
   it('changePassword posts the three fields with the bearer header', async () => {
     answerByPath({ '/api/Account/ChangePassword': { json: {} } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(changePassword({ OldPassword: 'o', NewPassword: 'n 1', ConfirmPassword: 'n 1', access_token: 'tok-2' }));
     expect(actions).toEqual([{ type: t.ATTEMPTING_CHANGE_PASS }, { type: t.CHANGE_PASS_SUCCESS }]);
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'POST',
       path: '/api/Account/ChangePassword',
       body: 'OldPassword=o&NewPassword=n%201&ConfirmPassword=n%201',
     });
-    expect(server.requests[0].headers.authorization).toBe('bearer tok-2');
+    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-2');
   });
 
   it('any Message of a refused change shows as errorPassWrong', async () => {
     answerByPath({ '/api/Account/ChangePassword': { status: 400, json: { Message: 'Incorrect password.' } } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(changePassword({ OldPassword: 'o', NewPassword: 'n', ConfirmPassword: 'n', access_token: 'tok' }));
     expect(actions.at(-1)).toEqual({ type: t.CHANGE_PASS_FAILED, payload: language.errorPassWrong });
   });
@@ -253,10 +238,10 @@ describe('forgetPass and changePassword', () => {
 describe('confirmEmail and resendConfrimEmail', () => {
   it('sends id and code percent-encoded in the query and passes the answer on', async () => {
     answerByPath({ '/api/Account/ConfirmEmail': { json: { confirmed: true } } });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
     store.dispatch({ type: t.SIGNIN_SUCCESS, payload: { ...token, IsEmailConfirmed: 'False' } });
     await run(confirmEmail({ userId: 'u 1', code: 'A&B C' }));
-    expect(server.requests[0]).toMatchObject({
+    expect(context.server.requests[0]).toMatchObject({
       method: 'GET',
       path: '/api/Account/ConfirmEmail',
       rawQuery: 'userId=u%201&code=A%26B%20C',
@@ -270,7 +255,7 @@ describe('confirmEmail and resendConfrimEmail', () => {
 
   it('a refused code gives the server text', async () => {
     answerByPath({ '/api/Account/ConfirmEmail': { status: 400, json: { Message: 'رمز خاطئ' } } });
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(confirmEmail({ userId: 'u', code: '123456' }));
     expect(actions.at(-1)).toEqual({ type: t.CONFRIM_EMAIL_FAILED, payload: 'رمز خاطئ' });
   });
@@ -280,10 +265,10 @@ describe('confirmEmail and resendConfrimEmail', () => {
     ['refused', { status: 400, json: { Message: 'لا' } }, { type: t.RECONFRIM_EMAIL_FAILED, payload: 'لا' }],
   ] as [string, Reply, unknown][])('resending, %s, leaves the state as it was', async (_case, reply, outcome) => {
     answerByPath({ '/api/Account/ReSendConfirmationCode': reply });
-    const { run, actions, store } = recordActions(servicesFor(server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
     const before = store.getState();
     await run(resendConfrimEmail({ userId: 'u&1' }));
-    expect(server.requests[0]).toMatchObject({ method: 'GET', rawQuery: 'userId=u%261' });
+    expect(context.server.requests[0]).toMatchObject({ method: 'GET', rawQuery: 'userId=u%261' });
     expect(actions).toEqual([{ type: t.ATTEMPTING_RECONFRIM_EMAIL }, outcome]);
     expect(store.getState()).toBe(before);
   });
@@ -295,9 +280,9 @@ describe('operations that send nothing', () => {
     ['hideIntro', hideIntro, t.HIDE_INTRO],
     ['clearError', clearError, t.CLEAR_ERROR],
   ])('%s dispatches %s at once', (_name, operation, type) => {
-    const { run, actions } = recordActions(servicesFor(server.url));
+    const { run, actions } = recordActions(servicesFor(context.server.url));
     run(operation());
     expect(actions).toEqual([{ type }]);
-    expect(server.requests).toHaveLength(0);
+    expect(context.server.requests).toHaveLength(0);
   });
 });
