@@ -7,7 +7,8 @@ import * as t from './types';
 
 export { defaultInfo, defaultProfile };
 
-export interface AuthState {
+// A type alias, not an interface, so the slice fits the saver's record-of-records shape.
+export type AuthState = {
   showIntro: boolean;
   loading: boolean;
   signedIn: boolean;
@@ -19,7 +20,7 @@ export interface AuthState {
   error: string;
   info: TokenRecord;
   profile: EmployeeProfile;
-}
+};
 
 export const authDefaults: AuthState = {
   showIntro: true,

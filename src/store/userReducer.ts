@@ -5,7 +5,8 @@ import { type Answer, messageText as text, reducerFromAnswers } from './answerTa
 import type { Banner, ContentItem, Directorate, EmployeeType, Message, Option, Question } from './records';
 import * as t from './types';
 
-export interface UserState {
+// A type alias, not an interface, so the slice fits the saver's record-of-records shape.
+export type UserState = {
   w3words: string;
   lat: number;
   lon: number;
@@ -43,7 +44,7 @@ export interface UserState {
   fetching_directorates_failed: boolean;
   fetching_employees_failed: boolean;
   fetching_banks_ads_failed: boolean;
-}
+};
 
 /** Where the map opens before any look-up and when the file has no position. */
 export const DEFAULT_LAT = 15.360123;
