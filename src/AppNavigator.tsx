@@ -10,7 +10,10 @@ import { colors } from '@/colors';
 import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
+import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
 
 const HEADER_FONT = 'RB';
@@ -40,9 +43,9 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   welcome: { component: RoutePlaceholder, options: noHeader },
   signup: { component: RoutePlaceholder, options: { title: language.signup } },
   signin: { component: RoutePlaceholder },
-  signout: { component: RoutePlaceholder },
+  signout: { component: SingOutScreen },
   confrim: { component: RoutePlaceholder, options: noHeader },
-  forget: { component: RoutePlaceholder, options: { title: language.forgetPass } },
+  forget: { component: ForgetPasswordScreen, options: { title: language.forgetPass } },
   aboutOut: { component: RoutePlaceholder },
   termsOut: { component: RoutePlaceholder },
   contactOut: { component: RoutePlaceholder },
@@ -53,8 +56,8 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
 export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   dash: { component: RoutePlaceholder },
   regform: { component: RoutePlaceholder },
-  signout: { component: RoutePlaceholder },
-  change: { component: RoutePlaceholder },
+  signout: { component: SingOutScreen },
+  change: { component: ChangePasswordScreen },
   last: { component: RoutePlaceholder },
   data: { component: RoutePlaceholder },
   about: { component: RoutePlaceholder },

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import { AppNavigator } from '@/AppNavigator';
+import { makeStore } from '@/store';
 
 import { navigateTo, navigationRef, planNavigation } from './navigate';
 
@@ -65,7 +68,14 @@ describe('navigateTo on the real map', () => {
   };
 
   test('a fresh start shows welcome; no second copies; flows switch with no way back', async () => {
-    await render(<AppNavigator />);
+    // The screens on the map read the store. Their requests never get an answer
+    // here, so a screen that moves on by itself (sign-out) stays where it is.
+    const silentStore = makeStore(undefined, { fetch: () => new Promise<Response>(() => undefined) });
+    await render(
+      <Provider store={silentStore}>
+        <AppNavigator />
+      </Provider>,
+    );
     await screen.findByTestId('route-welcome');
 
     await go('signin');

@@ -1,33 +1,30 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, type DrawerNavigationState, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/AppNavigator';
-import { navigateTo, navigationRef } from '@/navigation/navigate';
-import { makeStore } from '@/store';
+import { navigationRef } from '@/navigation/navigate';
+import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 
-const flowState = () => {
+import { clearNotices, go, place, renderApp, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => ({ json: {} }));
+});
+afterAll(() => server.close());
+afterEach(() => clearNotices());
+
+const drawerState = () => {
   const root = navigationRef.getRootState()!;
-  return root.routes[root.index];
+  return root.routes[root.index].state as NavigationState;
 };
-const drawerState = () => flowState().state as NavigationState;
-const stackNames = () => {
-  const drawer = drawerState();
-  return (drawer.routes[0].state as NavigationState).routes.map((route) => route.name);
-};
-const topRoute = () => stackNames().at(-1);
+const stackNames = () => place().stack;
 const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavigationState<ParamListBase>);
 
 async function renderSignedIn() {
-  await render(
-    <Provider store={makeStore()}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await screen.findByTestId('route-welcome');
-  await act(async () => navigateTo('home'));
-  await screen.findByTestId('route-dash');
+  await renderApp(signedInState(), servicesAt(server.url));
+  await go('home');
 }
 
 async function openDrawer() {
@@ -52,6 +49,7 @@ const quietEntries = [
   ['البيانات الوظيفية', 'data'],
   ['اتفاقية الاستخدام', 'terms'],
   ['اسئلة شائعة', 'faq'],
+  ['تحديث كلمة المرور', 'change'],
   ['اتصل بنا', 'contact'],
 ] as const;
 
@@ -83,7 +81,7 @@ describe('MenuScreen', () => {
 
   test('an entry whose screen is already on top still closes the drawer, and opens no second copy', async () => {
     await renderSignedIn();
-    await act(async () => navigateTo('about'));
+    await go('about');
     await openDrawer();
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: 'عن التطبيق' }));
@@ -95,12 +93,27 @@ describe('MenuScreen', () => {
 
   test('an entry returns to its screen when it lies beneath the one on top', async () => {
     await renderSignedIn();
-    await act(async () => navigateTo('about'));
-    await act(async () => navigateTo('terms'));
+    await go('about');
+    await go('terms');
     await openDrawer();
     await fireEvent.press(menu().getByRole('button', { name: 'عن التطبيق' }));
     expect(stackNames()).toEqual(['dash', 'about']);
-    expect(topRoute()).toBe('about');
     expect(drawerStatus()).toBe('closed');
+  });
+
+  test('the last entry opens the sign-out screen, closes the drawer, and the sign-out starts without a question', async () => {
+    await renderSignedIn();
+    await openDrawer();
+    const notices = watchNotices();
+    const { types, stop } = recordActions();
+    await fireEvent.press(menu().getByRole('button', { name: 'تسجيل خروج' }));
+    stop();
+    expect(types.slice(0, 2)).toEqual(['PUSH', 'CLOSE_DRAWER']);
+    expect(stackNames()).toEqual(['dash', 'signout']);
+    expect(drawerStatus()).toBe('closed');
+
+    await until(() => notices.shown.length > 0);
+    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    notices.stop();
   });
 });

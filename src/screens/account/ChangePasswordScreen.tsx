@@ -1,0 +1,177 @@
+// Changes the password of the signed-in employee, then signs out so that the
+// next sign-in uses the new one. The typed passwords live only in this screen.
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { GradientButton } from '@/components/GradientButton';
+import { showNotice } from '@/components/notice';
+import { textAlignRight } from '@/components/textAlign';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { changePassword, clearError } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
+import { MessagePanel } from './MessagePanel';
+
+export function ChangePasswordScreen() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const error = useAppSelector((state) => state.auth.error);
+  const isChangedPass = useAppSelector((state) => state.auth.isChangedPass);
+  const access_token = useAppSelector((state) => state.auth.info.access_token);
+
+  const [OldPassword, setOldPassword] = useState('');
+  const [NewPassword, setNewPassword] = useState('');
+  const [ConfirmPassword, setConfirmPassword] = useState('');
+  const newPasswordField = useRef<TextInput>(null);
+  const confirmPasswordField = useRef<TextInput>(null);
+
+  // The two tests of every update, in this order. While `error` holds a message
+  // each update shows its notice again; the newest copy's close clears it. While
+  // `isChangedPass` holds, asking for `signout` again opens no second copy.
+  useEffect(() => {
+    if (error !== '') {
+      showNotice({
+        text: error,
+        type: 'danger',
+        position: 'bottom',
+        duration: 6,
+        buttonText: 'x',
+        onClose: () => dispatch(clearError()),
+      });
+    }
+    if (isChangedPass) {
+      showNotice({ text: language.successChangedPass, type: 'success', position: 'bottom', duration: 3, buttonText: 'x' });
+      navigateTo('signout');
+    }
+  }, [dispatch, loading, error, isChangedPass, access_token, OldPassword, NewPassword, ConfirmPassword]);
+
+  if (loading) return <WaitingView />;
+
+  const values = { OldPassword, NewPassword, ConfirmPassword };
+  const canChange = _canSubmit(values);
+  const onChangePass = () => {
+    dispatch(changePassword({ ...values, access_token }));
+  };
+
+  return (
+    <KeyboardAvoidingView testID="change-password" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <PasswordField
+            label={language.OldPassword}
+            value={OldPassword}
+            onChangeText={setOldPassword}
+            autoComplete="current-password"
+            onSubmitEditing={() => newPasswordField.current?.focus()}
+          />
+          <PasswordField
+            ref={newPasswordField}
+            label={language.newPassword}
+            placeholder={language.newPassword}
+            value={NewPassword}
+            onChangeText={setNewPassword}
+            autoComplete="new-password"
+            onSubmitEditing={() => confirmPasswordField.current?.focus()}
+          />
+          <PasswordField
+            ref={confirmPasswordField}
+            label={language.confirmPassword}
+            value={ConfirmPassword}
+            onChangeText={setConfirmPassword}
+            autoComplete="new-password"
+            last
+            onSubmitEditing={() => {
+              if (canChange) onChangePass();
+            }}
+          />
+          <MessagePanel lines={messageLines(changePasswordMessages(values))} style={styles.messages} />
+        </View>
+        <GradientButton title={language.changePass} disabled={!canChange} onPress={onChangePass} style={styles.button} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+type PasswordFieldProps = {
+  ref?: Ref<TextInput>;
+  label: string;
+  placeholder?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The autofill hint: password managers fill the current one and offer to save the new one. */
+  autoComplete: 'current-password' | 'new-password';
+  /** The last field's return key runs the change; the others move on. */
+  last?: boolean;
+  onSubmitEditing: () => void;
+};
+
+/** A label above a masked field, named by that label for screen readers. */
+function PasswordField({ ref, label, placeholder, value, onChangeText, autoComplete, last = false, onSubmitEditing }: PasswordFieldProps) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry
+        placeholder={placeholder}
+        placeholderTextColor={colors.whiteColor}
+        accessibilityLabel={label}
+        autoComplete={autoComplete}
+        textContentType={autoComplete === 'current-password' ? 'password' : 'newPassword'}
+        returnKeyType={last ? 'go' : 'next'}
+        onSubmitEditing={onSubmitEditing}
+        style={styles.field}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 32,
+  },
+  form: {
+    width: '84%',
+    maxWidth: 420,
+  },
+  label: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    marginTop: 14,
+    marginBottom: 6,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  field: {
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    color: colors.whiteColor,
+    borderRadius: 8,
+    height: 46,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  messages: {
+    marginTop: 16,
+  },
+  button: {
+    marginTop: 28,
+  },
+});
+
+export default ChangePasswordScreen;

@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { stateDefaults } from '@/store';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
+
+import { clearNotices, go, renderApp, servicesAt, until, watchNotices } from './testing/appHarness';
+
+const FIELD = 'البريد الالكتروني';
+const MESSAGE = 'البريد الالكتروني المدخل غير صحيح';
+
+let server: RecordingServer;
+let reply: Reply;
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => reply);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+afterEach(() => clearNotices());
+
+const signedOut = { ...stateDefaults, auth: { ...stateDefaults.auth, showIntro: false } };
+
+async function openForgetScreen() {
+  const store = await renderApp(signedOut, servicesAt(server.url));
+  await go('forget');
+  return store;
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'ارسال' });
+
+describe('ForgetPasswordScreen', () => {
+  test('the message shows while typing an invalid address, and the button waits for a valid one', async () => {
+    await openForgetScreen();
+    expect(screen.getByLabelText(FIELD).props).toMatchObject({ keyboardType: 'email-address', autoComplete: 'email' });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali@example');
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali@example.ye');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(sendButton()).toBeEnabled();
+  });
+
+  test('an accepted request shows the success panel in place of the form', async () => {
+    reply = { json: {} };
+    const store = await openForgetScreen();
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali+1@example.ye');
+    await fireEvent.press(sendButton());
+    await until(() => store.getState().auth.forgetSent);
+
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/Account/ForgotPassword', body: 'Email=ali%2B1%40example.ye' });
+    expect(screen.getByText('لقد تم ارسال ايميل لحسابكم يحوي على تفاصيل عملية تغيير كلمة المرور ')).toBeTruthy();
+    expect(screen.queryByLabelText(FIELD)).toBeNull();
+  });
+
+  test('a refused request brings the form back with the typed address and shows no notice of its own', async () => {
+    reply = { status: 400, json: { Message: 'لا يوجد حساب بهذا البريد' } };
+    const notices = watchNotices();
+    const store = await openForgetScreen();
+    await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali@example.ye');
+    await fireEvent(screen.getByLabelText(FIELD), 'submitEditing');
+    await until(() => store.getState().auth.error !== '');
+
+    expect(store.getState().auth.error).toBe('لا يوجد حساب بهذا البريد');
+    expect(screen.getByLabelText(FIELD).props.value).toBe('ali@example.ye');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(notices.shown).toHaveLength(0);
+    notices.stop();
+  });
+});

@@ -1,0 +1,145 @@
+// Asks the server to e-mail the details of a password change. The screen only
+// draws what the slice says: its failures are shown by the sign-in screen
+// beneath it, which also clears the slice each time it opens this one.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+
+import { colors } from '@/colors';
+import { gradientStops } from '@/components/GradientButton';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { forgetPass } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
+import { MessagePanel } from './MessagePanel';
+
+// The blue of the main buttons, spread over the whole screen.
+const blue = gradientStops({});
+const gradientStart = { x: 0, y: 0 };
+const gradientEnd = { x: 0.5, y: 1 };
+
+export function ForgetPasswordScreen() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const forgetSent = useAppSelector((state) => state.auth.forgetSent);
+  const [email, setEmail] = useState('');
+
+  if (loading) return <WaitingView />;
+
+  if (forgetSent) {
+    return (
+      <LinearGradient colors={blue} start={gradientStart} end={gradientEnd} style={styles.successPanel}>
+        <FontAwesome name="thumbs-up" size={200} color={colors.whiteColor} />
+        <Text accessibilityRole="header" style={styles.successText}>
+          {language.forgetSuccess}
+        </Text>
+      </LinearGradient>
+    );
+  }
+
+  const message = forgetPasswordMessage(email);
+  const canSend = _canSubmit(email);
+  const onForgetPass = () => {
+    dispatch(forgetPass({ email }));
+  };
+
+  return (
+    <LinearGradient colors={blue} start={gradientStart} end={gradientEnd} style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{language.email}</Text>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel={language.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (canSend) onForgetPass();
+          }}
+          style={styles.field}
+        />
+        <MessagePanel lines={message ? [message] : []} style={styles.messages} />
+        <TouchableOpacity
+          onPress={onForgetPass}
+          disabled={!canSend}
+          accessibilityRole="button"
+          accessibilityLabel={language.send}
+          accessibilityState={{ disabled: !canSend }}
+          style={[styles.sendButton, !canSend && styles.sendButtonDisabled]}
+        >
+          <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>{language.send}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    paddingVertical: 32,
+  },
+  label: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  field: {
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    color: '#000',
+    borderRadius: 6,
+    height: 46,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  messages: {
+    marginTop: 12,
+  },
+  sendButton: {
+    marginTop: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  // The look of a disabled system button: grey on light grey.
+  sendButtonDisabled: {
+    backgroundColor: '#dfdfdf',
+  },
+  sendText: {
+    color: '#000000',
+    fontFamily: 'RB',
+    fontSize: 18,
+  },
+  sendTextDisabled: {
+    color: '#a1a1a1',
+  },
+  successPanel: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
+  successText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 24,
+  },
+});
+
+export default ForgetPasswordScreen;
