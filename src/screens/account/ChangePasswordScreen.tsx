@@ -1,7 +1,7 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
@@ -58,7 +58,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <KeyboardAvoidingView testID="change-password" style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View testID="change-password" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <PasswordField
@@ -92,7 +92,7 @@ export function ChangePasswordScreen() {
         </View>
         <GradientButton title={language.changePass} disabled={!canChange} onPress={onChangePass} style={styles.button} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
