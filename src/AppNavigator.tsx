@@ -10,6 +10,7 @@ import { colors } from '@/colors';
 import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
 
 const HEADER_FONT = 'RB';
@@ -36,7 +37,7 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   front: { component: RoutePlaceholder },
-  welcome: { component: RoutePlaceholder, options: noHeader },
+  welcome: { component: WelcomeScreen, options: noHeader },
   signup: { component: RoutePlaceholder, options: { title: language.signup } },
   signin: { component: RoutePlaceholder },
   signout: { component: RoutePlaceholder },
