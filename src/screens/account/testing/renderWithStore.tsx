@@ -59,6 +59,6 @@ export function shownNotice() {
 }
 
 /** Closes any notice left by a test without running its action in the next one. */
-export function dropNotice() {
-  if (getNotice()) act(() => hideNotice());
+export async function dropNotice() {
+  if (getNotice()) await act(async () => hideNotice());
 }
