@@ -1,7 +1,8 @@
 // The operations that fill the `user` slice: the reference lists of the form,
 // banners, published pages, news, questions, messages, sending the employee
 // file and the three-word look-up.
-import { push } from '@/platform/push';
+import { push, type PushTags } from '@/platform/push';
+import type { PushTagValue } from '@/platform/pushTypes';
 
 import { otherErrorText, send, type RequestOptions } from './http';
 import { announce, type CallTypes, callTypes as types, type Operation, requestOperation } from './operation';
@@ -90,7 +91,6 @@ export const filterAllEmployeeTypes = (employeeTypes: readonly EmployeeType[], E
 /** Attempt, one GET, success with the shaped answer, or failure with the rule's text. */
 const fetchList = (types: CallTypes, request: Omit<RequestOptions, 'method'>, shape: (answer: unknown) => unknown) =>
   requestOperation(types, otherErrorText, { method: 'GET', ...request }, shape);
-
 
 /** The fields of the file in their order, with the device id replaced where it stands or added last. */
 export function updateInfoPairs(data: Record<string, unknown>, UpdatedUserDeviceId: unknown): [string, unknown][] {
@@ -227,8 +227,8 @@ export const updateUserInfo =
         token: access_token,
         form: updateInfoPairs(data, UpdatedUserDeviceId),
       });
-      const tags: Record<string, string | number | boolean | null | undefined> = {};
-      for (const tag of UPDATE_TAGS) tags[tag] = data[tag] as string | number | null | undefined;
+      const tags: PushTags = {};
+      for (const tag of UPDATE_TAGS) tags[tag] = data[tag] as PushTagValue;
       push.sendTags(tags);
       dispatch({ type: t.UPDATEINFO_SUCCESS, payload: data });
     });
