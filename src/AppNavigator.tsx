@@ -13,7 +13,9 @@ import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, ty
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
+import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
 
 const HEADER_FONT = 'RB';
@@ -40,9 +42,9 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   front: { component: RoutePlaceholder },
-  welcome: { component: RoutePlaceholder, options: noHeader },
+  welcome: { component: WelcomeScreen, options: noHeader },
   signup: { component: RoutePlaceholder, options: { title: language.signup } },
-  signin: { component: RoutePlaceholder },
+  signin: { component: SignInScreen },
   signout: { component: SingOutScreen },
   confrim: { component: RoutePlaceholder, options: noHeader },
   forget: { component: ForgetPasswordScreen, options: { title: language.forgetPass } },

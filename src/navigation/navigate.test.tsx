@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
 
@@ -76,7 +76,7 @@ describe('navigateTo on the real map', () => {
         <AppNavigator />
       </Provider>,
     );
-    await screen.findByTestId('route-welcome');
+    await waitFor(() => expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome'] }));
 
     await go('signin');
     await go('confrim');
@@ -97,7 +97,6 @@ describe('navigateTo on the real map', () => {
     expect(routeNames().stack).toEqual(['dash', 'change', 'signout']);
 
     await go('welcome');
-    await screen.findByTestId('route-welcome');
     expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome'] });
 
     // The signed-in flow was closed: entering it again starts at the dashboard.

@@ -2,12 +2,11 @@
 // draws what the slice says: its failures are shown by the sign-in screen
 // beneath it, which also clears the slice each time it opens this one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/colors';
-import { gradientStops } from '@/components/GradientButton';
+import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { forgetPass } from '@/store/accountOperations';
@@ -15,11 +14,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
-
-// The blue of the main buttons, spread over the whole screen.
-const blue = gradientStops({});
-const gradientStart = { x: 0, y: 0 };
-const gradientEnd = { x: 0.5, y: 1 };
 
 export function ForgetPasswordScreen() {
   const dispatch = useAppDispatch();
@@ -31,12 +25,12 @@ export function ForgetPasswordScreen() {
 
   if (forgetSent) {
     return (
-      <LinearGradient colors={blue} start={gradientStart} end={gradientEnd} style={styles.successPanel}>
+      <BlueGradient style={styles.successPanel}>
         <FontAwesome name="thumbs-up" size={200} color={colors.whiteColor} />
         <Text accessibilityRole="header" style={styles.successText}>
           {language.forgetSuccess}
         </Text>
-      </LinearGradient>
+      </BlueGradient>
     );
   }
 
@@ -47,7 +41,7 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <LinearGradient colors={blue} start={gradientStart} end={gradientEnd} style={styles.screen}>
+    <BlueGradient>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
@@ -75,14 +69,11 @@ export function ForgetPasswordScreen() {
           <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>{language.send}</Text>
         </TouchableOpacity>
       </ScrollView>
-    </LinearGradient>
+    </BlueGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
   form: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -128,7 +119,6 @@ const styles = StyleSheet.create({
     color: '#a1a1a1',
   },
   successPanel: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 28,

@@ -9,8 +9,8 @@ import { language, type LanguageKey } from '@/language';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
 
-const logo = require('@/images/logo3.png');
-const emblem = require('@/images/OstrelLogo_white.png');
+import { logo3, ostrelLogoWhite } from './accountPictures';
+
 
 /** The emblem's own width over its height, so it keeps its shape at any height. */
 const EMBLEM_ASPECT = 450 / 180;
@@ -48,7 +48,7 @@ export function MenuScreen() {
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <Image source={logo} resizeMode="contain" style={[styles.logo, { width: width / 2, height: height / 10 }]} />
+      <Image source={logo3} resizeMode="contain" style={[styles.logo, { width: width / 2, height: height / 10 }]} />
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
         {menuEntries.map(({ text, route }) => (
           <TouchableOpacity
@@ -64,7 +64,7 @@ export function MenuScreen() {
       </ScrollView>
       <View style={styles.bottomRow}>
         <Image
-          source={emblem}
+          source={ostrelLogoWhite}
           resizeMode="contain"
           style={{ height: emblemHeight, width: emblemHeight * EMBLEM_ASPECT }}
           accessibilityIgnoresInvertColors

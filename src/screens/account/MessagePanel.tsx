@@ -1,14 +1,26 @@
-// The red panel under a form's fields that holds its validation messages, in
-// white, one per line. Nothing is drawn when there is no message.
+// The red panel under a form that lists what is wrong with the typed values.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, panelColors } from '@/colors';
 
-export function MessagePanel({ lines, style }: { lines: readonly string[]; style?: StyleProp<ViewStyle> }) {
-  if (lines.length === 0) return null;
+import type { FormMessages } from './signInChecks';
+
+type MessagePanelProps = {
+  /** The e-mail message, then the password message, each only if it exists. */
+  messages?: FormMessages;
+  /** Or the lines themselves, in the order they stand (forms with other fields). */
+  lines?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Nothing at all when there is no message. */
+export function MessagePanel({ messages = {}, lines, style }: MessagePanelProps) {
+  const shown = (lines ?? [messages.emailMessage, messages.passwordMessage]).filter((line): line is string => Boolean(line));
+  if (shown.length === 0) return null;
   return (
-    <View testID="message-panel" accessibilityLiveRegion="polite" style={[styles.panel, style]}>
-      {lines.map((line, index) => (
+    <View style={[styles.panel, style]} testID="message-panel" accessibilityLiveRegion="polite">
+      {shown.map((line, index) => (
+        // Two lines may read the same ("كلمة المرور خاطئة" for two fields), so the place is the key.
         <Text key={index} style={styles.line}>
           {line}
         </Text>
@@ -23,14 +35,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
-    gap: 4,
   },
   line: {
     color: colors.whiteColor,
     fontFamily: 'RB',
-    fontSize: 15,
+    fontSize: 14,
+    lineHeight: 22,
     writingDirection: 'rtl',
   },
 });
-
-export default MessagePanel;

@@ -1,0 +1,179 @@
+// Signing in with an e-mail address and a password. What happens next is read
+// from the `auth` slice at every update, also while other public screens lie
+// above this one (the confirmation screen relies on that).
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '@/colors';
+import { GradientButton } from '@/components/GradientButton';
+import { textAlignRight } from '@/components/textAlign';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import type { RootState } from '@/store';
+import { clearError, resetAction, signIn } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { showErrorNotice, showWelcomeBack } from './accountNotices';
+import { logo3 } from './accountPictures';
+import { MessagePanel } from './MessagePanel';
+import { _canSubmit, signInMessages } from './signInChecks';
+
+export function SignInScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { width, height } = useWindowDimensions();
+
+  const [username, setUsername] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [showerror, setShowerror] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  const loading = useAppSelector((state) => state.auth.loading);
+  const signedIn = useAppSelector((state) => state.auth.signedIn);
+  const signedOut = useAppSelector((state) => state.auth.signedOut);
+  const confrimEmail = useAppSelector((state) => state.auth.confrimEmail);
+  const error = useAppSelector((state) => state.auth.error);
+  const IsEmailConfirmed = useAppSelector((state) => state.auth.info.IsEmailConfirmed);
+
+  // When first shown.
+  useEffect(() => {
+    if (store.getState().auth.signedIn) {
+      showWelcomeBack();
+      navigateTo('home');
+    }
+  }, [store]);
+
+  // At every update, in this order, each test on its own.
+  useEffect(() => {
+    if (confrimEmail) navigateTo('confrim');
+    if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
+    if (signedIn && !signedOut && IsEmailConfirmed !== 'False') navigateTo('home');
+  });
+
+  const onSignIn = () => {
+    // A second tap before the waiting view is drawn must not send a second request.
+    if (store.getState().auth.loading) return;
+    if (_canSubmit(username, password)) {
+      setShowerror(false);
+      dispatch(signIn({ username: username ?? '', password: password ?? '' }));
+    } else {
+      setShowerror(true);
+    }
+  };
+
+  const onForgetPass = () => {
+    navigateTo('forget');
+    dispatch(resetAction());
+  };
+
+  if (loading) return <WaitingView />;
+
+  const messages = showerror ? signInMessages(username, password) : {};
+  const panelWidth = { width: (width * 5) / 6 };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="signin-screen"
+    >
+      <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" />
+      <View style={[styles.fields, panelWidth]}>
+        <TextInput
+          value={username}
+          onChangeText={(text) => {
+            setUsername(text);
+            setShowerror(false);
+          }}
+          placeholder={language.email}
+          placeholderTextColor={colors.whiteColor}
+          accessibilityLabel={language.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.input}
+        />
+        <View style={styles.divider} />
+        <TextInput
+          ref={passwordField}
+          value={password}
+          onChangeText={(text) => {
+            setPassword(text);
+            setShowerror(false);
+          }}
+          secureTextEntry
+          placeholder={language.password}
+          placeholderTextColor={colors.whiteColor}
+          accessibilityLabel={language.password}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={onSignIn}
+          style={styles.input}
+        />
+      </View>
+      <MessagePanel messages={messages} style={[styles.messages, panelWidth]} />
+      <GradientButton title={language.signin} onPress={onSignIn} style={styles.button} />
+      <TouchableOpacity onPress={onForgetPass} accessibilityRole="button" accessibilityLabel={language.forgetPass} style={styles.flat}>
+        <Text style={styles.flatText}>{language.forgetPass}</Text>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingVertical: 24,
+  },
+  fields: {
+    marginTop: 24,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    paddingHorizontal: 14,
+  },
+  input: {
+    height: 52,
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#8a8d96',
+  },
+  messages: {
+    marginTop: 12,
+  },
+  button: {
+    marginTop: 24,
+  },
+  flat: {
+    marginTop: 16,
+    padding: 8,
+  },
+  flatText: {
+    color: '#9a9ca3',
+    fontFamily: 'RB',
+    fontSize: 15,
+  },
+});
+
+export default SignInScreen;

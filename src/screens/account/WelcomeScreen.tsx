@@ -1,0 +1,103 @@
+// The first screen of the public flow: the introduction slides on a fresh
+// installation, then the logo and the two ways in.
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '@/colors';
+import { GradientButton } from '@/components/GradientButton';
+import { IntroSlider } from '@/components/IntroSlider';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { hideIntro, resetAction } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store';
+
+import { introSlides, logo3, ostrelLogoWhite } from './accountPictures';
+import { welcomeDecision } from './welcomeDecision';
+import { whenNavigationReady } from './whenNavigationReady';
+
+export function WelcomeScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const showIntro = useAppSelector((state) => state.auth.showIntro);
+  const { width, height } = useWindowDimensions();
+
+  // Decided once, from the state restored at start; later changes of the store do not repeat it.
+  useEffect(() => {
+    const place = welcomeDecision(store.getState().auth);
+    if (place === null) return;
+    return whenNavigationReady(() => navigateTo(place));
+  }, [store]);
+
+  const onGoToSignIn = () => {
+    dispatch(resetAction());
+    navigateTo('signin');
+  };
+  const onGoToSignUp = () => {
+    dispatch(resetAction());
+    navigateTo('signup');
+  };
+  const _onDone = () => {
+    dispatch(hideIntro());
+  };
+
+  if (showIntro) return <IntroSlider slides={introSlides} onDone={_onDone} />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="welcome-panel">
+      <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Text style={styles.intro}>{language.intro}</Text>
+      <GradientButton title={language.signin} icon iconName="sign-in" onPress={onGoToSignIn} style={styles.button} />
+      <GradientButton title={language.signup} icon iconName="user-plus" second onPress={onGoToSignUp} style={styles.button} />
+      <View style={styles.footer}>
+        <Image source={ostrelLogoWhite} style={styles.emblem} resizeMode="contain" />
+        <Text style={styles.ministry}>{language.nrfName}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 32,
+    paddingHorizontal: 24,
+  },
+  intro: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 32,
+    maxWidth: 360,
+  },
+  button: {
+    marginBottom: 16,
+  },
+  footer: {
+    alignItems: 'center',
+    marginTop: 32,
+  },
+  emblem: {
+    width: 150,
+    height: 60,
+  },
+  ministry: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    marginTop: 6,
+    opacity: 0.52,
+  },
+});
+
+export default WelcomeScreen;
