@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as accountOperations from '@/store/accountOperations';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 
-import { clearNotices, go, place, heldFetch, renderApp, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
 
 const OLD = 'كلمة المرور الحالية';
 const NEW = 'كلمة المرور الجديدة';
@@ -22,16 +23,16 @@ beforeEach(() => {
   replies = { '/api/Account/Logout': { json: {} } };
 });
 afterEach(async () => {
-  await clearNotices();
+  await dropNotice();
   jest.restoreAllMocks();
 });
 
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 
 async function openChangeScreen(state = signedInState()) {
-  const store = await renderApp(state, servicesAt(server.url));
-  await go('home');
-  await go('change');
+  const store = await renderAppWith(state, servicesAt(server.url));
+  await goTo('home');
+  await goTo('change');
   return store;
 }
 
@@ -87,7 +88,7 @@ describe('ChangePasswordScreen', () => {
     ]);
     expect(screen.getByLabelText(OLD).props.value).toBe('old-secret');
     expect(screen.getByLabelText(REPEAT).props.value).toBe('new-secret');
-    expect(place().stack).toEqual(['dash', 'change']);
+    expect(currentStack().routes).toEqual(['dash', 'change']);
 
     // Any update while the message stands shows the notice again.
     await type(OLD, 'old-secret2');
@@ -128,7 +129,7 @@ describe('ChangePasswordScreen', () => {
     expect(texts.at(-1)).toBe('تم تسجيل الخروج بنجاح - ');
     expect(requestsTo('/api/Account/ChangePassword')).toHaveLength(1);
     expect(requestsTo('/api/Account/Logout')).toHaveLength(1);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(store.getState().auth.info.access_token).toBe('');
     notices.stop();
   });
@@ -136,9 +137,9 @@ describe('ChangePasswordScreen', () => {
   test('the error test comes before the change test, and a change already recorded opens no second sign-out screen', async () => {
     const { fetch: heldRequests, release } = heldFetch();
     const notices = watchNotices();
-    const store = await renderApp(signedInState(), servicesAt(server.url, heldRequests));
-    await go('home');
-    await go('change');
+    const store = await renderAppWith(signedInState(), servicesAt(server.url, heldRequests));
+    await goTo('home');
+    await goTo('change');
     expect(notices.shown).toHaveLength(0);
 
     // Both fields set by one update: the error notice is shown first, then replaced by the change notice.
@@ -153,11 +154,11 @@ describe('ChangePasswordScreen', () => {
     // The sign-out has begun (its request is held): the change screen beneath keeps
     // repeating its tests, and the stack still holds one sign-out screen.
     expect(store.getState().auth.loading).toBe(true);
-    expect(place().stack).toEqual(['dash', 'change', 'signout']);
+    expect(currentStack().routes).toEqual(['dash', 'change', 'signout']);
 
     release();
     await until(() => notices.shown.at(-1)?.text === 'تم تسجيل الخروج بنجاح - ');
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     notices.stop();
   });
 });

@@ -14,6 +14,7 @@ import { changePassword, clearError } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
+import { showErrorNotice } from './accountNotices';
 import { MessagePanel } from './MessagePanel';
 
 export function ChangePasswordScreen() {
@@ -33,16 +34,7 @@ export function ChangePasswordScreen() {
   // each update shows its notice again; the newest copy's close clears it. While
   // `isChangedPass` holds, asking for `signout` again opens no second copy.
   useEffect(() => {
-    if (error !== '') {
-      showNotice({
-        text: error,
-        type: 'danger',
-        position: 'bottom',
-        duration: 6,
-        buttonText: 'x',
-        onClose: () => dispatch(clearError()),
-      });
-    }
+    if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (isChangedPass) {
       showNotice({ text: language.successChangedPass, type: 'success', position: 'bottom', duration: 3, buttonText: 'x' });
       navigateTo('signout');

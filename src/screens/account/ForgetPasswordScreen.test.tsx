@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { stateDefaults } from '@/store';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 
-import { clearNotices, go, renderApp, servicesAt, until, watchNotices } from './testing/appHarness';
+import { renderAppWith, servicesAt, until, watchNotices } from './testing/appHarness';
+import { dropNotice, goTo } from './testing/renderWithStore';
 
 const FIELD = 'البريد الالكتروني';
 const MESSAGE = 'البريد الالكتروني المدخل غير صحيح';
@@ -18,13 +19,13 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
 });
-afterEach(() => clearNotices());
+afterEach(() => dropNotice());
 
 const signedOut = { ...stateDefaults, auth: { ...stateDefaults.auth, showIntro: false } };
 
 async function openForgetScreen() {
-  const store = await renderApp(signedOut, servicesAt(server.url));
-  await go('forget');
+  const store = await renderAppWith(signedOut, servicesAt(server.url));
+  await goTo('forget');
   return store;
 }
 

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigate';
 import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 
-import { clearNotices, go, place, renderApp, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
 
 let server: RecordingServer;
 
@@ -13,18 +14,18 @@ beforeAll(async () => {
   server = await startRecordingServer(() => ({ json: {} }));
 });
 afterAll(() => server.close());
-afterEach(() => clearNotices());
+afterEach(() => dropNotice());
 
 const drawerState = () => {
   const root = navigationRef.getRootState()!;
   return root.routes[root.index].state as NavigationState;
 };
-const stackNames = () => place().stack;
+const stackNames = () => currentStack().routes;
 const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavigationState<ParamListBase>);
 
 async function renderSignedIn() {
-  await renderApp(signedInState(), servicesAt(server.url));
-  await go('home');
+  await renderAppWith(signedInState(), servicesAt(server.url));
+  await goTo('home');
 }
 
 async function openDrawer() {
@@ -81,7 +82,7 @@ describe('MenuScreen', () => {
 
   test('an entry whose screen is already on top still closes the drawer, and opens no second copy', async () => {
     await renderSignedIn();
-    await go('about');
+    await goTo('about');
     await openDrawer();
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: 'عن التطبيق' }));
@@ -93,8 +94,8 @@ describe('MenuScreen', () => {
 
   test('an entry returns to its screen when it lies beneath the one on top', async () => {
     await renderSignedIn();
-    await go('about');
-    await go('terms');
+    await goTo('about');
+    await goTo('terms');
     await openDrawer();
     await fireEvent.press(menu().getByRole('button', { name: 'عن التطبيق' }));
     expect(stackNames()).toEqual(['dash', 'about']);
@@ -113,7 +114,7 @@ describe('MenuScreen', () => {
     expect(drawerStatus()).toBe('closed');
 
     await until(() => notices.shown.length > 0);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     notices.stop();
   });
 });

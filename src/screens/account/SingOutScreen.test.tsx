@@ -6,7 +6,8 @@ import { authDefaults } from '@/store/authReducer';
 import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 import { PROFILE_FAILED } from '@/store/types';
 
-import { clearNotices, go, place, heldFetch, renderApp, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
+import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
 
 let server: RecordingServer;
 
@@ -18,17 +19,17 @@ beforeEach(() => {
   server.requests.length = 0;
 });
 afterEach(async () => {
-  await clearNotices();
+  await dropNotice();
   jest.restoreAllMocks();
 });
 
 const logoutRequests = () => server.requests.filter((request) => request.path === '/api/Account/Logout');
 
 async function signOutFromDashboard(services = servicesAt(server.url)) {
-  const store = await renderApp(signedInState(), services);
-  await go('home');
+  const store = await renderAppWith(signedInState(), services);
+  await goTo('home');
   const notices = watchNotices();
-  await go('signout');
+  await goTo('signout');
   return { store, notices };
 }
 
@@ -37,14 +38,14 @@ describe('SingOutScreen', () => {
     const { fetch: heldRequests, release } = heldFetch();
     const { store, notices } = await signOutFromDashboard(servicesAt(server.url, heldRequests));
 
-    expect(place()).toEqual({ flow: 'inApp', stack: ['dash', 'signout'] });
+    expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash', 'signout'] });
     expect(screen.getByText('جاري تسجيل الخروج من النظام ...')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(store.getState().auth.loading).toBe(true);
 
     release();
     await until(() => notices.shown.length > 0);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(logoutRequests()).toHaveLength(1);
     expect(logoutRequests()[0]).toMatchObject({ method: 'POST', body: '' });
     expect(logoutRequests()[0].headers.authorization).toBe('bearer tok-123');
@@ -56,7 +57,7 @@ describe('SingOutScreen', () => {
     const { store, notices } = await signOutFromDashboard();
 
     await until(() => notices.shown.length > 0);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(notices.shown).toHaveLength(1);
     expect(notices.shown[0]).toMatchObject({
       text: 'تم تسجيل الخروج بنجاح - ',
@@ -79,7 +80,7 @@ describe('SingOutScreen', () => {
     const { store, notices } = await signOutFromDashboard(servicesAt(await closedPortUrl()));
 
     await until(() => notices.shown.length > 0);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(notices.shown.map(({ text, type }) => ({ text, type }))).toEqual([{ text: 'تم تسجيل الخروج بنجاح - ', type: 'success' }]);
     expect(store.getState().auth.info.access_token).toBe('');
     expect(store.getState().auth.signedIn).toBe(false);
@@ -94,7 +95,7 @@ describe('SingOutScreen', () => {
     await act(async () => {
       store.dispatch({ type: PROFILE_FAILED, payload: 'حدث خطا غير معروف' });
     });
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(notices.shown).toHaveLength(1);
     expect(notices.shown[0]).toMatchObject({
       text: 'فشل في تسجيل الخروج ولكن تم مسح جميع البيانات من هذا الجهاز - حدث خطا غير معروف',
@@ -109,17 +110,17 @@ describe('SingOutScreen', () => {
     release();
     await until(() => store.getState().auth.signedOut);
     expect(notices.shown).toHaveLength(1);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(logoutRequests()).toHaveLength(1);
     notices.stop();
   });
 
   test('the public copy of the route signs out the same way, an empty token included', async () => {
     const { shown, stop } = watchNotices();
-    await renderApp({ ...stateDefaults, auth: { ...authDefaults, showIntro: false } }, servicesAt(server.url));
-    await go('signout');
+    await renderAppWith({ ...stateDefaults, auth: { ...authDefaults, showIntro: false } }, servicesAt(server.url));
+    await goTo('signout');
     await until(() => shown.length > 0);
-    expect(place()).toEqual({ flow: 'userNav', stack: ['welcome'] });
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
     expect(shown[0].text).toBe('تم تسجيل الخروج بنجاح - ');
     expect(logoutRequests()).toHaveLength(1);
     stop();

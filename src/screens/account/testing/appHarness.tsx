@@ -1,17 +1,15 @@
-// The whole app as the root shows it (store, navigation map, notice host), for
-// screen tests that follow a flow from one screen to the next.
-import type { NavigationState } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+// Extras for screen tests that follow a flow across screens against a real
+// server on 127.0.0.1: a signed-in starting state, services aimed at the test
+// server, waiting for its answers inside act, and the notices shown on the way.
+import { act, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from '@/AppNavigator';
-import { hideNotice, NoticeHost } from '@/components/notice';
 import { getNotice, subscribeNotice, type Notice } from '@/components/noticeStore';
-import { navigateTo, navigationRef } from '@/navigation/navigate';
-import type { RouteName } from '@/navigation/routes';
+import { navigationRef } from '@/navigation/navigate';
 import { makeStore, stateDefaults, type AppStore, type RootState } from '@/store';
 import type { AuthState } from '@/store/authReducer';
 import type { Services } from '@/store/http';
+
+import { renderApp } from './renderWithStore';
 
 export const signedInToken = {
   access_token: 'tok-123',
@@ -21,7 +19,7 @@ export const signedInToken = {
   userId: 'u-1',
   IsEmailConfirmed: 'True',
   '.issued': 'Mon, 01 Jan 2024 10:00:00 GMT',
-  '.expires': 'Mon, 15 Jan 2024 10:00:00 GMT',
+  '.expires': 'Mon, 15 Jan 2099 10:00:00 GMT',
   ExpiresUtc: '2099-01-15T10:00:00Z',
 };
 
@@ -40,34 +38,33 @@ export function signedInState(auth: Partial<AuthState> = {}): RootState {
   };
 }
 
-/** Real services aimed at a test server on 127.0.0.1, through Node's own fetch. */
+/** Real services aimed at a test server, through Node's own fetch. */
 export function servicesAt(url: string, fetch: typeof globalThis.fetch = nodeFetch): Partial<Services> {
   return { fetch, apiBaseUrl: url };
 }
 
-export async function renderApp(state: RootState, services: Partial<Services>): Promise<AppStore> {
+/** The whole app over a store made from `state`, once its navigation is ready. */
+export async function renderAppWith(state: RootState, services: Partial<Services>): Promise<AppStore> {
   const store = makeStore(state, services);
-  await render(
-    <Provider store={store}>
-      <AppNavigator />
-      <NoticeHost />
-    </Provider>,
-  );
+  await renderApp(store);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return store;
 }
 
-export async function go(name: RouteName) {
-  await act(async () => navigateTo(name));
-}
-
-/** The flow shown and the names of its stack, bottom first. */
-export function place() {
-  const root = navigationRef.getRootState()!;
-  const flow = root.routes[root.index];
-  const state = flow.state as NavigationState | undefined;
-  const stack = flow.name === 'inApp' ? (state?.routes[0].state as NavigationState | undefined) : state;
-  return { flow: flow.name, stack: stack?.routes.map((route) => route.name) ?? [] };
+/**
+ * Waits, inside act, until `check` holds: answers of a real server arrive on
+ * their own time, and the screens' redraws they cause are flushed when the wait
+ * ends. `check` must read something outside React (the store, the notices, the
+ * requests the server got).
+ */
+export async function until(check: () => boolean, timeoutMs = 4000) {
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error('timed out waiting for the condition');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
 }
 
 /** A fetch that sends nothing until `release` is called, so a test can act while a request is on its way. */
@@ -89,25 +86,4 @@ export function watchNotices() {
     if (notice !== null && shown.at(-1)?.id !== notice.id) shown.push(notice);
   });
   return { shown, stop };
-}
-
-/**
- * Waits, inside act, until `check` holds: answers of a real server arrive on
- * their own time, and the screens' redraws they cause are flushed when the wait
- * ends. `check` must read something outside React (the store, the notices, the
- * requests the server got).
- */
-export async function until(check: () => boolean, timeoutMs = 4000) {
-  await act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    while (!check()) {
-      if (Date.now() > deadline) throw new Error('timed out waiting for the condition');
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  });
-}
-
-/** Closes whatever notice a test left on screen, so the next test starts clean. */
-export async function clearNotices() {
-  await act(async () => hideNotice());
 }
