@@ -1,0 +1,127 @@
+// Builds and starts the reference server.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openSqliteStore } from './data/sqlite';
+import type { Store } from './data/store';
+import { badInput, sendError } from './http/errors';
+import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
+import { createMailer } from './mail/mailer';
+import { accountRoutes } from './routes/account';
+import type { ServerContext } from './routes/context';
+import { devRoutes } from './routes/dev';
+import { fileRoutes } from './routes/files';
+import { listRoutes } from './routes/lists';
+import { messageRoutes } from './routes/messages';
+import { profileRoutes } from './routes/profile';
+import { resetPageRoutes } from './routes/resetPage';
+import { tokenRoutes } from './routes/token';
+import { w3wRoutes } from './routes/w3w';
+import { webRoutes } from './routes/web';
+import { readSettings, type ServerSettings } from './settings';
+import { texts } from './texts';
+
+export interface RunningServer {
+  /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
+  url: string;
+  settings: ServerSettings;
+  app: FastifyInstance;
+  store: Store;
+  close(): Promise<void>;
+}
+
+export const BODY_LIMIT = 1024 * 1024;
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
+const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
+
+export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
+    frameworkErrors: (error, request, reply) => {
+      sendError(error, request, reply);
+    },
+  });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
+    try {
+      done(null, parseFormBody(body as Buffer));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const path = request.url.split('?')[0];
+    if (CORS_PREFIXES.some((p) => path.startsWith(p))) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
+          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+          .header('Access-Control-Max-Age', '600')
+          .send();
+      }
+    }
+    if ((request.query as Record<symbol, unknown>)[MALFORMED_QUERY]) {
+      const refusal = badInput(request.url, texts.badRequest);
+      return reply.code(refusal.status).send(refusal.body);
+    }
+  });
+
+  app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+
+  const mailer = createMailer(settings, store);
+  app.addHook('onClose', async () => mailer.close());
+  const ctx: ServerContext = { store, settings, mailer, publicUrl, now: settings.clock };
+
+  tokenRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  profileRoutes(app, ctx);
+  messageRoutes(app, ctx);
+  listRoutes(app, ctx);
+  fileRoutes(app, ctx);
+  w3wRoutes(app, ctx);
+  devRoutes(app, ctx);
+  resetPageRoutes(app, ctx);
+  await webRoutes(app, ctx);
+  return app;
+}
+
+/** Opens the database (creating and seeding it when new), then listens. `port: 0` picks a free port. */
+export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const settings: ServerSettings = { ...readSettings(), ...overrides };
+  const store = openSqliteStore(settings.databasePath, settings.clock());
+  let url = '';
+  const publicUrl = () => settings.publicUrl || url;
+  let app: FastifyInstance;
+  try {
+    app = await buildApp(settings, store, publicUrl);
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    store.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  url = `http://${hostForUrl(settings.host)}:${port}`;
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    settings: { ...settings, port },
+    app,
+    store,
+    close: () => {
+      closing ??= app.close().then(() => store.close());
+      return closing;
+    },
+  };
+}

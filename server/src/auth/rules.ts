@@ -1,0 +1,15 @@
+// Rules for the values of an account.
+
+export const MIN_PASSWORD_LENGTH = 6;
+export const CODE_TTL_MS = 24 * 3600 * 1000;
+export const CODE_MAX_WRONG_TRIES = 5;
+export const RESEND_INTERVAL_MS = 60 * 1000;
+export const RESET_TTL_MS = 3600 * 1000;
+
+// The same rule the app applies before it sends an address: a dotted or quoted
+// local part, an at sign, and a host name or a bracketed IPv4 literal.
+const EMAIL = /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|"[^\r\n]+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
+
+export function isValidEmail(text: string): boolean {
+  return text.length <= 254 && EMAIL.test(text);
+}

@@ -1,0 +1,31 @@
+// Random secrets handed to clients (access tokens, reset links, confirmation
+// codes). Only their SHA-256 hash is stored, so a copy of the database gives
+// nobody a working token.
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function hashSecret(secret: string): string {
+  return createHash('sha256').update(secret, 'utf8').digest('hex');
+}
+
+/** Digits and capitals without the look-alikes 0/O and 1/I. */
+export const CODE_ALPHABET = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ';
+export const CODE_LENGTH = 6;
+
+export function newConfirmationCode(): string {
+  let code = '';
+  for (let i = 0; i < CODE_LENGTH; i += 1) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  return code;
+}
+
+/** Codes are typed by hand: blanks around them and lower case do not count. */
+export function normaliseCode(typed: string): string {
+  return typed.trim().toUpperCase();
+}
+
+export function emailKey(email: string): string {
+  return email.trim().toLowerCase();
+}

@@ -1,0 +1,180 @@
+// Accounts, sign-in failures, access tokens, confirmation codes and reset links.
+import { timingSafeEqual } from 'node:crypto';
+import type { Db } from './open';
+import type { Account, CodeCheck, NewAccount, Store } from '../store';
+
+interface AccountRow {
+  id: number;
+  user_id: string;
+  email: string;
+  email_confirmed: number;
+  password_hash: string;
+  created_at: number;
+}
+
+const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password_hash, a.created_at';
+
+function toAccount(row: AccountRow | undefined): Account | null {
+  if (!row) return null;
+  return {
+    id: row.id,
+    userId: row.user_id,
+    email: row.email,
+    emailConfirmed: row.email_confirmed === 1,
+    passwordHash: row.password_hash,
+    createdAt: row.created_at,
+  };
+}
+
+function sameHash(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+type AccountStore = Pick<
+  Store,
+  | 'createAccount' | 'findAccountByEmail' | 'findAccountByUserId' | 'listAccounts'
+  | 'isLoginLocked' | 'recordLoginFailure' | 'clearLoginFailures'
+  | 'addToken' | 'findTokenAccount' | 'revokeToken' | 'changePassword'
+  | 'replaceConfirmationCode' | 'checkConfirmationCode'
+  | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
+>;
+
+export function accountStore(db: Db, welcome: { title: string; content: string }): AccountStore {
+  const q = {
+    byEmailKey: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = ?`),
+    byUserId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = ?`),
+    all: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a ORDER BY a.id`),
+    insertAccount: db.prepare(
+      'INSERT INTO accounts (user_id, email, email_key, password_hash, registered_device_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    insertProfile: db.prepare('INSERT INTO profiles (account_id) VALUES (?)'),
+    insertWelcome: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
+    setPassword: db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?'),
+    confirmEmail: db.prepare('UPDATE accounts SET email_confirmed = 1 WHERE id = ?'),
+
+    lock: db.prepare('SELECT window_start, failures, locked_until FROM login_failures WHERE email_key = ?'),
+    putFailure: db.prepare(
+      `INSERT INTO login_failures (email_key, window_start, failures, locked_until) VALUES (?, ?, ?, ?)
+       ON CONFLICT (email_key) DO UPDATE SET window_start = excluded.window_start, failures = excluded.failures, locked_until = excluded.locked_until`,
+    ),
+    pruneFailures: db.prepare('DELETE FROM login_failures WHERE window_start < ? AND locked_until < ?'),
+    clearFailures: db.prepare('DELETE FROM login_failures WHERE email_key = ?'),
+
+    insertToken: db.prepare('INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES (?, ?, ?, ?)'),
+    pruneTokens: db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?'),
+    tokenAccount: db.prepare(
+      `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?`,
+    ),
+    deleteToken: db.prepare('DELETE FROM access_tokens WHERE token_hash = ?'),
+    deleteOtherTokens: db.prepare('DELETE FROM access_tokens WHERE account_id = ? AND token_hash <> ?'),
+
+    code: db.prepare('SELECT code_hash, sent_at, expires_at, wrong_tries, used FROM confirmation_codes WHERE account_id = ?'),
+    putCode: db.prepare(
+      `INSERT INTO confirmation_codes (account_id, code_hash, sent_at, expires_at, wrong_tries, used) VALUES (?, ?, ?, ?, 0, 0)
+       ON CONFLICT (account_id) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
+         expires_at = excluded.expires_at, wrong_tries = 0, used = 0`,
+    ),
+    wrongTry: db.prepare('UPDATE confirmation_codes SET wrong_tries = wrong_tries + 1 WHERE account_id = ?'),
+    useCode: db.prepare('UPDATE confirmation_codes SET used = 1 WHERE account_id = ?'),
+
+    insertReset: db.prepare('INSERT INTO password_resets (token_hash, account_id, expires_at) VALUES (?, ?, ?)'),
+    pruneResets: db.prepare('DELETE FROM password_resets WHERE expires_at <= ?'),
+    reset: db.prepare('SELECT account_id FROM password_resets WHERE token_hash = ? AND expires_at > ?'),
+    deleteResets: db.prepare('DELETE FROM password_resets WHERE account_id = ?'),
+  };
+
+  const createAccount = db.transaction((input: NewAccount): Account | 'taken' => {
+    if (q.byEmailKey.get(input.emailKey)) return 'taken';
+    const { lastInsertRowid } = q.insertAccount.run(input.userId, input.email, input.emailKey, input.passwordHash, input.deviceId, input.now);
+    const id = Number(lastInsertRowid);
+    q.insertProfile.run(id);
+    q.putCode.run(id, input.codeHash, input.now, input.codeExpiresAt);
+    q.insertWelcome.run(id, welcome.title, welcome.content, input.now);
+    return toAccount(q.byUserId.get(input.userId) as AccountRow)!;
+  });
+
+  const recordFailure = db.transaction((emailKey: string, now: number, windowMs: number, maxFailures: number) => {
+    q.pruneFailures.run(now - windowMs, now);
+    const row = q.lock.get(emailKey) as { window_start: number; failures: number; locked_until: number } | undefined;
+    const fresh = !row || now - row.window_start >= windowMs;
+    const windowStart = fresh ? now : row.window_start;
+    const failures = fresh ? 1 : row.failures + 1;
+    const lockedUntil = failures >= maxFailures ? now + windowMs : 0;
+    q.putFailure.run(emailKey, windowStart, failures, lockedUntil);
+  });
+
+  const changePassword = db.transaction((accountId: number, hash: string, keep: string | null) => {
+    q.setPassword.run(hash, accountId);
+    q.deleteOtherTokens.run(accountId, keep ?? '');
+    q.deleteResets.run(accountId);
+  });
+
+  const replaceCode = db.transaction((accountId: number, hash: string, now: number, expiresAt: number, minIntervalMs: number) => {
+    const row = q.code.get(accountId) as { sent_at: number } | undefined;
+    if (row && now - row.sent_at < minIntervalMs) return 'too-soon' as const;
+    q.putCode.run(accountId, hash, now, expiresAt);
+    return 'replaced' as const;
+  });
+
+  const checkCode = db.transaction((accountId: number, hash: string, now: number, maxWrongTries: number): CodeCheck => {
+    const row = q.code.get(accountId) as { code_hash: string; expires_at: number; wrong_tries: number; used: number } | undefined;
+    if (!row || row.used === 1) return 'none';
+    if (row.wrong_tries >= maxWrongTries) return 'exhausted';
+    if (row.expires_at <= now) return 'expired';
+    if (!sameHash(row.code_hash, hash)) {
+      q.wrongTry.run(accountId);
+      return row.wrong_tries + 1 >= maxWrongTries ? 'exhausted' : 'wrong';
+    }
+    q.useCode.run(accountId);
+    q.confirmEmail.run(accountId);
+    return 'confirmed';
+  });
+
+  const useReset = db.transaction((tokenHash: string, now: number, passwordHash: string): boolean => {
+    const row = q.reset.get(tokenHash, now) as { account_id: number } | undefined;
+    if (!row) return false;
+    q.setPassword.run(passwordHash, row.account_id);
+    q.deleteOtherTokens.run(row.account_id, '');
+    q.deleteResets.run(row.account_id);
+    return true;
+  });
+
+  const addToken = db.transaction((accountId: number, tokenHash: string, issuedAt: number, expiresAt: number) => {
+    q.pruneTokens.run(issuedAt);
+    q.insertToken.run(tokenHash, accountId, issuedAt, expiresAt);
+  });
+
+  const addReset = db.transaction((accountId: number, tokenHash: string, expiresAt: number, now: number) => {
+    q.pruneResets.run(now);
+    q.insertReset.run(tokenHash, accountId, expiresAt);
+  });
+
+  return {
+    createAccount: async (input) => createAccount.immediate(input),
+    findAccountByEmail: async (emailKey) => toAccount(q.byEmailKey.get(emailKey) as AccountRow | undefined),
+    findAccountByUserId: async (userId) => toAccount(q.byUserId.get(userId) as AccountRow | undefined),
+    listAccounts: async () => (q.all.all() as AccountRow[]).map((row) => toAccount(row)!),
+    isLoginLocked: async (emailKey, now) => {
+      const row = q.lock.get(emailKey) as { locked_until: number } | undefined;
+      return !!row && row.locked_until > now;
+    },
+    recordLoginFailure: async (emailKey, now, windowMs, maxFailures) => recordFailure.immediate(emailKey, now, windowMs, maxFailures),
+    clearLoginFailures: async (emailKey) => {
+      q.clearFailures.run(emailKey);
+    },
+    addToken: async (accountId, tokenHash, issuedAt, expiresAt) => addToken.immediate(accountId, tokenHash, issuedAt, expiresAt),
+    findTokenAccount: async (tokenHash, now) => toAccount(q.tokenAccount.get(tokenHash, now) as AccountRow | undefined),
+    revokeToken: async (tokenHash) => {
+      q.deleteToken.run(tokenHash);
+    },
+    changePassword: async (accountId, hash, keep) => changePassword.immediate(accountId, hash, keep),
+    replaceConfirmationCode: async (accountId, hash, now, expiresAt, minIntervalMs) =>
+      replaceCode.immediate(accountId, hash, now, expiresAt, minIntervalMs),
+    checkConfirmationCode: async (accountId, hash, now, maxWrongTries) => checkCode.immediate(accountId, hash, now, maxWrongTries),
+    addPasswordReset: async (accountId, tokenHash, now, expiresAt) => addReset.immediate(accountId, tokenHash, expiresAt, now),
+    isPasswordResetValid: async (tokenHash, now) => !!q.reset.get(tokenHash, now),
+    usePasswordReset: async (tokenHash, now, passwordHash) => useReset.immediate(tokenHash, now, passwordHash),
+  };
+}

@@ -1,0 +1,19 @@
+// The SQLite implementation of the storage interface.
+import type { Store } from '../store';
+import { WELCOME_MESSAGE } from '../seed/content';
+import { accountStore } from './accounts';
+import { listStore } from './lists';
+import { openDatabase } from './open';
+import { profileStore } from './profiles';
+import { seedIfEmpty } from './seed';
+
+export function openSqliteStore(file: string, now: number = Date.now()): Store {
+  const db = openDatabase(file);
+  seedIfEmpty(db, now);
+  return {
+    ...accountStore(db, WELCOME_MESSAGE),
+    ...profileStore(db),
+    ...listStore(db),
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,138 @@
+// Employee files. The column names are the record's field names, taken from the
+// fixed field list in profile/fields.ts (never from a request), so the
+// statements below are built once at start and then only bound.
+import type { Db } from './open';
+import type { ProfileView, ReferenceListName, ReviewChange, Store } from '../store';
+import { WRITABLE_FIELDS, type EmployeeValues } from '../../profile/fields';
+
+const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
+
+const SELECT_PROFILE = `
+SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${c}`).join(', ')},
+  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
+  p.bank_request_status_title, p.updated_at,
+  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
+  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
+  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
+  nat.nationality_ar AS nationality_name,
+  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
+FROM profiles p
+JOIN accounts a ON a.id = p.account_id
+JOIN profile_statuses s ON s.id = p.profile_status_id
+LEFT JOIN cities city ON city.id = p.CityId
+LEFT JOIN cities lcity ON lcity.id = p.LocatedCityId
+LEFT JOIN directorates dir ON dir.id = p.DirectorateId
+LEFT JOIN directorates ldir ON ldir.id = p.LocatedDirectorateId
+LEFT JOIN banks bank ON bank.id = p.BankId
+LEFT JOIN banks rbank ON rbank.id = p.BankAccountRequestId
+LEFT JOIN countries nat ON nat.id = p.NationalityId
+LEFT JOIN employee_types ptype ON ptype.id = p.EmployeeTypeParentId
+LEFT JOIN employee_types etype ON etype.id = p.EmployeeTypeId`;
+
+type Row = Record<string, string | number | null>;
+
+function toView(row: Row | undefined): ProfileView | null {
+  if (!row) return null;
+  const values: EmployeeValues = {};
+  for (const field of WRITABLE_FIELDS) {
+    const raw = row[field.name];
+    if (field.kind === 'flag') values[field.name] = raw === 1;
+    else if (field.kind === 'reference') values[field.name] = raw === null ? 0 : Number(raw);
+    else values[field.name] = raw;
+  }
+  const text = (key: string) => (row[key] === null ? null : String(row[key]));
+  return {
+    accountId: Number(row.account_id),
+    userId: String(row.user_id),
+    email: String(row.email),
+    values,
+    statusId: Number(row.profile_status_id),
+    statusTitle: String(row.status_title),
+    notes: String(row.profile_notes),
+    canUpdate: row.can_update === 1,
+    bankRequestStatusTitle: text('bank_request_status_title'),
+    updatedAt: row.updated_at === null ? null : Number(row.updated_at),
+    names: {
+      city: text('city_name'),
+      locatedCity: text('located_city_name'),
+      directorate: text('directorate_name'),
+      locatedDirectorate: text('located_directorate_name'),
+      bank: text('bank_name'),
+      bankRequest: text('bank_request_name'),
+      nationality: text('nationality_name'),
+      employeeTypeParent: text('type_parent_name'),
+      employeeType: text('type_name'),
+    },
+  };
+}
+
+function toColumns(values: EmployeeValues): Record<string, string | number | null> {
+  const out: Record<string, string | number | null> = {};
+  for (const field of WRITABLE_FIELDS) {
+    const value = values[field.name];
+    if (field.kind === 'flag') out[field.name] = value === true ? 1 : 0;
+    else if (field.kind === 'reference') out[field.name] = typeof value === 'number' && value > 0 ? value : null;
+    else if (field.kind === 'optionalText') out[field.name] = typeof value === 'string' && value !== '' ? value : null;
+    else out[field.name] = typeof value === 'string' ? value : '';
+  }
+  return out;
+}
+
+type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
+
+export function profileStore(db: Db): ProfileStore {
+  const q = {
+    one: db.prepare(`${SELECT_PROFILE} WHERE p.account_id = ?`),
+    all: db.prepare(`${SELECT_PROFILE} ORDER BY p.account_id`),
+    canUpdate: db.prepare('SELECT can_update FROM profiles WHERE account_id = ?'),
+    write: db.prepare(
+      `UPDATE profiles SET ${COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
+         profile_status_id = @statusId, can_update = 0, updated_device_id = @deviceId, updated_at = @now
+       WHERE account_id = @accountId`,
+    ),
+    review: db.prepare(
+      `UPDATE profiles SET
+         profile_status_id = COALESCE(@statusId, profile_status_id),
+         profile_notes = COALESCE(@notes, profile_notes),
+         can_update = COALESCE(@canUpdate, can_update),
+         bank_request_status_title = CASE WHEN @setBankTitle = 1 THEN @bankTitle ELSE bank_request_status_title END
+       WHERE account_id = @accountId`,
+    ),
+  };
+  const exists: Record<ReferenceListName, ReturnType<Db['prepare']>> = {
+    city: db.prepare('SELECT 1 FROM cities WHERE id = ?'),
+    directorate: db.prepare('SELECT 1 FROM directorates WHERE id = ?'),
+    bank: db.prepare('SELECT 1 FROM banks WHERE id = ?'),
+    employeeType: db.prepare('SELECT 1 FROM employee_types WHERE id = ?'),
+    country: db.prepare('SELECT 1 FROM countries WHERE id = ?'),
+  };
+
+  // The check of CanUpdate and the write are one transaction, so of two updates
+  // that arrive together exactly one is taken and the file is never a mix.
+  const update = db.transaction((accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
+    const row = q.canUpdate.get(accountId) as { can_update: number } | undefined;
+    if (!row || row.can_update !== 1) return 'locked' as const;
+    q.write.run({ ...toColumns(values), statusId, deviceId, now, accountId });
+    return 'updated' as const;
+  });
+
+  const review = db.transaction((accountId: number, change: ReviewChange) => {
+    const result = q.review.run({
+      accountId,
+      statusId: change.statusId ?? null,
+      notes: change.notes ?? null,
+      canUpdate: change.canUpdate === undefined ? null : change.canUpdate ? 1 : 0,
+      setBankTitle: change.bankRequestStatusTitle === undefined ? 0 : 1,
+      bankTitle: change.bankRequestStatusTitle ?? null,
+    });
+    return result.changes > 0;
+  });
+
+  return {
+    getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
+    listProfiles: async () => (q.all.all() as Row[]).map((row) => toView(row)!),
+    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update.immediate(accountId, values, deviceId, now, statusId),
+    reviewProfile: async (accountId, change) => review.immediate(accountId, change),
+    referenceExists: async (list, id) => !!exists[list].get(id),
+  };
+}

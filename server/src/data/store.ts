@@ -1,0 +1,146 @@
+// What the server needs from its storage, as one interface. The routes and the
+// console speak only to this; the SQLite implementation in ./sqlite/ is the one
+// place with SQL. Another engine (PostgreSQL, say) would be a second
+// implementation of this interface, which is why every method is asynchronous.
+// Each method that writes is one transaction: it happens entirely or not at all.
+import type { EmployeeValues } from '../profile/fields';
+
+export interface Account {
+  id: number;
+  /** The public id the app keeps as `userId`. */
+  userId: string;
+  email: string;
+  emailConfirmed: boolean;
+  passwordHash: string;
+  createdAt: number;
+}
+
+export interface NewAccount {
+  userId: string;
+  email: string;
+  emailKey: string;
+  passwordHash: string;
+  deviceId: string;
+  now: number;
+  codeHash: string;
+  codeExpiresAt: number;
+}
+
+export type CodeCheck = 'confirmed' | 'wrong' | 'expired' | 'exhausted' | 'none';
+
+export interface ProfileView {
+  accountId: number;
+  userId: string;
+  email: string;
+  values: EmployeeValues;
+  statusId: number;
+  statusTitle: string;
+  notes: string;
+  canUpdate: boolean;
+  bankRequestStatusTitle: string | null;
+  updatedAt: number | null;
+  names: {
+    city: string | null;
+    locatedCity: string | null;
+    directorate: string | null;
+    locatedDirectorate: string | null;
+    bank: string | null;
+    bankRequest: string | null;
+    nationality: string | null;
+    employeeTypeParent: string | null;
+    employeeType: string | null;
+  };
+}
+
+export interface ReviewChange {
+  statusId?: number;
+  notes?: string;
+  canUpdate?: boolean;
+  bankRequestStatusTitle?: string | null;
+}
+
+export interface Bank { id: number; titleAr: string; titleEn: string; active: boolean }
+export interface Country { id: number; nameAr: string; nameEn: string; nationalityAr: string }
+export interface City { id: number; countryId: number; nameAr: string; nameEn: string }
+export interface Directorate { id: number; cityId: number; nameAr: string }
+export interface EmployeeType { id: number; parentId: number | null; titleAr: string }
+export interface ProfileStatus { id: number; titleAr: string; allowsUpdate: boolean }
+export interface Banner { id: number; position: number; title: string; filePath: string; link: string; active: boolean }
+export interface BannerPosition { id: number; title: string; banners: Banner[] }
+export interface Faq { id: number; titleAr: string; contentAr: string }
+export interface ContentItem {
+  id: number;
+  categoryId: number;
+  titleAr: string;
+  summaryAr: string;
+  bodyAr: string;
+  picture: string;
+  publishedAt: number;
+}
+export interface Message { id: number; title: string; content: string; sentAt: number; read: boolean }
+export interface Mail { id: number; to: string; subject: string; text: string; code: string | null; sentAt: number }
+
+export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
+
+export interface Store {
+  // Accounts and sign-in
+  createAccount(input: NewAccount): Promise<Account | 'taken'>;
+  findAccountByEmail(emailKey: string): Promise<Account | null>;
+  findAccountByUserId(userId: string): Promise<Account | null>;
+  listAccounts(): Promise<Account[]>;
+  isLoginLocked(emailKey: string, now: number): Promise<boolean>;
+  recordLoginFailure(emailKey: string, now: number, windowMs: number, maxFailures: number): Promise<void>;
+  clearLoginFailures(emailKey: string): Promise<void>;
+
+  // Access tokens, kept only as hashes
+  addToken(accountId: number, tokenHash: string, issuedAt: number, expiresAt: number): Promise<void>;
+  findTokenAccount(tokenHash: string, now: number): Promise<Account | null>;
+  revokeToken(tokenHash: string): Promise<void>;
+  /** Sets a new password and revokes every token of the account except `keepTokenHash`. */
+  changePassword(accountId: number, passwordHash: string, keepTokenHash: string | null): Promise<void>;
+
+  // E-mail confirmation codes, one live code per account
+  replaceConfirmationCode(accountId: number, codeHash: string, now: number, expiresAt: number, minIntervalMs: number): Promise<'replaced' | 'too-soon'>;
+  checkConfirmationCode(accountId: number, codeHash: string, now: number, maxWrongTries: number): Promise<CodeCheck>;
+
+  // Password reset links
+  addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
+  isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
+  /** Uses the link once: sets the password, revokes every token, drops every link of the account. */
+  usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<boolean>;
+
+  // Employee files
+  getProfile(accountId: number): Promise<ProfileView | null>;
+  listProfiles(): Promise<ProfileView[]>;
+  /** Writes the employee's values when the file is open for changes, then closes it for review. */
+  updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<'updated' | 'locked'>;
+  reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;
+  referenceExists(list: ReferenceListName, id: number): Promise<boolean>;
+
+  // Reference lists
+  listBanks(): Promise<Bank[]>;
+  listCountries(): Promise<Country[]>;
+  getCountry(id: number): Promise<{ country: Country; cities: City[] } | null>;
+  listDirectorates(): Promise<Directorate[]>;
+  listEmployeeTypes(): Promise<EmployeeType[]>;
+  listProfileStatuses(): Promise<ProfileStatus[]>;
+
+  // Published content
+  getBannerPosition(position: number): Promise<BannerPosition | null>;
+  addBanner(banner: Omit<Banner, 'id'>): Promise<Banner | null>;
+  listFaqs(): Promise<Faq[]>;
+  listContent(categoryId: number): Promise<ContentItem[] | null>;
+  addContent(item: Omit<ContentItem, 'id'>): Promise<ContentItem | null>;
+
+  // Messages from the ministry
+  listMessages(accountId: number): Promise<Message[]>;
+  setMessageRead(accountId: number, messageId: number, read: boolean): Promise<Message | null>;
+  addMessage(accountId: number, title: string, content: string, now: number): Promise<Message>;
+  addMessageToAll(title: string, content: string, now: number): Promise<number>;
+
+  // Mail outbox
+  addMail(mail: Omit<Mail, 'id'>): Promise<Mail>;
+  listMails(to: string | null, limit: number): Promise<Mail[]>;
+
+  close(): void;
+}

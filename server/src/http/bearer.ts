@@ -1,0 +1,20 @@
+// The bearer token of a request: "Authorization: bearer <token>".
+import type { FastifyRequest } from 'fastify';
+import type { Account, Store } from '../data/store';
+import { hashSecret } from '../auth/secrets';
+import { texts } from '../texts';
+import { refuse } from './errors';
+
+export interface Caller {
+  account: Account;
+  tokenHash: string;
+}
+
+export async function requireCaller(request: FastifyRequest, store: Store, now: number): Promise<Caller> {
+  const match = /^bearer[ \t]+([A-Za-z0-9._~+/=-]+)[ \t]*$/i.exec(request.headers.authorization ?? '');
+  if (!match) throw refuse(401, texts.unauthorized);
+  const tokenHash = hashSecret(match[1]);
+  const account = await store.findTokenAccount(tokenHash, now);
+  if (!account) throw refuse(401, texts.unauthorized);
+  return { account, tokenHash };
+}

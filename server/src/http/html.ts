@@ -1,0 +1,34 @@
+// Small right-to-left HTML pages of the server itself.
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+/** `body` must already be escaped HTML. */
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ar" dir="rtl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: "Segoe UI", Tahoma, "Noto Naskh Arabic", sans-serif; background: #f3f5f9; color: #212535; margin: 0; padding: 24px; }
+  main { max-width: 760px; margin: 0 auto; }
+  h1 { font-size: 1.4rem; }
+  .card { background: #fff; border-radius: 10px; padding: 16px 20px; margin: 12px 0; box-shadow: 0 1px 3px rgba(0,0,0,.08); }
+  .meta { color: #667; font-size: .85rem; }
+  .code { font-family: monospace; font-size: 1.6rem; letter-spacing: .3rem; direction: ltr; display: inline-block; background: #eef4ff; padding: 4px 12px; border-radius: 6px; }
+  pre { white-space: pre-wrap; font-family: inherit; }
+  label { display: block; margin: 12px 0 4px; }
+  input { width: 100%; max-width: 340px; padding: 8px; font-size: 1rem; box-sizing: border-box; }
+  button { margin-top: 16px; padding: 10px 24px; font-size: 1rem; background: #08a2fe; color: #fff; border: 0; border-radius: 6px; cursor: pointer; }
+  .error { color: #b3261e; }
+  .ok { color: #146c2e; }
+</style>
+</head>
+<body><main>
+${body}
+</main></body>
+</html>`;
+}

@@ -1,0 +1,126 @@
+// Registration, e-mail confirmation, passwords and sign-out.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import {
+  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
+} from '../auth/rules';
+import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
+import type { Account } from '../data/store';
+import { requireCaller } from '../http/bearer';
+import { invalidModel, refuse, type ModelState } from '../http/errors';
+import { field } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { mailTexts, texts } from '../texts';
+import type { ServerContext } from './context';
+
+function passwordProblems(password: string, confirmation: string, passwordKey: string, confirmKey: string): ModelState {
+  const problems: ModelState = {};
+  if (password.length < MIN_PASSWORD_LENGTH) problems[`model.${passwordKey}`] = [texts.shortPassword];
+  if (password !== confirmation) problems[`model.${confirmKey}`] = [texts.passwordsDiffer];
+  return problems;
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store, mailer } = ctx;
+
+  async function sendCode(account: Pick<Account, 'email'>, code: string): Promise<void> {
+    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), code });
+  }
+
+  async function accountOf(userId: string | undefined): Promise<Account> {
+    const account = userId ? await store.findAccountByUserId(userId.trim()) : null;
+    if (!account) throw refuse(400, texts.unknownUser);
+    if (account.emailConfirmed) throw refuse(400, texts.alreadyConfirmed);
+    return account;
+  }
+
+  app.post('/api/Account/Register', async (request) => {
+    const fields = fieldsOf(request.body);
+    const email = (field(fields, 'Email') ?? '').trim();
+    const password = field(fields, 'password') ?? '';
+    const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
+    Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
+    if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
+
+    const code = newConfirmationCode();
+    const now = ctx.now();
+    const created = await store.createAccount({
+      userId: randomUUID(),
+      email,
+      emailKey: emailKey(email),
+      passwordHash: await hashPassword(password),
+      deviceId: (field(fields, 'RegisteredUserDeviceId') ?? '').slice(0, 200),
+      now,
+      codeHash: hashSecret(code),
+      codeExpiresAt: now + CODE_TTL_MS,
+    });
+    if (created === 'taken') throw refuse(400, texts.emailTaken);
+    await sendCode(created, code);
+    return { Message: texts.registered, userId: created.userId, Email: created.email };
+  });
+
+  app.get('/api/Account/ConfirmEmail', async (request) => {
+    const query = fieldsOf(request.query);
+    const code = normaliseCode(field(query, 'code') ?? '');
+    const account = await accountOf(field(query, 'userId'));
+    if (code === '') throw refuse(400, texts.wrongCode);
+    const outcome = await store.checkConfirmationCode(account.id, hashSecret(code), ctx.now(), CODE_MAX_WRONG_TRIES);
+    switch (outcome) {
+      case 'confirmed':
+        return { Message: texts.confirmed, userId: account.userId, IsEmailConfirmed: 'True' };
+      case 'wrong':
+        throw refuse(400, texts.wrongCode);
+      case 'expired':
+        throw refuse(400, texts.expiredCode);
+      case 'exhausted':
+        throw refuse(400, texts.exhaustedCode);
+      default:
+        throw refuse(400, texts.noCode);
+    }
+  });
+
+  app.get('/api/Account/ReSendConfirmationCode', async (request) => {
+    const account = await accountOf(field(fieldsOf(request.query), 'userId'));
+    const code = newConfirmationCode();
+    const now = ctx.now();
+    const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, RESEND_INTERVAL_MS);
+    if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
+    await sendCode(account, code);
+    return { Message: texts.codeSent };
+  });
+
+  // The answer is the same whether or not the address has an account.
+  app.post('/api/Account/ForgotPassword', async (request) => {
+    const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
+    const account = isValidEmail(email) ? await store.findAccountByEmail(emailKey(email)) : null;
+    if (account) {
+      const secret = newToken();
+      const now = ctx.now();
+      await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
+      const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
+      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), code: null });
+    }
+    return { Message: texts.forgotSent };
+  });
+
+  app.post('/api/Account/ChangePassword', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    const fields = fieldsOf(request.body);
+    const next = field(fields, 'NewPassword') ?? '';
+    const problems = passwordProblems(next, field(fields, 'ConfirmPassword') ?? '', 'NewPassword', 'ConfirmPassword');
+    if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
+    if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
+      throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
+    }
+    // The device that changed the password stays signed in; every other is signed out.
+    await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
+    return { Message: texts.passwordChanged };
+  });
+
+  app.post('/api/Account/Logout', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    await store.revokeToken(caller.tokenHash);
+    return { Message: texts.loggedOut };
+  });
+}

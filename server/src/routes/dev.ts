@@ -1,0 +1,48 @@
+// The development mailbox: the latest mails of the outbox, so a tester can read
+// a confirmation code or a reset link. Not there when NODE_ENV is "production".
+import type { FastifyInstance } from 'fastify';
+import type { Mail } from '../data/store';
+import { field } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { escapeHtml, page } from '../http/html';
+import type { ServerContext } from './context';
+
+const LATEST = 50;
+
+function mailAnswer(m: Mail) {
+  return { id: m.id, to: m.to, subject: m.subject, text: m.text, sentAt: new Date(m.sentAt).toISOString(), code: m.code };
+}
+
+export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  if (ctx.settings.nodeEnv === 'production') return;
+
+  const recipient = (query: unknown) => {
+    const to = (field(fieldsOf(query), 'to') ?? '').trim();
+    return to === '' ? null : to;
+  };
+
+  app.get('/dev/mailbox.json', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return (await ctx.store.listMails(recipient(request.query), LATEST)).map(mailAnswer);
+  });
+
+  app.get('/dev/mailbox', async (request, reply) => {
+    const mails = await ctx.store.listMails(recipient(request.query), LATEST);
+    const cards = mails
+      .map((m) => {
+        const code = m.code ? `<p>رمز التأكيد: <span class="code">${escapeHtml(m.code)}</span></p>` : '';
+        return `<article class="card">
+  <h2>${escapeHtml(m.subject)}</h2>
+  <p class="meta">إلى: <bdi>${escapeHtml(m.to)}</bdi> — ${escapeHtml(new Date(m.sentAt).toISOString())}</p>
+  ${code}
+  <pre>${escapeHtml(m.text)}</pre>
+</article>`;
+      })
+      .join('\n');
+    const body = `<h1>صندوق البريد التجريبي</h1>
+<p class="meta">آخر ${LATEST} رسالة أرسلها الخادم، الأحدث أولاً. لا يظهر هذا الصندوق في بيئة الإنتاج.</p>
+${cards || '<p>لا توجد رسائل بعد.</p>'}`;
+    reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8');
+    return page('صندوق البريد التجريبي', body);
+  });
+}

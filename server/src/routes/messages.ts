@@ -1,0 +1,51 @@
+// The ministry's messages to one account. A token only ever reaches the
+// messages of its own account; any other id is answered as not found.
+import type { FastifyInstance } from 'fastify';
+import type { Message } from '../data/store';
+import { requireCaller } from '../http/bearer';
+import { refuse } from '../http/errors';
+import { field, parseFlagText } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { texts } from '../texts';
+import type { ServerContext } from './context';
+
+export function messageAnswer(m: Message) {
+  return {
+    MessageId: m.id,
+    MessageTitle: m.title,
+    MessageContent: m.content,
+    MessageSendDate: new Date(m.sentAt).toISOString(),
+    MessageRead: m.read,
+  };
+}
+
+function readId(raw: string | undefined): number | null | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  return /^\d{1,15}$/.test(raw.trim()) ? Number(raw.trim()) : null;
+}
+
+export function messageRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.get('/api/Account/UserMessages', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    return (await store.listMessages(caller.account.id)).map(messageAnswer);
+  });
+
+  app.put('/api/Account/PutMessageRead', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    const body = fieldsOf(request.body);
+    const fromQuery = readId(field(fieldsOf(request.query), 'MessageId'));
+    const fromBody = readId(field(body, 'MessageId'));
+    if (fromQuery === null || fromBody === null) throw refuse(400, `${texts.badRequest}: MessageId`);
+    if (fromQuery !== undefined && fromBody !== undefined && fromQuery !== fromBody) throw refuse(400, texts.messageIdMismatch);
+    const id = fromQuery ?? fromBody;
+    if (id === undefined) throw refuse(400, `${texts.badRequest}: MessageId`);
+    const rawRead = field(body, 'MessageRead');
+    const read = rawRead === undefined || rawRead.trim() === '' ? true : parseFlagText(rawRead);
+    if (read === null) throw refuse(400, `${texts.badRequest}: MessageRead`);
+    const message = await store.setMessageRead(caller.account.id, id, read);
+    if (!message) throw refuse(404, texts.messageNotFound);
+    return messageAnswer(message);
+  });
+}

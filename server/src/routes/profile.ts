@@ -1,0 +1,37 @@
+// The employee file: read it, and send it for review.
+import type { FastifyInstance } from 'fastify';
+import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
+import { requireCaller } from '../http/bearer';
+import { refuse } from '../http/errors';
+import { field } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { buildRecord, readUpdate } from '../profile/record';
+import { texts } from '../texts';
+import type { ServerContext } from './context';
+
+export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  async function recordOf(accountId: number) {
+    const view = await store.getProfile(accountId);
+    if (!view) throw refuse(404, texts.notFound);
+    return view;
+  }
+
+  app.get('/api/Account/UserInfo', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    return buildRecord(await recordOf(caller.account.id));
+  });
+
+  app.put('/api/Account/UpdateUserInfo', async (request) => {
+    const caller = await requireCaller(request, store, ctx.now());
+    // A closed file is refused before its content is looked at.
+    if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
+    const fields = fieldsOf(request.body);
+    const values = await readUpdate(fields, store);
+    const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
+    const outcome = await store.updateProfileByEmployee(caller.account.id, values, deviceId, ctx.now(), STATUS_UNDER_REVIEW);
+    if (outcome === 'locked') throw refuse(403, texts.fileLocked);
+    return buildRecord(await recordOf(caller.account.id));
+  });
+}

@@ -1,0 +1,64 @@
+// The page that a reset link opens: it asks for a new password and sets it.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hashPassword } from '../auth/passwords';
+import { MIN_PASSWORD_LENGTH } from '../auth/rules';
+import { hashSecret } from '../auth/secrets';
+import { field } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { escapeHtml, page } from '../http/html';
+import { texts } from '../texts';
+import type { ServerContext } from './context';
+
+const TITLE = 'تعيين كلمة مرور جديدة';
+const INVALID = 'الرابط غير صالح أو انتهت صلاحيته. اطلب رابطاً جديداً من شاشة "نسيت كلمة المرور" في التطبيق.';
+
+function form(token: string, error = ''): string {
+  return `<h1>${TITLE}</h1>
+${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
+<form class="card" method="post" action="/reset-password">
+  <input type="hidden" name="token" value="${escapeHtml(token)}">
+  <label for="NewPassword">كلمة المرور الجديدة</label>
+  <input id="NewPassword" name="NewPassword" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required>
+  <label for="ConfirmPassword">تأكيد كلمة المرور</label>
+  <input id="ConfirmPassword" name="ConfirmPassword" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required>
+  <button type="submit">حفظ كلمة المرور</button>
+</form>`;
+}
+
+function send(reply: FastifyReply, status: number, body: string): FastifyReply {
+  // The link's secret is in this page: keep it out of caches and referrers.
+  return reply
+    .code(status)
+    .header('Cache-Control', 'no-store')
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .type('text/html; charset=utf-8')
+    .send(page(TITLE, body));
+}
+
+export function resetPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store } = ctx;
+
+  app.get('/reset-password', async (request, reply) => {
+    const token = field(fieldsOf(request.query), 'token') ?? '';
+    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), ctx.now()))) {
+      return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    }
+    return send(reply, 200, form(token));
+  });
+
+  app.post('/reset-password', async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    const token = field(fields, 'token') ?? '';
+    const next = field(fields, 'NewPassword') ?? '';
+    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), ctx.now()))) {
+      return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    }
+    if (next.length < MIN_PASSWORD_LENGTH) return send(reply, 400, form(token, texts.shortPassword));
+    if (next !== (field(fields, 'ConfirmPassword') ?? '')) return send(reply, 400, form(token, texts.passwordsDiffer));
+    if (!(await store.usePasswordReset(hashSecret(token), ctx.now(), await hashPassword(next)))) {
+      return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    }
+    return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.</p>`);
+  });
+}

@@ -1,0 +1,55 @@
+// POST /token: the OAuth 2.0 resource-owner password grant. Every refusal of a
+// sign-in reads the same, whether the address is unknown, the password wrong
+// or the address locked after too many failures, so nobody can learn from it
+// which addresses have accounts.
+import type { FastifyInstance } from 'fastify';
+import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
+import { emailKey, hashSecret, newToken } from '../auth/secrets';
+import { tokenRefusal } from '../http/errors';
+import { field } from '../http/fields';
+import { fieldsOf } from '../http/form';
+import { texts } from '../texts';
+import type { ServerContext } from './context';
+
+export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const { store, settings } = ctx;
+  const lockMs = settings.loginLockSeconds * 1000;
+
+  app.post('/token', async (request, reply) => {
+    const fields = fieldsOf(request.body);
+    if (field(fields, 'grant_type') !== 'password') throw tokenRefusal('unsupported_grant_type', texts.unsupportedGrant);
+    const refusal = tokenRefusal('invalid_grant', texts.wrongCredentials);
+    const key = emailKey(field(fields, 'username') ?? '');
+    const password = field(fields, 'password') ?? '';
+    if (key === '' || password === '') throw refusal;
+
+    const now = ctx.now();
+    if (await store.isLoginLocked(key, now)) {
+      await spendPasswordCheck(password);
+      throw refusal;
+    }
+    const account = await store.findAccountByEmail(key);
+    const accepted = account ? await verifyPassword(password, account.passwordHash) : (await spendPasswordCheck(password), false);
+    if (!account || !accepted) {
+      await store.recordLoginFailure(key, now, lockMs, settings.loginMaxFailures);
+      throw refusal;
+    }
+    await store.clearLoginFailures(key);
+
+    const token = newToken();
+    const expires = now + settings.tokenTtlSeconds * 1000;
+    await store.addToken(account.id, hashSecret(token), now, expires);
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: settings.tokenTtlSeconds,
+      userName: account.email,
+      '.issued': new Date(now).toUTCString(),
+      '.expires': new Date(expires).toUTCString(),
+      ExpiresUtc: new Date(expires).toISOString(),
+      userId: account.userId,
+      IsEmailConfirmed: account.emailConfirmed ? 'True' : 'False',
+    };
+  });
+}

@@ -1,0 +1,67 @@
+// The web build at "/", GET /health, and the answer for everything unknown.
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { badInput } from '../http/errors';
+import { page } from '../http/html';
+import { texts } from '../texts';
+import type { ServerContext } from './context';
+
+/** Paths that belong to the server; an unknown one there is a 404, never the app. */
+const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password'];
+
+const MISSING_BUILD = page(
+  'زرمل',
+  `<h1>لم يُبنَ تطبيق الويب بعد</h1>
+<p>الخادم يعمل، لكن مجلد البناء لا يحتوي على index.html.</p>
+<p>ابنِ التطبيق ثم أعد تحميل الصفحة: <code dir="ltr">npm run build:web</code></p>
+<p lang="en" dir="ltr">The web build is missing. Run <code>npm run build:web</code>, then reload.</p>`,
+);
+
+function isServerPath(url: string): boolean {
+  const p = url.split('?')[0];
+  return SERVER_PATHS.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
+}
+
+/** An app route is a path whose last segment has no file extension. */
+function isAppRoute(url: string): boolean {
+  const last = url.split('?')[0].split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const distDir = ctx.settings.distDir;
+  const indexFile = path.join(distDir, 'index.html');
+
+  app.get('/health', async () => ({ status: 'ok' }));
+
+  if (fs.existsSync(distDir)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: true,
+      index: false,
+      dotfiles: 'ignore',
+      // The build names its scripts after their content; index.html is not.
+      setHeaders: (reply, file) => {
+        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+      },
+    });
+  }
+
+  const sendApp = (reply: FastifyReply) => {
+    try {
+      const html = fs.readFileSync(indexFile);
+      return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
+    } catch {
+      return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(MISSING_BUILD);
+    }
+  };
+
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const method = request.method;
+    if ((method === 'GET' || method === 'HEAD') && !isServerPath(request.url) && isAppRoute(request.url)) return sendApp(reply);
+    const refusal = badInput(request.url, texts.notFound, 404);
+    return reply.code(404).send(refusal.body);
+  });
+}

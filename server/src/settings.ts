@@ -1,0 +1,99 @@
+// Settings of the reference server, read once from the environment at start.
+// A value of the wrong form stops the start with one message that names every
+// bad setting, instead of failing later somewhere inside a request.
+import path from 'node:path';
+/** The repository root: server/src/ is two folders below it. */
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+/** The key the app uses in development builds (the app's src/settings.ts holds the same value). */
+export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
+
+export interface ServerSettings {
+  /** HOST: the address to listen on. */
+  host: string;
+  /** PORT: 0 picks a free port. */
+  port: number;
+  /** DATABASE_PATH: the SQLite file; its folder is created when missing. */
+  databasePath: string;
+  /** TOKEN_TTL_SECONDS: lifetime of an access token. */
+  tokenTtlSeconds: number;
+  /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
+  loginLockSeconds: number;
+  /** LOGIN_MAX_FAILURES: failed sign-ins for one address within the window that lock it. */
+  loginMaxFailures: number;
+  /** SMTP_URL: when set, mails go out through this SMTP server instead of the outbox. */
+  smtpUrl: string;
+  /** MAIL_FROM: sender of every mail. */
+  mailFrom: string;
+  /** W3W_KEY: the key that the three-word look-up accepts. */
+  w3wKey: string;
+  /** NODE_ENV: "production" turns the development mailbox off. */
+  nodeEnv: string;
+  /** DIST_DIR: the web build served at "/". */
+  distDir: string;
+  /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
+  publicUrl: string;
+  /** Not from the environment: the clock, so tests can move time forward. */
+  clock: () => number;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: string[]) {
+    super(`The server cannot start; fix these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number, problems: string[]): number {
+  const raw = (env[name] ?? '').trim();
+  if (raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    problems.push(`${name} must be a whole number from ${min} to ${max} (got "${raw}")`);
+    return fallback;
+  }
+  return Number(raw);
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = (env[name] ?? '').trim();
+  return raw === '' ? fallback : raw;
+}
+
+/** Reads and checks every setting; throws one SettingsError listing all the bad ones. */
+export function readSettings(env: Env = process.env): ServerSettings {
+  const problems: string[] = [];
+  const settings: ServerSettings = {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535, problems),
+    databasePath: path.resolve(text(env, 'DATABASE_PATH', path.join(REPO_ROOT, 'server', 'data', 'zarmal.sqlite'))),
+    tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
+    loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
+    loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
+    smtpUrl: text(env, 'SMTP_URL', ''),
+    mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
+    w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),
+    nodeEnv: text(env, 'NODE_ENV', 'development'),
+    distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
+    publicUrl: text(env, 'PUBLIC_URL', ''),
+    clock: Date.now,
+  };
+  if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);
+  if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
+    // The value may hold a password: never repeat it.
+    problems.push('SMTP_URL must look like smtp://user:password@host:port or smtps://...');
+  }
+  if (!/^[\x20-\x7e]+$/.test(settings.mailFrom) || !settings.mailFrom.includes('@')) {
+    problems.push('MAIL_FROM must be an address such as "Zarmal <no-reply@example.org>"');
+  }
+  if (!/^[A-Za-z0-9]{4,64}$/.test(settings.w3wKey)) problems.push('W3W_KEY must be 4 to 64 letters and digits');
+  if (settings.publicUrl !== '') {
+    if (!/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(settings.publicUrl)) {
+      problems.push(`PUBLIC_URL must be a scheme and host such as https://zarmal.example.org (got "${settings.publicUrl}")`);
+    }
+    settings.publicUrl = settings.publicUrl.replace(/\/+$/, '');
+  }
+  if (problems.length > 0) throw new SettingsError(problems);
+  return settings;
+}

@@ -1,0 +1,72 @@
+// The server's own Arabic texts: refusals, mails and pages.
+
+export const texts = {
+  // Sign-in (/token)
+  wrongCredentials: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  unsupportedGrant: 'نوع الطلب غير مدعوم، استخدم grant_type=password',
+  badTokenRequest: 'طلب الدخول غير مقروء',
+
+  // Generic refusals
+  unauthorized: 'انتهت جلسة الدخول أو أنها غير صالحة، يرجى تسجيل الدخول من جديد',
+  badRequest: 'الطلب غير صالح',
+  unreadableBody: 'تعذرت قراءة بيانات الطلب',
+  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح (1 ميغابايت)',
+  unsupportedMediaType: 'يجب إرسال البيانات بصيغة application/x-www-form-urlencoded',
+  notFound: 'العنوان المطلوب غير موجود',
+  methodNotAllowed: 'طريقة الطلب غير مسموحة لهذا العنوان',
+  internalError: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
+
+  // Registration and confirmation
+  emailTaken: 'البريد الإلكتروني مسجل مسبقاً',
+  invalidEmail: 'البريد الإلكتروني غير صالح',
+  shortPassword: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  passwordsDiffer: 'كلمتا المرور غير متطابقتين',
+  registered: 'تم التسجيل، أرسلنا رمز التأكيد إلى بريدك الإلكتروني',
+  unknownUser: 'المستخدم غير موجود',
+  alreadyConfirmed: 'تم تأكيد البريد الإلكتروني مسبقاً',
+  wrongCode: 'رمز التأكيد غير صحيح',
+  expiredCode: 'انتهت صلاحية رمز التأكيد، اطلب رمزاً جديداً',
+  exhaustedCode: 'تجاوزت عدد المحاولات المسموح بها لهذا الرمز، اطلب رمزاً جديداً',
+  noCode: 'لا يوجد رمز تأكيد صالح، اطلب رمزاً جديداً',
+  confirmed: 'تم تأكيد البريد الإلكتروني',
+  codeSent: 'تم إرسال رمز تأكيد جديد إلى بريدك الإلكتروني',
+  resendTooSoon: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة',
+
+  // Passwords
+  forgotSent: 'إذا كان البريد مسجلاً لدينا فستصلك رسالة فيها رابط تعيين كلمة المرور',
+  wrongOldPassword: 'كلمة المرور الحالية غير صحيحة',
+  passwordChanged: 'تم تغيير كلمة المرور',
+  loggedOut: 'تم تسجيل الخروج',
+
+  // Employee file
+  invalidFile: 'بيانات الملف غير مكتملة أو غير صحيحة',
+  requiredField: 'هذا الحقل اجباري',
+  notADate: 'التاريخ غير صالح، الصيغة المطلوبة YYYY-MM-DD',
+  notAnId: 'يجب أن تكون القيمة رقماً صحيحاً',
+  unknownId: 'القيمة غير موجودة في القائمة',
+  notAFlag: 'يجب أن تكون القيمة true أو false',
+  notACoordinate: 'الإحداثية غير صالحة',
+  tooLong: 'النص أطول من المسموح',
+  fileLocked: 'لا يمكن تعديل الملف الآن، فهو قيد المراجعة لدى الوزارة',
+  fileUpdated: 'تم استلام الملف وهو الآن قيد المراجعة',
+
+  // Messages and lists
+  messageNotFound: 'الرسالة غير موجودة',
+  messageIdMismatch: 'رقم الرسالة في العنوان يختلف عن رقمها في البيانات',
+  unknownCategory: 'تصنيف المحتوى غير موجود',
+  unknownCountry: 'الدولة غير موجودة',
+  unknownBannerPosition: 'موضع الإعلانات غير موجود',
+  fileNotFound: 'الملف غير موجود',
+  badFileName: 'اسم الملف غير صالح',
+} as const;
+
+export const mailTexts = {
+  confirmSubject: 'رمز تأكيد البريد الإلكتروني - زرمل',
+  confirmBody: (code: string) =>
+    `مرحباً،\n\nرمز تأكيد بريدك الإلكتروني في تطبيق زرمل هو:\n\n${code}\n\n` +
+    'الرمز صالح لمدة 24 ساعة ويستعمل مرة واحدة.\nإذا لم تطلب هذا الرمز فتجاهل هذه الرسالة.\n\nوزارة الخدمة المدنية',
+  resetSubject: 'تعيين كلمة مرور جديدة - زرمل',
+  resetBody: (link: string) =>
+    `مرحباً،\n\nلتعيين كلمة مرور جديدة لحسابك في تطبيق زرمل افتح الرابط الآتي:\n\n${link}\n\n` +
+    'الرابط صالح لمدة ساعة واحدة ويستعمل مرة واحدة.\nإذا لم تطلب ذلك فتجاهل هذه الرسالة، وتبقى كلمة مرورك كما هي.\n\nوزارة الخدمة المدنية',
+};
