@@ -11,4 +11,9 @@ module.exports = defineConfig([
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', nodeFetch: 'readonly' } },
   },
+  {
+    // Playwright fixtures hand values on with a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -3,7 +3,8 @@
 // id (created once and kept in the key-value storage) and records the tags.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PushClient, PushEventName, PushIds, PushListener, PushTags } from './pushTypes';
+import { createPushListeners } from './pushListeners';
+import type { PushClient, PushTags } from './pushTypes';
 
 export const DEVICE_ID_KEY = 'push.deviceId';
 
@@ -20,7 +21,7 @@ function newUuid(): string {
 }
 
 export function createLocalPushClient(storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage) {
-  const listeners = new Map<PushEventName, Set<(payload: unknown) => void>>();
+  const listeners = createPushListeners();
   let deviceId: Promise<string> | null = null;
   const tags: PushTags = {};
 
@@ -38,18 +39,10 @@ export function createLocalPushClient(storage: Pick<typeof AsyncStorage, 'getIte
   const client: PushClient & { recordedTags(): PushTags; deviceId(): Promise<string> } = {
     init() {},
     setLogLevel() {},
-    addEventListener<E extends PushEventName>(event: E, listener: PushListener<E>) {
-      if (!listeners.has(event)) listeners.set(event, new Set());
-      listeners.get(event)!.add(listener as (payload: unknown) => void);
-    },
-    removeEventListener<E extends PushEventName>(event: E, listener: PushListener<E>) {
-      listeners.get(event)?.delete(listener as (payload: unknown) => void);
-    },
+    addEventListener: listeners.add,
+    removeEventListener: listeners.remove,
     configure() {
-      void readDeviceId().then((userId) => {
-        const ids: PushIds = { userId };
-        listeners.get('ids')?.forEach((listener) => listener(ids));
-      });
+      void readDeviceId().then((userId) => listeners.emit('ids', { userId }));
     },
     sendTags(next: PushTags) {
       Object.assign(tags, next);

@@ -1,17 +1,28 @@
-// The `auth` slice. Its answers to the account actions arrive with the account operations.
-import type { AnyAction } from './types';
+// The `auth` slice: where the account requests stand, the token record and the
+// employee file. Screens watch single fields and compare them with the previous
+// value, so every answer is a new record and the old one is never touched.
+import { defaultInfo, defaultProfile, type EmployeeProfile, type TokenRecord } from './records';
+import { type Answer, messageText as text, reducerFromAnswers } from './answerTable';
+import * as t from './types';
 
-export const defaultInfo = {
-  access_token: '',
-  token_type: '',
-  expires_in: '',
-  userName: '',
-  '.issued': '',
-  '.expires': '',
-  ExpiresUtc: '',
+export { defaultInfo, defaultProfile };
+
+// A type alias, not an interface, so the slice fits the saver's record-of-records shape.
+export type AuthState = {
+  showIntro: boolean;
+  loading: boolean;
+  signedIn: boolean;
+  signedUp: boolean;
+  signedOut: boolean;
+  forgetSent: boolean;
+  confrimEmail: boolean;
+  isChangedPass: boolean;
+  error: string;
+  info: TokenRecord;
+  profile: EmployeeProfile;
 };
 
-export const authDefaults = {
+export const authDefaults: AuthState = {
   showIntro: true,
   loading: false,
   signedIn: false,
@@ -21,12 +32,55 @@ export const authDefaults = {
   confrimEmail: false,
   isChangedPass: false,
   error: '',
-  info: defaultInfo as typeof defaultInfo & Record<string, unknown>,
-  profile: {} as Record<string, unknown>,
+  info: defaultInfo,
+  profile: defaultProfile,
 };
 
-export type AuthState = typeof authDefaults;
+// A return to the defaults drops the token and the file; the introduction has
+// been seen by then, so it stays hidden.
+const answers: Record<string, Answer<AuthState>> = {
+  [t.ATTEMPTING]: (s) => ({ ...s, loading: true }),
+  [t.SIGNIN_SUCCESS]: (s, payload) => ({ ...s, loading: false, info: payload as TokenRecord, signedIn: true }),
+  [t.SIGNIN_FAILED]: (s, payload) => ({ ...s, loading: false, signedIn: false, error: text(payload) }),
+  [t.CONFRIM_EMAIL]: (s) => ({ ...s, confrimEmail: true }),
+  [t.ATTEMPTING_PROFILE]: (s) => ({ ...s, loading: true }),
+  [t.PROFILE_SUCCESS]: (s, payload) => ({ ...s, loading: false, profile: payload as EmployeeProfile }),
+  [t.PROFILE_FAILED]: (s, payload) => ({ ...s, loading: false, error: text(payload) }),
+  [t.ATTEMPTING_SIGNUP]: (s) => ({ ...s, loading: true, signedOut: false }),
+  [t.SIGNUP_SUCCESS]: (s) => ({ ...s, signedOut: false, loading: false, signedUp: true }),
+  [t.SIGNUP_FAILED]: (s, payload) => ({ ...s, loading: false, signedUp: false, error: text(payload) }),
+  [t.ATTEMPTING_CONFRIM_EMAIL]: (s) => ({ ...s, loading: true, confrimEmail: false }),
+  [t.CONFRIM_EMAIL_SUCCESS]: (s) => ({
+    ...s,
+    loading: false,
+    confrimEmail: false,
+    showIntro: false,
+    info: { ...s.info, IsEmailConfirmed: 'TRUE' },
+  }),
+  [t.CONFRIM_EMAIL_FAILED]: (s, payload) => ({
+    ...s,
+    confrimEmail: false,
+    loading: false,
+    signedUp: false,
+    error: text(payload),
+  }),
+  [t.ATTEMPTING_FORGETPASS]: (s) => ({ ...s, loading: true, forgetSent: false }),
+  [t.FORGETPASS_SUCCESS]: () => ({ ...authDefaults, forgetSent: true, showIntro: false }),
+  [t.FORGETPASS_FAILED]: (s, payload) => ({
+    ...s,
+    forgetSent: false,
+    loading: false,
+    signedUp: false,
+    error: text(payload),
+  }),
+  [t.ATTEMPTING_CHANGE_PASS]: (s) => ({ ...s, loading: true, isChangedPass: false }),
+  [t.CHANGE_PASS_SUCCESS]: (s) => ({ ...s, loading: false, isChangedPass: true }),
+  [t.CHANGE_PASS_FAILED]: (s, payload) => ({ ...s, loading: false, isChangedPass: false, error: text(payload) }),
+  [t.ATTEMPTING_SIGNOUT]: (s) => ({ ...s, loading: true, signedOut: false }),
+  [t.SIGNOUT_SUCCESS]: () => ({ ...authDefaults, signedOut: true, showIntro: false, loading: false }),
+  [t.RESETING]: () => ({ ...authDefaults, showIntro: false }),
+  [t.HIDE_INTRO]: (s) => ({ ...s, showIntro: false }),
+  [t.CLEAR_ERROR]: (s) => ({ ...s, error: '' }),
+};
 
-export function authReducer(state: AuthState = authDefaults, _action: AnyAction): AuthState {
-  return state;
-}
+export const authReducer = reducerFromAnswers(authDefaults, answers);

@@ -3,9 +3,11 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
+import { API_BASE_URL, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 
 import { authDefaults, authReducer } from './authReducer';
 import { formDefaults, formReducer } from './formReducer';
+import type { Services } from './http';
 import { createPersistor, persistReducer } from './persistence';
 import { userDefaults, userReducer } from './userReducer';
 
@@ -15,13 +17,28 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 export const stateDefaults: RootState = { auth: authDefaults, user: userDefaults, form: formDefaults };
 
-export function makeStore(preloadedState?: RootState) {
+/** The real servers. Fetch is looked up at call time, so a polyfill set up later still counts. */
+export const defaultServices: Services = {
+  fetch: (input, init) => globalThis.fetch(input, init),
+  apiBaseUrl: API_BASE_URL,
+  w3wBaseUrl: W3W_API_URL,
+  w3wKey: WHAT3WORDS_KEY,
+};
+
+/** `services` reach every operation as the thunk's extra argument; tests point them at their own server. */
+export function makeStore(preloadedState?: RootState, services: Partial<Services> = {}) {
+  const extraArgument: Services = { ...defaultServices, ...services };
   return configureStore({
-    reducer: persistReducer(rootReducer),
+    reducer: persistReducer<RootState>(rootReducer),
     preloadedState,
     // One middleware stage: the asynchronous operations. No development-only checks.
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, actionCreatorCheck: false }),
+      getDefaultMiddleware({
+        thunk: { extraArgument },
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });

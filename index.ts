@@ -1,0 +1,21 @@
+// The program's entry: the start-up service client first, then the root
+// component, registered under the name the native host asks for.
+import '@expo/metro-runtime';
+import { AppRegistry, I18nManager, Platform } from 'react-native';
+
+import { name as appName } from './src/app.json';
+import App from './src/App';
+import { createStartupClient } from './src/platform/startup';
+import { STARTUP_KEY } from './src/settings';
+
+createStartupClient(STARTUP_KEY);
+
+// Arabic everywhere: the layout runs right to left whatever the device's language.
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+AppRegistry.registerComponent(appName, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}

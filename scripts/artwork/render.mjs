@@ -1,0 +1,99 @@
+// Renders the app's artwork (the SVG sources beside this file) to the PNG files
+// the app and its native configuration use. Run from anywhere:
+//   node scripts/artwork/render.mjs
+// Chromium draws the pictures, so the Arabic texts are shaped by a real text
+// engine with the app's own font (Cairo bold), and transparency is kept.
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { optimisePng } from './png.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const fontFile = join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf');
+
+/** Each source and where its picture goes. The size is the SVG's own width and height. */
+const pictures = [
+  { source: 'logo3.svg', output: 'src/images/logo3.png' },
+  { source: 'OstrelLogo_white.svg', output: 'src/images/OstrelLogo_white.png' },
+  { source: 'menu-icon.svg', output: 'src/images/menu-icon.png' },
+  { source: 'slide1.svg', output: 'src/images/slide1.png' },
+  { source: 'slide2.svg', output: 'src/images/slide2.png' },
+  { source: 'slide3.svg', output: 'src/images/slide3.png' },
+  { source: 'icon.svg', output: 'assets/icon.png' },
+  { source: 'splash.svg', output: 'assets/splash.png' },
+  { source: 'favicon.svg', output: 'assets/favicon.png' },
+];
+
+const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+
+/**
+ * `<include href="parts/x.svg" x=".." y=".." width=".." height=".."/>` puts the
+ * part in place as a nested <svg> at that box, so a shape drawn once (the app's
+ * mark) serves the logo, the icon, the splash and the favicon alike.
+ */
+async function expandIncludes(svg) {
+  const includes = [...svg.matchAll(/<include\s[^>]*\/>/g)];
+  let result = svg;
+  for (const [tag] of includes) {
+    const href = attribute(tag, 'href');
+    if (!href) throw new Error(`include without href: ${tag}`);
+    const part = (await readFile(join(here, href), 'utf8')).replace(/<\?xml[^>]*\?>/, '').trim();
+    const box = ['x', 'y', 'width', 'height']
+      .map((name) => [name, attribute(tag, name)])
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => ` ${name}="${value}"`)
+      .join('');
+    const nested = part.replace(/^<svg\b([^>]*)>/, (_whole, rest) => {
+      const kept = rest.replace(/\s(x|y|width|height)="[^"]*"/g, '');
+      return `<svg${kept}${box}>`;
+    });
+    result = result.replace(tag, nested);
+  }
+  return result;
+}
+
+function page(svg) {
+  return `<!doctype html>
+<html lang="ar" dir="rtl"><head><meta charset="utf-8"><style>
+@font-face { font-family: 'Cairo'; font-weight: 700; src: url('${pathToFileURL(fontFile).href}') format('truetype'); }
+html, body { margin: 0; padding: 0; background: transparent; }
+svg { display: block; }
+</style></head><body>${svg}</body></html>`;
+}
+
+async function main() {
+  const work = await mkdtemp(join(tmpdir(), 'artwork-'));
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  try {
+    for (const { source, output } of pictures) {
+      const svg = await expandIncludes(await readFile(join(here, source), 'utf8'));
+      const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+      const width = Number(attribute(rootTag, 'width'));
+      const height = Number(attribute(rootTag, 'height'));
+      if (!width || !height) throw new Error(`${source}: the root <svg> needs a width and a height`);
+
+      const htmlFile = join(work, `${source}.html`);
+      await writeFile(htmlFile, page(svg));
+      const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+      await tab.goto(pathToFileURL(htmlFile).href);
+      await tab.evaluate(() => document.fonts.ready);
+      const shot = await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await tab.close();
+
+      const target = join(root, output);
+      await writeFile(target, optimisePng(shot));
+      const { size } = await stat(target);
+      console.log(`${relative(root, target)}  ${width}x${height}  ${(size / 1024).toFixed(1)} KB`);
+    }
+  } finally {
+    await browser.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+await main();

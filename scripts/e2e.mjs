@@ -1,0 +1,19 @@
+// Browser tests: Debian's Chromium driven by Playwright against the web build
+// served by the reference server. No browser is ever downloaded.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { ensureWebBuild, root } from './webBuild.mjs';
+
+if (!findChromium()) {
+  console.error(
+    'Browser tests need Chromium, which was not found (looked at $CHROMIUM_PATH, /usr/bin/chromium and the PATH).\n' +
+      'Install it with:  sudo apt-get install -y chromium   (or set CHROMIUM_PATH to a Chromium or Chrome binary).',
+  );
+  process.exit(1);
+}
+
+ensureWebBuild();
+
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,11 @@
+// `npm start`: the web build (when missing or stale) and the reference server
+// with its own SQLite file, on the embedded defaults.
+import { spawn } from 'node:child_process';
+
+import { ensureWebBuild, root } from './webBuild.mjs';
+
+ensureWebBuild();
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,74 @@
+// The root component: push client, splash, store, notices, restore gate,
+// keyboard-avoiding container and the navigation map, from the outside in.
+import { Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/AppNavigator';
+import { GestureRoot } from '@/GestureRoot';
+import { NoticeHost } from '@/components/notice';
+import { RestoreScreen } from '@/components/RestoreScreen';
+import { onAppHidden } from '@/platform/appState';
+import { push } from '@/platform/push';
+import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
+import { oneSingalAppId } from '@/settings';
+import { persistor, store } from '@/store';
+import { RestoreGate } from '@/store/RestoreGate';
+
+keepSplashUntilReady();
+
+// The root listens to the push client's events but acts on none of them; the
+// screens that need the device id subscribe on their own.
+const onReceived = () => undefined;
+const onOpened = () => undefined;
+const onIds = () => undefined;
+
+function usePushClient() {
+  useEffect(() => {
+    push.init(oneSingalAppId);
+    push.setLogLevel(5, 1);
+    push.addEventListener('received', onReceived);
+    push.addEventListener('opened', onOpened);
+    push.addEventListener('ids', onIds);
+    push.configure();
+    return () => {
+      push.removeEventListener('received', onReceived);
+      push.removeEventListener('opened', onOpened);
+      push.removeEventListener('ids', onIds);
+    };
+  }, []);
+}
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts({ RB: Cairo_700Bold, ...FontAwesome.font });
+  const ready = fontsLoaded || fontError !== null;
+
+  usePushClient();
+  useEffect(() => onAppHidden(() => void persistor.flush()), []);
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  // The native splash stays up until the program's font is there.
+  if (!ready) return null;
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <GestureRoot>
+          <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
+            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+              <AppNavigator />
+            </KeyboardAvoidingView>
+          </RestoreGate>
+          <NoticeHost />
+        </GestureRoot>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,120 @@
+// The navigation map: a switch between the public flow (a stack) and the
+// signed-in flow (a drawer over a stack). Built once, when this module loads.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+import { navigationRef } from '@/navigation/navigate';
+import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
+
+const HEADER_FONT = 'RB';
+
+const headerOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerBackTitle: language.back,
+  headerTintColor: colors.whiteColor,
+  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19 },
+  headerStyle: { backgroundColor: colors.base },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: colors.base },
+};
+
+const publicHeaderOptions: NativeStackNavigationOptions = {
+  ...headerOptions,
+  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19, fontWeight: 'normal' },
+  headerBackTitleStyle: { fontFamily: HEADER_FONT },
+};
+
+type ScreenEntry = { component: ComponentType; options?: NativeStackNavigationOptions };
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+export const publicScreens: Record<PublicRoute, ScreenEntry> = {
+  front: { component: RoutePlaceholder },
+  welcome: { component: RoutePlaceholder, options: noHeader },
+  signup: { component: RoutePlaceholder, options: { title: language.signup } },
+  signin: { component: RoutePlaceholder },
+  signout: { component: RoutePlaceholder },
+  confrim: { component: RoutePlaceholder, options: noHeader },
+  forget: { component: RoutePlaceholder, options: { title: language.forgetPass } },
+  aboutOut: { component: RoutePlaceholder },
+  termsOut: { component: RoutePlaceholder },
+  contactOut: { component: RoutePlaceholder },
+  faqOut: { component: RoutePlaceholder },
+  news: { component: RoutePlaceholder },
+};
+
+export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
+  dash: { component: RoutePlaceholder },
+  regform: { component: RoutePlaceholder },
+  signout: { component: RoutePlaceholder },
+  change: { component: RoutePlaceholder },
+  last: { component: RoutePlaceholder },
+  data: { component: RoutePlaceholder },
+  about: { component: RoutePlaceholder },
+  terms: { component: RoutePlaceholder },
+  contact: { component: RoutePlaceholder },
+  faq: { component: RoutePlaceholder },
+  inbox: { component: RoutePlaceholder },
+  message: { component: RoutePlaceholder },
+};
+
+const Switch = createNativeStackNavigator();
+const PublicStack = createNativeStackNavigator();
+const SignedInStack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+// Measured once, when the map is built.
+const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;
+
+function PublicFlow() {
+  return (
+    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions}>
+      {Object.entries(publicScreens).map(([name, entry]) => (
+        <PublicStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+      ))}
+    </PublicStack.Navigator>
+  );
+}
+
+function SignedInStackScreens() {
+  return (
+    <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions}>
+      {Object.entries(signedInScreens).map(([name, entry]) => (
+        <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+      ))}
+    </SignedInStack.Navigator>
+  );
+}
+
+function SignedInFlow() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DRAWER_HOME}
+      drawerContent={() => <RoutePlaceholder />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.base },
+      }}
+    >
+      <Drawer.Screen name={DRAWER_HOME} component={SignedInStackScreens} />
+    </Drawer.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} direction="rtl">
+      <Switch.Navigator initialRouteName={FLOWS.public} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
+        <Switch.Screen name={FLOWS.public} component={PublicFlow} />
+        <Switch.Screen name={FLOWS.signedIn} component={SignedInFlow} />
+      </Switch.Navigator>
+    </NavigationContainer>
+  );
+}

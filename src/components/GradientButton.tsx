@@ -1,0 +1,98 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buttonSize } from './sizes';
+
+export type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+type Stops = readonly [string, string, string];
+
+const normalStops: Stops = ['rgba(0,208,253,0.8)', 'rgba(12,137,255,0.83)', 'rgba(15,117,255,0.75)'];
+const pale = 'rgba(8,162,254,0.36)';
+const paleStops: Stops = [pale, pale, pale];
+
+/** A secondary action and a disabled one share the pale look. */
+export function gradientStops(look: { second?: boolean; disabled?: boolean }): Stops {
+  return look.second || look.disabled ? paleStops : normalStops;
+}
+
+const gradientStart = { x: 0, y: 0.71 };
+const gradientEnd = { x: 0.5, y: 1 };
+
+export type GradientButtonProps = {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  second?: boolean;
+  icon?: boolean;
+  iconName?: IconName;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function GradientButton({ title, onPress, disabled = false, second = false, icon = false, iconName, style }: GradientButtonProps) {
+  const showIcon = icon && iconName !== undefined;
+  return (
+    <View style={style}>
+      <TouchableOpacity
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled }}
+      >
+        <LinearGradient
+          testID="gradient-button-box"
+          colors={gradientStops({ second, disabled })}
+          start={gradientStart}
+          end={gradientEnd}
+          style={styles.box}
+        >
+          <View style={styles.row}>
+            {showIcon ? (
+              <View style={styles.iconCell}>
+                <FontAwesome testID="gradient-button-icon" name={iconName} size={35} color="#ffffff" />
+              </View>
+            ) : null}
+            <View style={styles.titleCell}>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
+          </View>
+        </LinearGradient>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: buttonSize.width,
+    height: buttonSize.height,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconCell: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  titleCell: {
+    flex: 3,
+  },
+  title: {
+    fontFamily: 'RB',
+    fontSize: 20,
+    textAlign: 'center',
+    color: '#ffffff',
+  },
+});
+
+export default GradientButton;

@@ -1,0 +1,97 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+import { noticeColors } from './noticeColors';
+import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
+import { textAlignRight } from './textAlign';
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The host may sit outside a safe-area provider (it is rendered above everything). */
+function useInsets() {
+  return useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? noInsets;
+}
+
+/** Rendered once by the root, above every screen; draws the notice of the notice store. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(subscribeNotice, getNotice, getNotice);
+  const insets = useInsets();
+  if (notice === null) return null;
+
+  const place =
+    notice.position === 'top' ? { top: insets.top + margin } : { bottom: insets.bottom + margin };
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, place]}>
+      <View
+        key={notice.id}
+        testID="notice"
+        style={[styles.panel, { backgroundColor: noticeColors[notice.type] }]}
+      >
+        {/* The text alone is the alert, so the close button stays a separate element for screen readers. */}
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
+          {notice.text}
+        </Text>
+        <TouchableOpacity
+          onPress={() => closeNotice(notice.id)}
+          accessibilityRole="button"
+          // A screen reader would read the visible "x" as a bare letter; it says what the button does.
+          accessibilityLabel={language.close}
+          hitSlop={10}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{notice.buttonText}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const margin = 12;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: margin,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 520,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: {
+    flex: 1,
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 15,
+    writingDirection: 'rtl',
+    textAlign: textAlignRight,
+  },
+  button: {
+    marginStart: 12,
+    paddingHorizontal: 6,
+  },
+  buttonText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+  },
+});
+
+export default NoticeHost;

@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { fixDate, getCountMessages, pickSpinnerType, spinner_types } from './helpers';
+
+describe('fixDate', () => {
+  test.each([
+    ['2021-03-04T23:30:00Z', '2021/03/04'],
+    ['2021-03-04T23:30:00', '2021/03/04'], // no zone: read as UTC too
+    ['2021-03-04T23:30:00.000+00:00', '2021/03/04'],
+    ['2021-03-05T01:30:00+03:00', '2021/03/04'],
+    ['2021-03-04', '2021/03/04'],
+    ['1999-12-31T23:59:59.999Z', '1999/12/31'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['not a date', ''],
+    ['2021-13-45', ''],
+    [{}, ''],
+  ])('%p gives %p', (input, expected) => {
+    expect(fixDate(input)).toBe(expected);
+  });
+
+  // Jest cannot change the time zone of its own process, so the far zones run
+  // in a child process each.
+  test.each(['Pacific/Kiritimati', 'America/Adak'])('keeps the UTC day in %s', (zone) => {
+    const helpers = path.join(__dirname, 'helpers.ts');
+    const script = `const { fixDate } = require(${JSON.stringify(helpers)});
+      const offset = new Date('2021-03-04T23:30:00Z').getTimezoneOffset();
+      console.log(JSON.stringify({ offset, day: fixDate('2021-03-04T23:30:00Z'), local: fixDate('2021-03-04T23:30:00'), date: fixDate('2021-03-04') }));`;
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    const result = JSON.parse(run.stdout);
+    expect(result.offset).not.toBe(0);
+    expect(result).toMatchObject({ day: '2021/03/04', local: '2021/03/04', date: '2021/03/04' });
+  });
+});
+
+describe('getCountMessages', () => {
+  test.each([
+    [[], 0],
+    [null, 0],
+    [[{ MessageRead: true }, { MessageRead: true }], 0],
+    [[{ MessageRead: false }, { MessageRead: true }], 1],
+    [[{}, { MessageRead: false }, { MessageRead: true }], 2],
+  ])('%j has %d unread', (messages, count) => {
+    expect(getCountMessages(messages)).toBe(count);
+  });
+});
+
+test('every spinner is a Bounce', () => {
+  expect(spinner_types).toEqual(['Bounce']);
+  for (const r of [0, 0.5, 0.999999]) expect(pickSpinnerType(() => r)).toBe('Bounce');
+});

@@ -1,0 +1,102 @@
+// Going to a place by its route name, the way every screen of the app expects:
+// - a route already in the current stack is returned to (the screens above it
+//   close); nothing happens when it is already on top;
+// - a route of the other flow switches flows, with no back step between them,
+//   and the flow that is left is closed;
+// - `home` enters the signed-in flow.
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import {
+  DRAWER_HOME,
+  FLOWS,
+  PUBLIC_FIRST,
+  publicRoutes,
+  SIGNED_IN_FIRST,
+  signedInRoutes,
+  type RouteName,
+} from './routes';
+
+type Params = Record<string, unknown> | undefined;
+type Flow = (typeof FLOWS)[keyof typeof FLOWS];
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const isPublic = (name: string) => (publicRoutes as readonly string[]).includes(name);
+const isSignedIn = (name: string) => (signedInRoutes as readonly string[]).includes(name);
+
+/** The stack state of a flow inside the root state, if that flow has drawn yet. */
+function stackOf(flowRoute: { name: string; state?: AnyState } | undefined): AnyState | undefined {
+  if (!flowRoute?.state) return undefined;
+  if (flowRoute.name === FLOWS.signedIn) {
+    const drawer = flowRoute.state;
+    return drawer.routes.find((route) => route.name === DRAWER_HOME)?.state as AnyState | undefined;
+  }
+  return flowRoute.state;
+}
+
+function freshFlow(flow: Flow, name: RouteName, params: Params) {
+  const first = flow === FLOWS.public ? PUBLIC_FIRST : SIGNED_IN_FIRST;
+  const routes: { name: string; params?: object }[] = [{ name: first }];
+  if (name !== first && name !== DRAWER_HOME) routes.push({ name, params });
+  else if (params) routes[0].params = params;
+  const stack = { index: routes.length - 1, routes };
+  return flow === FLOWS.public
+    ? { name: flow, state: stack }
+    : { name: flow, state: { index: 0, routes: [{ name: DRAWER_HOME, state: stack }] } };
+}
+
+export type NavigationPlan =
+  | { kind: 'none' }
+  | { kind: 'setParams'; params: object }
+  | { kind: 'popTo'; name: string; params?: object }
+  | { kind: 'push'; name: string; params?: object }
+  | { kind: 'switch'; flow: ReturnType<typeof freshFlow> };
+
+/** Works out what going to `name` means from the current root state. Pure, so tests can call it. */
+export function planNavigation(root: AnyState | undefined, name: RouteName, params?: Params): NavigationPlan {
+  const flowRoute = root ? root.routes[root.index ?? 0] : undefined;
+  const currentFlow = (flowRoute?.name ?? FLOWS.public) as Flow;
+
+  if (name === DRAWER_HOME) {
+    return currentFlow === FLOWS.signedIn ? { kind: 'none' } : { kind: 'switch', flow: freshFlow(FLOWS.signedIn, name, params) };
+  }
+  const inCurrent = currentFlow === FLOWS.public ? isPublic(name) : isSignedIn(name);
+  if (!inCurrent) {
+    const target = isPublic(name) ? FLOWS.public : FLOWS.signedIn;
+    return { kind: 'switch', flow: freshFlow(target, name, params) };
+  }
+
+  const stack = stackOf(flowRoute);
+  const first = currentFlow === FLOWS.public ? PUBLIC_FIRST : SIGNED_IN_FIRST;
+  const names = stack ? stack.routes.map((route) => route.name) : [first];
+  const top = names[stack?.index ?? names.length - 1];
+  if (top === name) return params ? { kind: 'setParams', params } : { kind: 'none' };
+  if (names.includes(name)) return { kind: 'popTo', name, params };
+  return { kind: 'push', name, params };
+}
+
+/** Goes to a place by route name. Does nothing before the navigation container is ready. */
+export function navigateTo(name: RouteName, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const plan = planNavigation(root, name, params);
+  switch (plan.kind) {
+    case 'none':
+      return;
+    case 'setParams':
+      navigationRef.dispatch(CommonActions.setParams(plan.params));
+      return;
+    case 'popTo':
+      // Dispatched through the container, the action reaches the focused stack first.
+      navigationRef.dispatch(StackActions.popTo(plan.name, plan.params));
+      return;
+    case 'push':
+      navigationRef.dispatch(StackActions.push(plan.name, plan.params));
+      return;
+    case 'switch':
+      navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [plan.flow] }), target: root?.key });
+      return;
+  }
+}

@@ -1,0 +1,2 @@
+export type AppStateName = 'active' | 'background' | 'inactive';
+export type Unsubscribe = () => void;

@@ -1,0 +1,25 @@
+// Whether the device has a network connection, on phones and in the browser
+// (where the library follows navigator.onLine).
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+// The app only asks whether there is a connection at all. Left on, the library's
+// internet check would send a request to the server every minute from every
+// open page.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+// "Not known yet" is not reported as offline: the wizard shows its offline notice
+// only when the device says plainly that it has no connection.
+const connectedIn = (state: NetInfoState) => state.isConnected !== false;
+
+/** Calls the listener soon after subscribing with the current state, then at every change. */
+export function subscribeNetwork(listener: (connected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(connectedIn(state)));
+}
+
+export async function isConnected(): Promise<boolean> {
+  try {
+    return connectedIn(await NetInfo.fetch());
+  } catch {
+    return true;
+  }
+}

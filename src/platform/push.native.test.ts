@@ -1,0 +1,117 @@
+import { createNativePushClient, loadPushSdk, type PushSdk } from './push.native';
+import type { PushIds } from './pushTypes';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+function memoryStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+  };
+}
+
+function nextIds(client: ReturnType<typeof createNativePushClient>): Promise<PushIds> {
+  return new Promise((resolve) => {
+    const onIds = (ids: PushIds) => {
+      client.removeEventListener('ids', onIds);
+      resolve(ids);
+    };
+    client.addEventListener('ids', onIds);
+    client.configure();
+  });
+}
+
+describe('push client without the native module', () => {
+  it('finds no SDK where the native module is missing (as in Jest and Expo Go)', () => {
+    expect(loadPushSdk()).toBeNull();
+  });
+
+  it.each([['an app id', '2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c'], ['push off', '']])(
+    'reports a stable device id with %s',
+    async (_case, appId) => {
+      const storage = memoryStorage();
+      const first = createNativePushClient({ storage });
+      first.init(appId);
+      first.setLogLevel(5, 1);
+      const ids = await nextIds(first);
+      expect(ids.userId).toMatch(UUID);
+      expect(first.usesPushService()).toBe(false);
+
+      // A later start of the app, over the same device storage.
+      const second = createNativePushClient({ storage });
+      second.init(appId);
+      expect((await nextIds(second)).userId).toBe(ids.userId);
+    },
+  );
+
+  it('records the tags it is sent', () => {
+    const client = createNativePushClient({ storage: memoryStorage() });
+    client.init('');
+    client.sendTags({ user_id: 42, user_name: 'سارة' });
+    client.sendTags({ user_name: 'ليلى' });
+    expect(client.recordedTags()).toEqual({ user_id: 42, user_name: 'ليلى' });
+  });
+});
+
+describe('push client over the SDK', () => {
+  function fakeSdk() {
+    const handlers: Record<string, (event: never) => void> = {};
+    const calls: string[] = [];
+    const sdk: PushSdk = {
+      initialize: (appId) => calls.push(`initialize ${appId}`),
+      Debug: {
+        setLogLevel: (level) => calls.push(`log ${level}`),
+        setAlertLevel: (level) => calls.push(`alert ${level}`),
+      },
+      Notifications: {
+        addEventListener: (event, listener) => {
+          handlers[event] = listener;
+        },
+        requestPermission: async () => true,
+      },
+      User: {
+        addTags: (tags) => calls.push(`add ${JSON.stringify(tags)}`),
+        removeTags: (keys) => calls.push(`remove ${keys.join(',')}`),
+        pushSubscription: {
+          getIdAsync: async () => 'sub-1',
+          getTokenAsync: async () => 'token-1',
+          addEventListener: (_event, listener) => {
+            handlers.change = listener;
+          },
+        },
+      },
+    };
+    return { sdk, calls, handlers };
+  }
+
+  it('initialises once, reports the subscription id and its changes, and sends tags as texts', async () => {
+    const { sdk, calls, handlers } = fakeSdk();
+    const client = createNativePushClient({ loadSdk: () => sdk, storage: memoryStorage() });
+    const received: unknown[] = [];
+    client.addEventListener('received', (payload) => received.push(payload));
+
+    client.init('2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c');
+    client.setLogLevel(5, 1);
+    client.init('2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c');
+    expect(calls).toEqual(['initialize 2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c', 'log 5', 'alert 1']);
+    expect(client.usesPushService()).toBe(true);
+
+    expect(await nextIds(client)).toEqual({ userId: 'sub-1', pushToken: 'token-1' });
+
+    const ids: PushIds[] = [];
+    client.addEventListener('ids', (next) => ids.push(next));
+    handlers.change({ current: { id: 'sub-2', token: 'token-2' } } as never);
+    handlers.change({ current: { id: 'sub-2', token: 'token-2' } } as never);
+    expect(ids).toEqual([{ userId: 'sub-2', pushToken: 'token-2' }]);
+
+    handlers.foregroundWillDisplay({ getNotification: () => ({ title: 'رسالة' }) } as never);
+    expect(received).toEqual([{ title: 'رسالة' }]);
+
+    calls.length = 0;
+    client.sendTags({ user_id: 42, verified: true, user_name: '' });
+    expect(calls).toEqual(['add {"user_id":"42","verified":"true"}', 'remove user_name']);
+  });
+});

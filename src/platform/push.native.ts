@@ -1,0 +1,150 @@
+// Phones: the push SDK behind the app's small push client. Where the SDK's
+// native module is missing (Expo Go, Jest) or push is switched off (no app id),
+// the local stand-in answers instead, so the app runs the same either way and
+// the "ids" event still reports a stable device id.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TurboModuleRegistry } from 'react-native';
+
+import { createLocalPushClient } from './localPush';
+import { createPushListeners } from './pushListeners';
+import type { PushClient, PushTags } from './pushTypes';
+
+export type { PushClient, PushEventName, PushIds, PushTags } from './pushTypes';
+
+/** The part of the SDK (react-native-onesignal 5) that the client uses. */
+export interface PushSdk {
+  initialize(appId: string): void;
+  Debug: {
+    setLogLevel(level: number): void;
+    setAlertLevel(level: number): void;
+  };
+  Notifications: {
+    addEventListener(event: 'foregroundWillDisplay' | 'click', listener: (event: unknown) => void): void;
+    requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  };
+  User: {
+    addTags(tags: Record<string, string>): void;
+    removeTags(keys: string[]): void;
+    pushSubscription: {
+      getIdAsync(): Promise<string | null>;
+      getTokenAsync(): Promise<string | null>;
+      addEventListener(event: 'change', listener: (change: { current: { id?: string | null; token?: string | null } }) => void): void;
+    };
+  };
+}
+
+/**
+ * The SDK looks its native module up while it is being imported and throws when
+ * the module is missing, so it is only required once the module is known to be
+ * there.
+ */
+export function loadPushSdk(): PushSdk | null {
+  try {
+    if (!TurboModuleRegistry.get('OneSignal')) return null;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when its native module exists
+    const sdk = require('react-native-onesignal') as { OneSignal?: unknown };
+    return (sdk.OneSignal as PushSdk | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Tags are texts at the push service; an empty value removes the tag. */
+export function splitTags(tags: PushTags): { set: Record<string, string>; remove: string[] } {
+  const set: Record<string, string> = {};
+  const remove: string[] = [];
+  for (const [key, value] of Object.entries(tags)) {
+    if (value === null || value === undefined || value === '') remove.push(key);
+    else set[key] = String(value);
+  }
+  return { set, remove };
+}
+
+interface Options {
+  loadSdk?: () => PushSdk | null;
+  storage?: Parameters<typeof createLocalPushClient>[0];
+}
+
+export function createNativePushClient({ loadSdk = loadPushSdk, storage = AsyncStorage }: Options = {}) {
+  const local = createLocalPushClient(storage);
+  const listeners = createPushListeners();
+  let sdk: PushSdk | null = null;
+  let decided = false;
+  let levels: [number, number] | null = null;
+  let lastUserId = '';
+  let askedPermission = false;
+
+  const reportId = (userId: string | null | undefined, pushToken: string | null | undefined) => {
+    if (!userId) return;
+    lastUserId = userId;
+    listeners.emit('ids', pushToken ? { userId, pushToken } : { userId });
+  };
+
+  // The SDK wants its levels before it starts; they may be set before or after init.
+  const applyLevels = (target: PushSdk | null) => {
+    if (target && levels) {
+      target.Debug.setLogLevel(levels[0]);
+      target.Debug.setAlertLevel(levels[1]);
+    }
+  };
+
+  const client: PushClient & { recordedTags(): PushTags; usesPushService(): boolean } = {
+    init(appId) {
+      // Several screens initialise the client; the SDK is set up once.
+      if (decided) return;
+      decided = true;
+      const loaded = appId ? loadSdk() : null;
+      if (!loaded) return;
+      try {
+        applyLevels(loaded);
+        loaded.initialize(appId);
+        loaded.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+          const display = event as { getNotification?: () => unknown };
+          listeners.emit('received', display.getNotification ? display.getNotification() : event);
+        });
+        loaded.Notifications.addEventListener('click', (event) => listeners.emit('opened', event));
+        loaded.User.pushSubscription.addEventListener('change', ({ current }) => {
+          if (current.id && current.id !== lastUserId) reportId(current.id, current.token);
+        });
+        sdk = loaded;
+      } catch {
+        sdk = null;
+      }
+    },
+    setLogLevel(logLevel, visualLevel) {
+      levels = [logLevel, visualLevel];
+      applyLevels(sdk);
+    },
+    addEventListener: listeners.add,
+    removeEventListener: listeners.remove,
+    configure() {
+      const active = sdk;
+      if (!active) {
+        void local.deviceId().then((userId) => reportId(userId, undefined));
+        return;
+      }
+      // Without the permission the phone shows no notification; the system asks once.
+      if (!askedPermission) {
+        askedPermission = true;
+        active.Notifications.requestPermission(false).catch(() => undefined);
+      }
+      void Promise.all([active.User.pushSubscription.getIdAsync(), active.User.pushSubscription.getTokenAsync()])
+        .then(([userId, token]) => reportId(userId, token))
+        .catch(() => undefined);
+    },
+    sendTags(tags) {
+      if (!sdk) {
+        local.sendTags(tags);
+        return;
+      }
+      const { set, remove } = splitTags(tags);
+      if (Object.keys(set).length > 0) sdk.User.addTags(set);
+      if (remove.length > 0) sdk.User.removeTags(remove);
+    },
+    recordedTags: () => local.recordedTags(),
+    usesPushService: () => sdk !== null,
+  };
+  return client;
+}
+
+export const push: PushClient = createNativePushClient();

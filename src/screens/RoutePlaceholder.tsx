@@ -1,0 +1,19 @@
+// Shown by routes whose screens are not built yet.
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/colors';
+
+export function RoutePlaceholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} testID={`route-${route.name}`}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.base, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 20 },
+});

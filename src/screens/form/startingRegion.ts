@@ -1,0 +1,36 @@
+// Where the location step opens its map. The file's saved position wins; each
+// coordinate is taken on its own, so a file with only a latitude still opens on
+// that latitude.
+//
+// A file without a position holds not-a-number, which saving turns into null
+// (JSON has no NaN); both, like 0, an empty text or a missing value, mean "none".
+import { DEFAULT_LAT, DEFAULT_LON } from '@/store/userReducer';
+
+export const REGION_SPAN = 0.009;
+
+export interface Region {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A saved coordinate of the file: 0 is what an empty file holds, not a place. */
+export const isPosition = (value: unknown): value is number => isNumber(value) && value !== 0;
+
+export function startingRegion(
+  profile: { Latitude?: unknown; Longitude?: unknown } | null | undefined,
+  lastLookUp: { lat?: unknown; lon?: unknown },
+): Region {
+  // The last look-up is a real point whenever it is a number; the defaults cover the rest.
+  const lastLat = isNumber(lastLookUp.lat) ? lastLookUp.lat : DEFAULT_LAT;
+  const lastLon = isNumber(lastLookUp.lon) ? lastLookUp.lon : DEFAULT_LON;
+  return {
+    latitude: isPosition(profile?.Latitude) ? profile.Latitude : lastLat,
+    longitude: isPosition(profile?.Longitude) ? profile.Longitude : lastLon,
+    latitudeDelta: REGION_SPAN,
+    longitudeDelta: REGION_SPAN,
+  };
+}

@@ -1,0 +1,179 @@
+// The operations that create, open, confirm and close the account, and the one
+// that fetches the employee file. Each announces its request, talks to the
+// ministry's server and leaves the outcome in the `auth` slice.
+import { push } from '@/platform/push';
+
+import { accountErrorText, send, type Services } from './http';
+import { announce, callTypes as types, type Operation, requestOperation } from './operation';
+import type { EmployeeProfile, TokenRecord } from './records';
+import * as t from './types';
+
+type Dispatch = Parameters<Operation>[0];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The leading decimal number of a coordinate as the server sends it ("15.36",
+ * "15.36 N", 15.36). Without one (empty, null, words) it is not-a-number, which
+ * the map's readers take as "no position".
+ */
+export function leadingNumber(value: unknown): number {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
+  return Number.isFinite(number) ? number : NaN;
+}
+
+/** The employee file record from the answer of "/api/Account/UserInfo". */
+export function shapeProfile(answer: unknown): EmployeeProfile {
+  if (!isRecord(answer)) throw new Error('the employee file is not a record');
+  return {
+    ...answer,
+    Latitude: leadingNumber(answer.Latitude),
+    Longitude: leadingNumber(answer.Longitude),
+  } as EmployeeProfile;
+}
+
+function loadProfile(dispatch: Dispatch, services: Services, access_token: string): Promise<void> {
+  return announce(dispatch, { attempt: t.ATTEMPTING_PROFILE, failure: t.PROFILE_FAILED }, accountErrorText, async () => {
+    const answer = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token: access_token });
+    dispatch({ type: t.PROFILE_SUCCESS, payload: shapeProfile(answer) });
+  });
+}
+
+export const signIn =
+  ({ username, password }: { username: string; password: string }): Operation =>
+  async (dispatch, _getState, services) => {
+    // Set inside the request's handling; read once the attempt is over.
+    let info = null as TokenRecord | null;
+    await announce(dispatch, { attempt: t.ATTEMPTING, failure: t.SIGNIN_FAILED }, accountErrorText, async () => {
+      const answer = await send(services, {
+        method: 'POST',
+        path: '/token',
+        form: [
+          ['grant_type', 'password'],
+          ['username', username],
+          ['password', password],
+        ],
+      });
+      if (!isRecord(answer) || typeof answer.access_token !== 'string') throw new Error('no token in the answer');
+      push.sendTags({ userId: answer.userId as string, userName: answer.userName as string });
+      info = answer as TokenRecord;
+      dispatch({ type: t.SIGNIN_SUCCESS, payload: info });
+    });
+    if (!info) return;
+    const { access_token, IsEmailConfirmed } = info;
+    // Only the server's exact "False" means unconfirmed; the file waits until then.
+    if (IsEmailConfirmed === 'False') {
+      dispatch({ type: t.CONFRIM_EMAIL });
+      return;
+    }
+    await loadProfile(dispatch, services, access_token);
+  };
+
+export const updateProfile =
+  ({ access_token }: { access_token: string }): Operation =>
+  (dispatch, _getState, services) =>
+    loadProfile(dispatch, services, access_token);
+
+export const signUp = ({
+  email,
+  password,
+  confirmPassword,
+  RegisteredUserDeviceId,
+}: {
+  email: string;
+  password: string;
+  confirmPassword: string;
+  RegisteredUserDeviceId?: string | null;
+}): Operation =>
+  requestOperation(types(t.ATTEMPTING_SIGNUP, t.SIGNUP_SUCCESS, t.SIGNUP_FAILED), accountErrorText, {
+    method: 'POST',
+    path: '/api/Account/Register',
+    form: [
+      ['confirmPassword', confirmPassword],
+      ['Email', email],
+      ['password', password],
+      ['RegisteredUserDeviceId', RegisteredUserDeviceId],
+    ],
+  });
+
+/** The device forgets the account whether or not the server heard about it. */
+export const signOut =
+  ({ access_token }: { access_token: string }): Operation =>
+  async (dispatch, _getState, services) => {
+    dispatch({ type: t.ATTEMPTING_SIGNOUT });
+    try {
+      await send(services, { method: 'POST', path: '/api/Account/Logout', form: [], token: access_token });
+    } catch {
+      // Deliberately ignored: the outcome is the same.
+    }
+    dispatch({ type: t.SIGNOUT_SUCCESS });
+  };
+
+export const forgetPass = ({ email }: { email: string }): Operation =>
+  requestOperation(types(t.ATTEMPTING_FORGETPASS, t.FORGETPASS_SUCCESS, t.FORGETPASS_FAILED), accountErrorText, {
+    method: 'POST',
+    path: '/api/Account/ForgotPassword',
+    form: [['Email', email]],
+  });
+
+export const changePassword = ({
+  OldPassword,
+  NewPassword,
+  ConfirmPassword,
+  access_token,
+}: {
+  OldPassword: string;
+  NewPassword: string;
+  ConfirmPassword: string;
+  access_token: string;
+}): Operation =>
+  requestOperation(types(t.ATTEMPTING_CHANGE_PASS, t.CHANGE_PASS_SUCCESS, t.CHANGE_PASS_FAILED), accountErrorText, {
+    method: 'POST',
+    path: '/api/Account/ChangePassword',
+    token: access_token,
+    form: [
+      ['OldPassword', OldPassword],
+      ['NewPassword', NewPassword],
+      ['ConfirmPassword', ConfirmPassword],
+    ],
+  });
+
+/** The answer is passed on as it came; nothing reads it. */
+const asItCame = (answer: unknown) => answer;
+
+export const confirmEmail = ({ userId, code }: { userId: string; code: string }): Operation =>
+  requestOperation(
+    types(t.ATTEMPTING_CONFRIM_EMAIL, t.CONFRIM_EMAIL_SUCCESS, t.CONFRIM_EMAIL_FAILED),
+    accountErrorText,
+    {
+      method: 'GET',
+      path: '/api/Account/ConfirmEmail',
+      query: [
+        ['userId', userId],
+        ['code', code],
+      ],
+    },
+    asItCame,
+  );
+
+/** No slice answers these actions: a new code is on its way or it is not. */
+export const resendConfrimEmail = ({ userId }: { userId: string }): Operation =>
+  requestOperation(
+    types(t.ATTEMPTING_RECONFRIM_EMAIL, t.RECONFRIM_EMAIL_SUCCESS, t.RECONFRIM_EMAIL_FAILED),
+    accountErrorText,
+    { method: 'GET', path: '/api/Account/ReSendConfirmationCode', query: [['userId', userId]] },
+    asItCame,
+  );
+
+export const resetAction = (): Operation<void> => (dispatch) => {
+  dispatch({ type: t.RESETING });
+};
+
+export const hideIntro = (): Operation<void> => (dispatch) => {
+  dispatch({ type: t.HIDE_INTRO });
+};
+
+export const clearError = (): Operation<void> => (dispatch) => {
+  dispatch({ type: t.CLEAR_ERROR });
+};

@@ -1,0 +1,26 @@
+// Runs operations the way the store's thunk stage does (dispatch, getState and
+// the services) while keeping every action they dispatch, in order.
+import type { Services } from '../http';
+import { makeStore } from '../index';
+import type { Operation } from '../operation';
+import type { AnyAction } from '../types';
+
+export function servicesFor(url: string): Services {
+  return { fetch: nodeFetch, apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
+}
+
+export function recordActions(services: Services) {
+  const store = makeStore(undefined, services);
+  const actions: AnyAction[] = [];
+  const dispatch = ((action: AnyAction) => {
+    actions.push(action);
+    return store.dispatch(action);
+  }) as Parameters<Operation>[0];
+  return {
+    store,
+    actions,
+    /** The types dispatched so far. */
+    types: () => actions.map((action) => action.type),
+    run: <R>(operation: Operation<R>): R => operation(dispatch, store.getState, services),
+  };
+}
