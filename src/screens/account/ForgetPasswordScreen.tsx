@@ -42,7 +42,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="forget-password" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}

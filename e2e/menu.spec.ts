@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+import { dashboardHasMenuButton, goBack, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
+
+const entries = [
+  ['عن التطبيق', 'about'],
+  ['البيانات الوظيفية', 'data'],
+  ['اتفاقية الاستخدام', 'terms'],
+  ['اسئلة شائعة', 'faq'],
+  ['تحديث كلمة المرور', 'change'],
+  ['اتصل بنا', 'contact'],
+  ['تسجيل خروج', 'signout'],
+] as const;
+
+/** What each route shows: the screen itself where it exists, else the stand-in of its route. */
+const shownBy: Record<string, string> = { change: 'change-password' };
+
+test('the side menu opens from the right, lists its entries in order, and each leads to its route', async ({ page, request }, testInfo) => {
+  await signedInWithNewAccount(page, request, 'menu');
+  test.skip(!(await dashboardHasMenuButton(page)), 'the dashboard has no menu button yet, and nothing else opens the drawer on the web');
+
+  await openSideMenu(page);
+  const viewport = page.viewportSize()!;
+  const box = (await sideMenu(page).boundingBox())!;
+  expect(box.x + box.width).toBeCloseTo(viewport.width, 0);
+  expect(box.width).toBeCloseTo(viewport.width / 1.8, 0);
+  await expect(sideMenu(page).getByRole('button')).toHaveText(entries.map(([text]) => text));
+  await expect(sideMenu(page).getByText('نرفال')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('side-menu.png') });
+
+  for (const [index, [text, route]] of entries.slice(0, -1).entries()) {
+    // The menu button is the dashboard's: go back to it after each place.
+    if (index > 0) {
+      await goBack(page);
+      await openSideMenu(page);
+    }
+    await sideMenu(page).getByRole('button', { name: text }).click();
+    await expect(page.getByTestId(shownBy[route] ?? `route-${route}`)).toBeVisible();
+    await expect(sideMenu(page)).not.toBeInViewport();
+  }
+
+  // The last entry signs out without a question.
+  await goBack(page);
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'تسجيل خروج' }).click();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+});

@@ -1,0 +1,128 @@
+// Steps that several browser tests share: accounts made straight through the
+// reference server's API, signing in through the screens, the side menu.
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export interface MailboxEntry {
+  id: number;
+  to: string;
+  subject: string;
+  text: string;
+  sentAt: string;
+  code: string | null;
+}
+
+let accounts = 0;
+
+/** An address no other test of this run uses. */
+export function freshEmail(tag: string): string {
+  accounts += 1;
+  return `${tag}-${Date.now().toString(36)}-${process.pid}-${accounts}@example.com`;
+}
+
+/** The development mailbox of the reference server, newest first. */
+export async function mailboxOf(request: APIRequestContext, to: string): Promise<MailboxEntry[]> {
+  const answer = await request.get('/dev/mailbox.json', { params: { to } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as MailboxEntry[];
+}
+
+/**
+ * A registered account with a confirmed address, made through the API as the
+ * app would: register, read the code from the mailbox, take the user id from a
+ * token, confirm.
+ */
+export async function registerConfirmedAccount(request: APIRequestContext, email: string, password: string): Promise<void> {
+  const registered = await request.post('/api/Account/Register', {
+    form: { confirmPassword: password, Email: email, password, RegisteredUserDeviceId: '' },
+  });
+  expect(registered.ok(), await registered.text()).toBe(true);
+
+  const [mail] = await mailboxOf(request, email);
+  expect(mail?.code).toBeTruthy();
+
+  const token = await request.post('/token', { form: { grant_type: 'password', username: email, password } });
+  expect(token.ok()).toBe(true);
+  const { userId } = (await token.json()) as { userId: string };
+
+  const confirmed = await request.get('/api/Account/ConfirmEmail', { params: { userId, code: mail.code ?? '' } });
+  expect(confirmed.ok(), await confirmed.text()).toBe(true);
+}
+
+/** From a fresh page: past the introduction slides (when they show) to the welcome panel. */
+export async function openWelcomePanel(page: Page): Promise<void> {
+  await page.goto('/');
+  const panel = page.getByTestId('welcome-panel');
+  const slider = page.getByTestId('intro-slider');
+  await expect(panel.or(slider)).toBeVisible();
+  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) {
+    await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  }
+  await expect(panel).toBeVisible();
+}
+
+/** From the welcome panel to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByTestId('welcome-panel').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+}
+
+/** Types the address and password on the sign-in screen and presses its button. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  const form = page.getByTestId('signin-screen');
+  await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+/**
+ * Signs in through the welcome panel and the sign-in screen, and waits until
+ * the public flow has closed (the signed-in flow took its place).
+ */
+export async function signInThroughScreens(page: Page, email: string, password: string): Promise<void> {
+  await openWelcomePanel(page);
+  await openSignIn(page);
+  await submitSignIn(page, email, password);
+  await expect(page.getByTestId('signin-screen')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-panel')).toHaveCount(0);
+}
+
+/** A new confirmed account, signed in on this page. */
+export async function signedInWithNewAccount(page: Page, request: APIRequestContext, tag: string) {
+  const email = freshEmail(tag);
+  const password = 'Secret-2024';
+  await registerConfirmedAccount(request, email, password);
+  await signInThroughScreens(page, email, password);
+  return { email, password };
+}
+
+/** The dashboard's button that opens and closes the drawer. */
+export function menuButton(page: Page) {
+  return page.getByRole('button', { name: 'القائمة' });
+}
+
+export function sideMenu(page: Page) {
+  return page.getByTestId('side-menu');
+}
+
+/**
+ * Whether the dashboard offers its menu button yet. Until the dashboard is
+ * built its route shows a stand-in, and nothing on the web can open the drawer.
+ */
+export async function dashboardHasMenuButton(page: Page): Promise<boolean> {
+  await expect(menuButton(page).or(page.getByTestId('route-dash')).first()).toBeVisible();
+  return (await menuButton(page).count()) > 0;
+}
+
+/** Opens the side menu from the dashboard and waits until it has slid in. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
+}
+
+/** The header's back step to the screen beneath. */
+export async function goBack(page: Page): Promise<void> {
+  // The web header draws it as a link named by the back title.
+  await page.getByRole('link', { name: /عودة/ }).or(page.getByRole('button', { name: /عودة/ })).first().click();
+}
