@@ -28,7 +28,7 @@ describe('account endpoints', () => {
     const refusals: [string, Record<string, string>, string][] = [
       ['an address already taken (in other case)', { confirmPassword: 'secret12', Email: 'NEW.ONE@example.org', password: 'secret12' }, 'البريد الإلكتروني مسجل مسبقاً'],
       ['a bad address', { confirmPassword: 'secret12', Email: 'not an address', password: 'secret12' }, 'البريد الإلكتروني غير صالح'],
-      ['a short password', { confirmPassword: 'abc12', Email: 'short@example.org', password: 'abc12' }, 'يجب ألا تقل كلمة المرور عن 6 أحرف'],
+      ['a short password', { confirmPassword: 'abc1', Email: 'short@example.org', password: 'abc1' }, 'يجب ألا تقل كلمة المرور عن 5 أحرف'],
       ['passwords that differ', { confirmPassword: 'secret13', Email: 'differ@example.org', password: 'secret12' }, 'كلمتا المرور غير متطابقتين'],
     ];
     for (const [name, fields, message] of refusals) {

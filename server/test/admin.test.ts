@@ -79,6 +79,22 @@ describe('review console', () => {
     assert.equal(banners.at(-1).adv_active, true);
   });
 
+  it('writes while the server writes to the same file', async () => {
+    const list = (await call(server, 'GET', '/api/Account/UserMessages', { token })).body;
+    const marks = Array.from({ length: 10 }, (_, i) =>
+      call(server, 'PUT', `/api/Account/PutMessageRead/?MessageId=${list[0].MessageId}`, { token, form: { MessageId: list[0].MessageId, MessageRead: i % 2 === 0 } }),
+    );
+    const [console1, console2, ...answers] = await Promise.all([
+      admin('message', '--all', '--title', 'أثناء العمل ١', '--content', '<p>١</p>'),
+      admin('set-file', 'reviewed@example.org', '--note', 'ملاحظة أثناء العمل'),
+      ...marks,
+    ]);
+    assert.equal(console1.code, 0, console1.stderr);
+    assert.equal(console2.code, 0, console2.stderr);
+    for (const answer of answers) assert.equal(answer.status, 200);
+    assert.equal((await call(server, 'GET', '/api/Account/UserInfo', { token })).body.ProfileNotes, 'ملاحظة أثناء العمل');
+  });
+
   const refusals: [string, string[], RegExp][] = [
     ['an unknown command', ['launch'], /unknown command/],
     ['an unknown account', ['set-file', 'ghost@example.org', '--status', '3'], /no account/],
