@@ -11,6 +11,7 @@ import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
 import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
 
@@ -39,7 +40,7 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   front: { component: RoutePlaceholder },
   welcome: { component: WelcomeScreen, options: noHeader },
-  signup: { component: RoutePlaceholder, options: { title: language.signup } },
+  signup: { component: SignUpScreen, options: { title: language.signup } },
   signin: { component: SignInScreen },
   signout: { component: RoutePlaceholder },
   confrim: { component: RoutePlaceholder, options: noHeader },
