@@ -10,6 +10,7 @@ import { colors } from '@/colors';
 import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
@@ -43,7 +44,7 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   signup: { component: SignUpScreen, options: { title: language.signup } },
   signin: { component: SignInScreen },
   signout: { component: RoutePlaceholder },
-  confrim: { component: RoutePlaceholder, options: noHeader },
+  confrim: { component: ConfirmEmailScreen, options: noHeader },
   forget: { component: RoutePlaceholder, options: { title: language.forgetPass } },
   aboutOut: { component: RoutePlaceholder },
   termsOut: { component: RoutePlaceholder },
