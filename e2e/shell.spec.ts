@@ -5,7 +5,7 @@ test('a first start shows the welcome route in a right-to-left Arabic page, afte
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.getByTestId('route-welcome')).toBeVisible();
-  expect(await page.evaluate(() => document.fonts.check('20px RB'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('20px "RB"'))).toBe(true);
 });
 
 test('an app route opened directly is served by the page and starts at welcome', async ({ page }) => {

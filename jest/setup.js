@@ -13,3 +13,11 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, PROVIDER_GOOGLE: 'google', Marker: View };
 });
 jest.mock('react-native-onesignal', () => ({}), { virtual: true });
+
+// The drawer still reaches for InteractionManager, which React Native now warns
+// about once at import; the warning says nothing about our code.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager')) return;
+  warn(...args);
+};

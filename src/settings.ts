@@ -6,11 +6,13 @@ import { Platform } from 'react-native';
 export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
 
 const forms = {
-  EXPO_PUBLIC_API_BASE_URL: /^https?:\/\/[^\s/?#]+$/i,
-  EXPO_PUBLIC_W3W_API_URL: /^https?:\/\/[^\s/?#]+$/i,
+  EXPO_PUBLIC_API_BASE_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
+  EXPO_PUBLIC_W3W_API_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
   EXPO_PUBLIC_W3W_KEY: /^[A-Z0-9]{8}$/,
   EXPO_PUBLIC_PUSH_APP_ID: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
   EXPO_PUBLIC_STARTUP_KEY: /^[0-9a-f]{32}$/i,
+  // An https tile template holding the zoom, column and row: https://host/{z}/{x}/{y}.png
+  EXPO_PUBLIC_MAP_TILE_URL: /^(?=.*\{z\})(?=.*\{x\})(?=.*\{y\})https:\/\/[^\s/?#]+\/\S*$/i,
 } as const;
 
 export type SettingName = keyof typeof forms;

@@ -20,6 +20,8 @@ const GRID_LINE = '#d7d4cb';
 const TILE_EDGE = '#c6c2b6';
 const USER_DOT = '#1a73e8';
 const MAX_ZOOM = 19;
+// Leaflet's "reset" view change: no animation, no rounding to whole pixels.
+const EXACT = { reset: true } as L.ZoomPanOptions;
 
 const GridGround = L.GridLayer.extend({
   createTile(): HTMLElement {
@@ -53,8 +55,10 @@ function showRegion(map: L.Map, region: MapRegion) {
     [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
     [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
   );
-  // The centre exactly as asked; the zoom that shows the whole span.
-  map.setView([latitude, longitude], map.getBoundsZoom(bounds), { animate: false });
+  // The centre exactly as asked, the zoom that shows the whole span. A plain move
+  // would land on the nearest whole pixel, a few metres off; a saved position
+  // must be looked up as it was saved.
+  map.setView([latitude, longitude], map.getBoundsZoom(bounds), EXACT);
 }
 
 /** The button that moves the map to the device's position. */
@@ -103,6 +107,9 @@ export function MapView(props: AppMapProps) {
 
     // Set while the map only follows a change of its own size.
     let quiet = false;
+    // The centre as last set or reported, kept exactly: following a new size
+    // moves back to it, so redraws with new heights never let the map wander.
+    let centre = L.latLng(wanted.current.latitude, wanted.current.longitude);
     let ready = false;
     map.on('moveend', () => {
       // The first positioning makes the map ready; as on phones, ready comes before that first rest.
@@ -112,6 +119,7 @@ export function MapView(props: AppMapProps) {
       }
       if (quiet) return;
       const rest = regionOf(map);
+      centre = L.latLng(rest.latitude, rest.longitude);
       if (sameRest(lastRest.current, rest)) return;
       lastRest.current = rest;
       latest.current.onRegionChangeComplete?.(rest);
@@ -131,11 +139,11 @@ export function MapView(props: AppMapProps) {
         positionOnce();
         return;
       }
-      const centre = map.getCenter();
-      const zoom = map.getZoom();
+      const before = map.getSize();
       quiet = true;
       map.invalidateSize({ pan: false });
-      map.setView(centre, zoom, { animate: false });
+      // Exactly, not to the nearest pixel: a zoom button zooms around this centre.
+      if (!map.getSize().equals(before)) map.setView(centre, map.getZoom(), EXACT);
       quiet = false;
     });
     resized.observe(container);
@@ -185,9 +193,15 @@ export function MapView(props: AppMapProps) {
       () => undefined,
       { enableHighAccuracy: true },
     );
+    const goTo = (target: L.LatLng) => map.setView(target, Math.max(map.getZoom(), 17), { animate: false });
     const button = showsMyLocationButton
       ? myLocationControl(() => {
-          if (position) map.setView(position, Math.max(map.getZoom(), 17), { animate: false });
+          if (position) goTo(position);
+          else
+            geolocation.getCurrentPosition(
+              ({ coords }) => goTo(L.latLng(coords.latitude, coords.longitude)),
+              () => undefined,
+            );
         }).addTo(map)
       : null;
     return () => {

@@ -43,7 +43,8 @@ function loadProfile(dispatch: Dispatch, services: Services, access_token: strin
 export const signIn =
   ({ username, password }: { username: string; password: string }): Operation =>
   async (dispatch, _getState, services) => {
-    let info: TokenRecord | null = null;
+    // Set inside the request's handling; read once the attempt is over.
+    let info = null as TokenRecord | null;
     await announce(dispatch, { attempt: t.ATTEMPTING, failure: t.SIGNIN_FAILED }, accountErrorText, async () => {
       const answer = await send(services, {
         method: 'POST',
@@ -60,7 +61,7 @@ export const signIn =
       dispatch({ type: t.SIGNIN_SUCCESS, payload: info });
     });
     if (!info) return;
-    const { access_token, IsEmailConfirmed } = info as TokenRecord;
+    const { access_token, IsEmailConfirmed } = info;
     // Only the server's exact "False" means unconfirmed; the file waits until then.
     if (IsEmailConfirmed === 'False') {
       dispatch({ type: t.CONFRIM_EMAIL });
@@ -73,7 +74,6 @@ export const updateProfile =
   ({ access_token }: { access_token: string }): Operation =>
   (dispatch, _getState, services) =>
     loadProfile(dispatch, services, access_token);
-
 
 export const signUp = ({
   email,

@@ -29,7 +29,7 @@ export const defaultServices: Services = {
 export function makeStore(preloadedState?: RootState, services: Partial<Services> = {}) {
   const extraArgument: Services = { ...defaultServices, ...services };
   return configureStore({
-    reducer: persistReducer(rootReducer),
+    reducer: persistReducer<RootState>(rootReducer),
     preloadedState,
     // One middleware stage: the asynchronous operations. No development-only checks.
     middleware: (getDefaultMiddleware) =>

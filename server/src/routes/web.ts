@@ -58,6 +58,9 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
     }
   };
 
+  // The page itself: the static files' wildcard would take "/" for a folder.
+  app.get('/', async (_request, reply) => sendApp(reply));
+
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const method = request.method;
     if ((method === 'GET' || method === 'HEAD') && !isServerPath(request.url) && isAppRoute(request.url)) return sendApp(reply);
