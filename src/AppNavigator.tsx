@@ -11,9 +11,11 @@ import { language } from '@/language';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
@@ -43,10 +45,10 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 export const publicScreens: Record<PublicRoute, ScreenEntry> = {
   front: { component: RoutePlaceholder },
   welcome: { component: WelcomeScreen, options: noHeader },
-  signup: { component: RoutePlaceholder, options: { title: language.signup } },
+  signup: { component: SignUpScreen, options: { title: language.signup } },
   signin: { component: SignInScreen },
   signout: { component: SingOutScreen },
-  confrim: { component: RoutePlaceholder, options: noHeader },
+  confrim: { component: ConfirmEmailScreen, options: noHeader },
   forget: { component: ForgetPasswordScreen, options: { title: language.forgetPass } },
   aboutOut: { component: RoutePlaceholder },
   termsOut: { component: RoutePlaceholder },

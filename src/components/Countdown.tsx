@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/colors';
 import { language } from '@/language';
+import { subscribeAppState } from '@/platform/appState';
 
 import { minutesAndSeconds, msToNextChange, secondsLeft, twoDigits } from './countdownTime';
 
@@ -44,13 +45,13 @@ export function Countdown({ until, onFinish }: CountdownProps) {
     };
     update();
     // Back from the background or a hidden tab: catch up with the clock at once.
-    const subscription = AppState.addEventListener('change', (state) => {
+    const unsubscribe = subscribeAppState((state) => {
       if (state === 'active') update();
     });
     return () => {
       finished = true;
       if (timer !== null) clearTimeout(timer);
-      subscription.remove();
+      unsubscribe();
     };
   }, [deadline]);
 

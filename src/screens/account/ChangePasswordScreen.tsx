@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
 import { showErrorNotice } from './accountNotices';
+import { currentPasswordHints, newPasswordHints, nextFieldHints } from './fieldHints';
 import { MessagePanel } from './MessagePanel';
 
 export function ChangePasswordScreen() {
@@ -110,13 +111,11 @@ function PasswordField({ ref, label, placeholder, value, onChangeText, autoCompl
         ref={ref}
         value={value}
         onChangeText={onChangeText}
-        secureTextEntry
+        {...(autoComplete === 'current-password' ? currentPasswordHints : newPasswordHints)}
+        {...(last ? { returnKeyType: 'go' as const } : nextFieldHints)}
         placeholder={placeholder}
         placeholderTextColor={colors.whiteColor}
         accessibilityLabel={label}
-        autoComplete={autoComplete}
-        textContentType={autoComplete === 'current-password' ? 'password' : 'newPassword'}
-        returnKeyType={last ? 'go' : 'next'}
         onSubmitEditing={onSubmitEditing}
         style={styles.field}
       />

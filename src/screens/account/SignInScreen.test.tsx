@@ -41,6 +41,19 @@ async function fillIn(email: string, password: string) {
 const pressSignIn = () => fireEvent.press(form().getByRole('button', { name: 'تسجيل الدخول' }));
 
 describe('local checks', () => {
+  test('the fields carry the autofill hints; the password field signs in from the keyboard', async () => {
+    await openSignIn();
+    expect(form().getByLabelText('البريد الالكتروني').props).toMatchObject({ autoComplete: 'email', returnKeyType: 'next' });
+    expect(form().getByLabelText('كلمة المرور').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+      returnKeyType: 'go',
+    });
+    await fireEvent(form().getByLabelText('كلمة المرور'), 'submitEditing');
+    // Nothing typed: the press is refused like the button's, with no request.
+    expect(recording.server.requests).toHaveLength(0);
+  });
+
   test('both fields empty: no message and no request', async () => {
     await openSignIn();
     await pressSignIn();

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { showErrorNotice, showWelcomeBack } from './accountNotices';
 import { logo3 } from './accountPictures';
+import { currentPasswordHints, emailHints, nextFieldHints } from './fieldHints';
 import { MessagePanel } from './MessagePanel';
 import { _canSubmit, signInMessages } from './signInChecks';
 
@@ -91,13 +92,8 @@ export function SignInScreen() {
           placeholder={language.email}
           placeholderTextColor={colors.whiteColor}
           accessibilityLabel={language.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          submitBehavior="submit"
+          {...emailHints}
+          {...nextFieldHints}
           onSubmitEditing={() => passwordField.current?.focus()}
           style={styles.input}
         />
@@ -109,14 +105,10 @@ export function SignInScreen() {
             setPassword(text);
             setShowerror(false);
           }}
-          secureTextEntry
           placeholder={language.password}
           placeholderTextColor={colors.whiteColor}
           accessibilityLabel={language.password}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
+          {...currentPasswordHints}
           returnKeyType="go"
           onSubmitEditing={onSignIn}
           style={styles.input}

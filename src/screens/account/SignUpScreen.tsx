@@ -1,0 +1,220 @@
+// Registering a new account. On success the account is signed in at once with
+// the same address and password, and the sign-in screen takes over (it leads
+// on to the confirmation screen).
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { colors } from '@/colors';
+import { BlueGradient } from '@/components/BlueGradient';
+import { textAlignRight } from '@/components/textAlign';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { push, type PushIds } from '@/platform/push';
+import { oneSingalAppId } from '@/settings';
+import type { RootState } from '@/store';
+import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getContent } from '@/store/userOperations';
+
+import { showErrorNotice } from './accountNotices';
+import { emailHints, newPasswordHints, nextFieldHints } from './fieldHints';
+import { MessagePanel } from './MessagePanel';
+import { _canSubmit, signUpMessages } from './signUpChecks';
+
+export const EMAIL_MAX_LENGTH = 100;
+export const PASSWORD_MAX_LENGTH = 25;
+
+export function SignUpScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [userId, setUserId] = useState('');
+  const passwordField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+
+  const loading = useAppSelector((state) => state.auth.loading);
+  const signedUp = useAppSelector((state) => state.auth.signedUp);
+  const error = useAppSelector((state) => state.auth.error);
+
+  // For as long as the screen lives: the push client reports this device's id.
+  useEffect(() => {
+    const onIds = (ids: PushIds) => setUserId(ids.userId);
+    push.init(oneSingalAppId);
+    push.addEventListener('ids', onIds);
+    push.configure();
+    return () => push.removeEventListener('ids', onIds);
+  }, []);
+
+  // When first shown: the public pages, for the terms of use among others.
+  useEffect(() => {
+    dispatch(getContent());
+  }, [dispatch]);
+
+  // At every update, in this order.
+  useEffect(() => {
+    if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
+    if (signedUp) {
+      dispatch(resetAction());
+      dispatch(signIn({ username: email, password }));
+      navigateTo('signin');
+    }
+  });
+
+  const values = { email, password, confirmPassword };
+  const canSubmit = _canSubmit(values);
+
+  const onSignup = () => {
+    // A second tap before the waiting view is drawn must not send a second request.
+    if (store.getState().auth.loading || !_canSubmit(values)) return;
+    dispatch(resetAction());
+    dispatch(signUp({ email, password, confirmPassword, RegisteredUserDeviceId: userId }));
+  };
+
+  if (loading) return <WaitingView />;
+
+  if (signedUp) {
+    return (
+      <BlueGradient style={styles.success}>
+        <FontAwesome name="thumbs-up" size={200} color={colors.whiteColor} />
+        <Text style={styles.successText}>{language.successSingUp}</Text>
+      </BlueGradient>
+    );
+  }
+
+  return (
+    <BlueGradient>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signup-screen">
+        <Text style={styles.label}>{language.email}</Text>
+        <TextInput
+          value={email}
+          onChangeText={setEmail}
+          maxLength={EMAIL_MAX_LENGTH}
+          accessibilityLabel={language.email}
+          {...emailHints}
+          {...nextFieldHints}
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.input}
+        />
+        <Text style={styles.label}>{language.password}</Text>
+        <TextInput
+          ref={passwordField}
+          value={password}
+          onChangeText={setPassword}
+          maxLength={PASSWORD_MAX_LENGTH}
+          accessibilityLabel={language.password}
+          {...newPasswordHints}
+          {...nextFieldHints}
+          onSubmitEditing={() => confirmField.current?.focus()}
+          style={styles.input}
+        />
+        <Text style={styles.label}>{language.confirmPassword}</Text>
+        <TextInput
+          ref={confirmField}
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          maxLength={PASSWORD_MAX_LENGTH}
+          accessibilityLabel={language.confirmPassword}
+          {...newPasswordHints}
+          returnKeyType="done"
+          onSubmitEditing={onSignup}
+          style={styles.input}
+        />
+        <MessagePanel messages={signUpMessages(values)} style={styles.messages} />
+        <TouchableOpacity
+          onPress={onSignup}
+          disabled={!canSubmit}
+          accessibilityRole="button"
+          accessibilityLabel={language.register}
+          accessibilityState={{ disabled: !canSubmit }}
+          style={[styles.register, !canSubmit && styles.registerDisabled]}
+        >
+          <Text style={styles.registerText}>{language.register}</Text>
+        </TouchableOpacity>
+        <Text style={styles.agreement}>
+          {language.agreementInSiginIn}{' '}
+          <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
+            {language.showAgreement}
+          </Text>
+        </Text>
+      </ScrollView>
+    </BlueGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  label: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 15,
+    marginTop: 12,
+    marginBottom: 6,
+  },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  messages: {
+    marginTop: 16,
+  },
+  register: {
+    marginTop: 24,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registerDisabled: {
+    opacity: 0.5,
+  },
+  registerText: {
+    color: '#000',
+    fontFamily: 'RB',
+    fontSize: 18,
+  },
+  agreement: {
+    marginTop: 20,
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 14,
+    lineHeight: 24,
+    textAlign: 'center',
+  },
+  agreementLink: {
+    textDecorationLine: 'underline',
+    fontWeight: 'bold',
+  },
+  success: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  successText: {
+    marginTop: 24,
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+    lineHeight: 30,
+    textAlign: 'center',
+  },
+});
+
+export default SignUpScreen;
