@@ -83,9 +83,10 @@ test('change password: signed out at once, the new password signs in and the old
   await expect(page.getByTestId('welcome-panel')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveText('تم تسجيل الخروج بنجاح -');
 
+  // The old password is refused with the server's own words.
   await openSignIn(page);
   await submitSignIn(page, email, password);
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة');
   await expect(page.getByTestId('signin-screen')).toBeVisible();
 
   await signInThroughScreens(page, email, newPassword);
