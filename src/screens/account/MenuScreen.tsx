@@ -11,7 +11,6 @@ import type { SignedInRoute } from '@/navigation/routes';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
-
 /** The emblem's own width over its height, so it keeps its shape at any height. */
 const EMBLEM_ASPECT = 450 / 180;
 
