@@ -1,6 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/AppNavigator';
+import { makeStore } from '@/store';
 
 import { navigateTo, navigationRef, planNavigation } from './navigate';
 
@@ -65,8 +68,15 @@ describe('navigateTo on the real map', () => {
   };
 
   test('a fresh start shows welcome; no second copies; flows switch with no way back', async () => {
-    await render(<AppNavigator />);
-    await screen.findByTestId('route-welcome');
+    // The screens on the map read the store. Their requests never get an answer
+    // here, so a screen that moves on by itself (sign-out) stays where it is.
+    const silentStore = makeStore(undefined, { fetch: () => new Promise<Response>(() => undefined) });
+    await render(
+      <Provider store={silentStore}>
+        <AppNavigator />
+      </Provider>,
+    );
+    await waitFor(() => expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome'] }));
 
     await go('signin');
     await go('confrim');
@@ -87,7 +97,6 @@ describe('navigateTo on the real map', () => {
     expect(routeNames().stack).toEqual(['dash', 'change', 'signout']);
 
     await go('welcome');
-    await screen.findByTestId('route-welcome');
     expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome'] });
 
     // The signed-in flow was closed: entering it again starts at the dashboard.
