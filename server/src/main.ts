@@ -15,6 +15,9 @@ async function main(): Promise<void> {
   }
   const server = await startServer(settings);
   console.log(`Zarmal reference server: ${server.url}/`);
+  if (settings.nodeEnv === 'production' && settings.smtpUrl === '') {
+    console.warn('SMTP_URL is not set: mails stay in the outbox table and nobody receives them.');
+  }
 
   let stopping = false;
   const stop = (signal: string) => {

@@ -19,7 +19,7 @@ export const texts = {
   // Registration and confirmation
   emailTaken: 'البريد الإلكتروني مسجل مسبقاً',
   invalidEmail: 'البريد الإلكتروني غير صالح',
-  shortPassword: 'يجب ألا تقل كلمة المرور عن 6 أحرف',
+  shortPassword: 'يجب ألا تقل كلمة المرور عن 5 أحرف',
   passwordsDiffer: 'كلمتا المرور غير متطابقتين',
   registered: 'تم التسجيل، أرسلنا رمز التأكيد إلى بريدك الإلكتروني',
   unknownUser: 'المستخدم غير موجود',

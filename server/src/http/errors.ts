@@ -63,6 +63,11 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   if (error instanceof ApiError) return reply.code(error.status).send(error.body);
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;
+  if (status === 403 || status === 404) {
+    // From the static files: a folder or a file that is not there.
+    const refusal = badInput(request.url, texts.notFound, 404);
+    return reply.code(404).send(refusal.body);
+  }
   if (code in INPUT_ERRORS || (status >= 400 && status < 500)) {
     // Every fault of the input is a plain 400, oversized bodies included.
     const refusal = badInput(request.url, INPUT_ERRORS[code] ?? texts.badRequest);

@@ -22,7 +22,7 @@ export function page(title: string, body: string): string {
   pre { white-space: pre-wrap; font-family: inherit; }
   label { display: block; margin: 12px 0 4px; }
   input { width: 100%; max-width: 340px; padding: 8px; font-size: 1rem; box-sizing: border-box; }
-  button { margin-top: 16px; padding: 10px 24px; font-size: 1rem; background: #08a2fe; color: #fff; border: 0; border-radius: 6px; cursor: pointer; }
+  button { display: block; margin-top: 16px; padding: 10px 24px; font-size: 1rem; background: #08a2fe; color: #fff; border: 0; border-radius: 6px; cursor: pointer; }
   .error { color: #b3261e; }
   .ok { color: #146c2e; }
 </style>

@@ -13,6 +13,10 @@ function mailAnswer(m: Mail) {
   return { id: m.id, to: m.to, subject: m.subject, text: m.text, sentAt: new Date(m.sentAt).toISOString(), code: m.code };
 }
 
+function shownTime(ms: number): string {
+  return `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} UTC`;
+}
+
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
   if (ctx.settings.nodeEnv === 'production') return;
 
@@ -33,7 +37,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
         const code = m.code ? `<p>رمز التأكيد: <span class="code">${escapeHtml(m.code)}</span></p>` : '';
         return `<article class="card">
   <h2>${escapeHtml(m.subject)}</h2>
-  <p class="meta">إلى: <bdi>${escapeHtml(m.to)}</bdi> — ${escapeHtml(new Date(m.sentAt).toISOString())}</p>
+  <p class="meta">إلى: <bdi>${escapeHtml(m.to)}</bdi> — <bdi dir="ltr">${escapeHtml(shownTime(m.sentAt))}</bdi></p>
   ${code}
   <pre>${escapeHtml(m.text)}</pre>
 </article>`;

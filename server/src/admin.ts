@@ -1,0 +1,251 @@
+// npm run admin -- <command>: the ministry's review console. It works on the
+// same SQLite file as the server, also while the server runs, through the same
+// storage interface (it writes no SQL of its own).
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { openSqliteStore } from './data/sqlite';
+import type { Account, Store } from './data/store';
+import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
+import { buildRecord } from './profile/record';
+import { SettingsError, readSettings } from './settings';
+
+export const HELP = `Zarmal review console
+
+Usage: npm run admin -- <command> [options]
+
+Commands:
+  accounts                         list the accounts
+  files [--status <id>]            list the employee files (optionally of one status)
+  show-file <account>              print one employee file as the API answers it
+  statuses                         list the file statuses and whether each lets the employee edit
+  set-file <account> [--status <id>] [--note <text>] [--can-update yes|no]
+                     [--bank-request-status <text>|--clear-bank-request-status]
+                                   set a file's status, the ministry's note and CanUpdate;
+                                   without --can-update, CanUpdate follows the new status
+  message <account>|--all --title <text> --content <html>
+                                   send a message to one account or to every account
+  add-news --title <text> --summary <text> --body <html> [--picture <file>]
+                                   publish a news item (content category 2)
+  add-banner --position 4|5 --title <text> --link <url> [--picture <file>] [--inactive]
+                                   add a banner (4: dashboard, 5: bank step)
+  outbox [--to <address>]          show the latest mails of the outbox
+
+<account> is an e-mail address or a userId. A --picture is a PNG, JPEG, GIF or
+WebP file, copied next to the database, or the name of a picture already served.
+Add --json to a listing command for machine-readable output.
+The database is the one of DATABASE_PATH (default server/data/zarmal.sqlite).
+`;
+
+class UsageError extends Error {}
+
+interface Parsed {
+  command: string;
+  positional: string[];
+  options: Record<string, string | true>;
+}
+
+const FLAGS = new Set(['all', 'inactive', 'json', 'help', 'clear-bank-request-status']);
+
+export function parseArguments(argv: string[]): Parsed {
+  const positional: string[] = [];
+  const options: Record<string, string | true> = {};
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '-h') options.help = true;
+    else if (arg.startsWith('--')) {
+      const name = arg.slice(2);
+      if (FLAGS.has(name)) options[name] = true;
+      else {
+        const value = argv[i + 1];
+        if (value === undefined) throw new UsageError(`--${name} needs a value`);
+        options[name] = value;
+        i += 1;
+      }
+    } else positional.push(arg);
+  }
+  return { command: positional.shift() ?? '', positional, options };
+}
+
+function text(options: Parsed['options'], name: string, required = true): string | undefined {
+  const value = options[name];
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (required) throw new UsageError(`--${name} is required`);
+  return undefined;
+}
+
+async function findAccount(store: Store, key: string | undefined): Promise<Account> {
+  if (!key) throw new UsageError('name the account: an e-mail address or a userId');
+  const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
+  if (!account) throw new UsageError(`no account "${key}"`);
+  return account;
+}
+
+function placePicture(databasePath: string, folder: PictureFolder, given: string): string {
+  if (isSafePictureName(given) && pictureCandidates({ databasePath }, folder, given).some((p) => fs.existsSync(p))) return given;
+  const extension = path.extname(given).toLowerCase();
+  if (!(extension in PICTURE_TYPES)) throw new UsageError('--picture must be a .png, .jpg, .jpeg, .gif or .webp file');
+  if (!fs.existsSync(given) || !fs.statSync(given).isFile()) throw new UsageError(`no picture file "${given}"`);
+  const name = `${folder === 'elanat' ? 'banner' : 'news'}-${Date.now()}-${randomBytes(3).toString('hex')}${extension}`;
+  const target = path.join(uploadsDir({ databasePath }), folder, name);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.copyFileSync(given, target);
+  return name;
+}
+
+function table(rows: Record<string, unknown>[], json: boolean, out: (line: string) => void): void {
+  if (json) {
+    out(JSON.stringify(rows, null, 2));
+    return;
+  }
+  if (rows.length === 0) {
+    out('(none)');
+    return;
+  }
+  for (const row of rows) out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : String(v)}`).join(' | '));
+}
+
+export async function runCommand(argv: string[], store: Store, databasePath: string, out: (line: string) => void): Promise<void> {
+  const { command, positional, options } = parseArguments(argv);
+  const json = options.json === true;
+  if (command === '' || command === 'help' || options.help) {
+    out(HELP);
+    return;
+  }
+  switch (command) {
+    case 'accounts': {
+      const accounts = await store.listAccounts();
+      table(
+        accounts.map((a) => ({ userId: a.userId, email: a.email, confirmed: a.emailConfirmed, created: new Date(a.createdAt).toISOString() })),
+        json,
+        out,
+      );
+      return;
+    }
+    case 'files': {
+      const status = options.status === undefined ? null : Number(options.status);
+      if (status !== null && !Number.isInteger(status)) throw new UsageError('--status must be a status id');
+      const files = (await store.listProfiles()).filter((p) => status === null || p.statusId === status);
+      table(
+        files.map((p) => ({
+          userId: p.userId,
+          email: p.email,
+          name: [p.values.FristNameAr, p.values.FatherNameAr, p.values.ThirdNameAr, p.values.LastNameAr].filter(Boolean).join(' '),
+          statusId: p.statusId,
+          status: p.statusTitle,
+          canUpdate: p.canUpdate,
+          notes: p.notes,
+          updated: p.updatedAt === null ? null : new Date(p.updatedAt).toISOString(),
+        })),
+        json,
+        out,
+      );
+      return;
+    }
+    case 'show-file': {
+      const account = await findAccount(store, positional[0]);
+      const view = await store.getProfile(account.id);
+      out(JSON.stringify(view ? buildRecord(view) : null, null, 2));
+      return;
+    }
+    case 'statuses': {
+      table((await store.listProfileStatuses()).map((s) => ({ id: s.id, title: s.titleAr, canUpdate: s.allowsUpdate })), json, out);
+      return;
+    }
+    case 'set-file': {
+      const account = await findAccount(store, positional[0]);
+      const statuses = await store.listProfileStatuses();
+      let statusId: number | undefined;
+      let canUpdate: boolean | undefined;
+      if (options.status !== undefined) {
+        const status = statuses.find((s) => String(s.id) === options.status);
+        if (!status) throw new UsageError(`--status must be one of ${statuses.map((s) => s.id).join(', ')}`);
+        statusId = status.id;
+        canUpdate = status.allowsUpdate;
+      }
+      if (options['can-update'] !== undefined) {
+        if (options['can-update'] !== 'yes' && options['can-update'] !== 'no') throw new UsageError('--can-update must be yes or no');
+        canUpdate = options['can-update'] === 'yes';
+      }
+      const notes = typeof options.note === 'string' ? options.note : undefined;
+      const bankRequestStatusTitle = options['clear-bank-request-status'] ? null : text(options, 'bank-request-status', false);
+      if (statusId === undefined && canUpdate === undefined && notes === undefined && bankRequestStatusTitle === undefined) {
+        throw new UsageError('set-file needs --status, --note, --can-update or --bank-request-status');
+      }
+      await store.reviewProfile(account.id, { statusId, canUpdate, notes, bankRequestStatusTitle });
+      const view = await store.getProfile(account.id);
+      out(`${account.email}: ${view?.statusTitle} (status ${view?.statusId}), CanUpdate ${view?.canUpdate}, note "${view?.notes}"`);
+      return;
+    }
+    case 'message': {
+      const title = text(options, 'title')!;
+      const content = text(options, 'content')!;
+      if (options.all === true) {
+        const count = await store.addMessageToAll(title, content, Date.now());
+        out(`sent to ${count} accounts`);
+        return;
+      }
+      const account = await findAccount(store, positional[0]);
+      const message = await store.addMessage(account.id, title, content, Date.now());
+      out(`sent message ${message.id} to ${account.email}`);
+      return;
+    }
+    case 'add-news': {
+      const picture = typeof options.picture === 'string' ? placePicture(databasePath, 'Contents', options.picture) : '';
+      const item = await store.addContent({
+        categoryId: 2,
+        titleAr: text(options, 'title')!,
+        summaryAr: text(options, 'summary')!,
+        bodyAr: text(options, 'body')!,
+        picture,
+        publishedAt: Date.now(),
+      });
+      out(`published news ${item?.id}${picture ? ` with picture ${picture}` : ''}`);
+      return;
+    }
+    case 'add-banner': {
+      const position = Number(text(options, 'position'));
+      if (position !== 4 && position !== 5) throw new UsageError('--position must be 4 or 5');
+      const link = text(options, 'link')!;
+      if (!/^https?:\/\/\S+$/i.test(link)) throw new UsageError('--link must be an http or https address');
+      const filePath = typeof options.picture === 'string' ? placePicture(databasePath, 'elanat', options.picture) : '';
+      if (filePath === '') throw new UsageError('--picture is required for a banner');
+      const banner = await store.addBanner({ position, title: text(options, 'title')!, filePath, link, active: options.inactive !== true });
+      out(`added banner ${banner?.id} at position ${position}${banner?.active ? '' : ' (inactive)'}`);
+      return;
+    }
+    case 'outbox': {
+      const mails = await store.listMails(text(options, 'to', false) ?? null, 20);
+      table(mails.map((m) => ({ id: m.id, to: m.to, subject: m.subject, code: m.code, sentAt: new Date(m.sentAt).toISOString() })), json, out);
+      return;
+    }
+    default:
+      throw new UsageError(`unknown command "${command}"; see --help`);
+  }
+}
+
+async function main(): Promise<void> {
+  let databasePath: string;
+  try {
+    databasePath = readSettings().databasePath;
+  } catch (error) {
+    console.error(error instanceof SettingsError ? error.message : String(error));
+    process.exit(1);
+  }
+  const argv = process.argv.slice(2);
+  if (argv.length === 0 || argv.includes('--help') || argv.includes('-h') || argv[0] === 'help') {
+    console.log(HELP);
+    return;
+  }
+  const store = openSqliteStore(databasePath);
+  try {
+    await runCommand(argv, store, databasePath, (line) => console.log(line));
+  } catch (error) {
+    console.error(error instanceof UsageError ? `Error: ${error.message}` : `Failed: ${(error as Error).message}`);
+    process.exitCode = 1;
+  } finally {
+    store.close();
+  }
+}
+
+if (require.main === module) void main();

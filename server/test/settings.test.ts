@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, readSettings } from '../src/settings';
+
+describe('readSettings', () => {
+  it('has a default for every setting', () => {
+    const s = readSettings({});
+    assert.equal(s.host, '127.0.0.1');
+    assert.equal(s.port, 8080);
+    assert.equal(s.databasePath, path.join(REPO_ROOT, 'server', 'data', 'zarmal.sqlite'));
+    assert.equal(s.tokenTtlSeconds, 14 * 24 * 3600);
+    assert.equal(s.loginLockSeconds, 900);
+    assert.equal(s.loginMaxFailures, 10);
+    assert.equal(s.smtpUrl, '');
+    assert.equal(s.w3wKey, DEVELOPMENT_W3W_KEY);
+    assert.equal(s.w3wKey, 'ZARMAL01');
+    assert.equal(s.distDir, path.join(REPO_ROOT, 'dist'));
+    assert.equal(s.publicUrl, '');
+  });
+
+  it('reads the environment', () => {
+    const s = readSettings({
+      HOST: '0.0.0.0', PORT: '0', DATABASE_PATH: '/tmp/x/db.sqlite', TOKEN_TTL_SECONDS: '60', LOGIN_LOCK_SECONDS: '5',
+      LOGIN_MAX_FAILURES: '3', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
+      DIST_DIR: '/srv/web', PUBLIC_URL: 'https://zarmal.example/',
+    });
+    assert.deepEqual(
+      [s.host, s.port, s.databasePath, s.tokenTtlSeconds, s.loginLockSeconds, s.loginMaxFailures, s.w3wKey, s.nodeEnv, s.distDir, s.publicUrl],
+      ['0.0.0.0', 0, '/tmp/x/db.sqlite', 60, 5, 3, 'ABCD1234', 'production', '/srv/web', 'https://zarmal.example'],
+    );
+  });
+
+  it('names every bad setting in one error, without repeating a secret', () => {
+    assert.throws(
+      () => readSettings({ PORT: 'eighty', TOKEN_TTL_SECONDS: '-5', W3W_KEY: 'no key!', SMTP_URL: 'http://user:hunter2@x', PUBLIC_URL: 'zarmal.example' }),
+      (error: unknown) => {
+        assert.ok(error instanceof SettingsError);
+        assert.equal(error.problems.length, 5);
+        for (const name of ['PORT', 'TOKEN_TTL_SECONDS', 'W3W_KEY', 'SMTP_URL', 'PUBLIC_URL']) assert.match(error.message, new RegExp(name));
+        assert.doesNotMatch(error.message, /hunter2/);
+        return true;
+      },
+    );
+  });
+});
