@@ -4,11 +4,11 @@ test('a first start shows the welcome route in a right-to-left Arabic page, afte
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.getByTestId('route-welcome')).toBeVisible();
+  await expect(page.getByTestId('intro-slider')).toBeVisible();
   expect(await page.evaluate(() => document.fonts.check('20px "RB"'))).toBe(true);
 });
 
 test('an app route opened directly is served by the page and starts at welcome', async ({ page }) => {
   await page.goto('/signin');
-  await expect(page.getByTestId('route-welcome')).toBeVisible();
+  await expect(page.getByTestId('intro-slider')).toBeVisible();
 });

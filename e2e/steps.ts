@@ -1,5 +1,5 @@
-// Steps that several browser tests share: accounts made straight through the
-// reference server's API, signing in through the screens, the side menu.
+// Steps that several browser tests share: the welcome panel, the mailbox of
+// the reference server, registering and signing in through the screens.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -28,16 +28,33 @@ export async function mailboxOf(request: APIRequestContext, to: string): Promise
   return (await answer.json()) as MailboxEntry[];
 }
 
+/** The confirmation code of the newest mail to `to`, waiting for it to arrive. */
+export async function latestCode(request: APIRequestContext, to: string): Promise<string> {
+  let code: string | null = null;
+  await expect
+    .poll(async () => {
+      code = (await mailboxOf(request, to))[0]?.code ?? null;
+      return code;
+    })
+    .toMatch(/^.{6}$/);
+  return code as unknown as string;
+}
+
+/** A registered account whose address is not confirmed yet, made through the API. */
+export async function registerAccount(request: APIRequestContext, email: string, password: string): Promise<void> {
+  const registered = await request.post('/api/Account/Register', {
+    form: { confirmPassword: password, Email: email, password, RegisteredUserDeviceId: '' },
+  });
+  expect(registered.ok(), await registered.text()).toBe(true);
+}
+
 /**
  * A registered account with a confirmed address, made through the API as the
  * app would: register, read the code from the mailbox, take the user id from a
  * token, confirm.
  */
 export async function registerConfirmedAccount(request: APIRequestContext, email: string, password: string): Promise<void> {
-  const registered = await request.post('/api/Account/Register', {
-    form: { confirmPassword: password, Email: email, password, RegisteredUserDeviceId: '' },
-  });
-  expect(registered.ok(), await registered.text()).toBe(true);
+  await registerAccount(request, email, password);
 
   const [mail] = await mailboxOf(request, email);
   expect(mail?.code).toBeTruthy();
@@ -74,6 +91,76 @@ export async function submitSignIn(page: Page, email: string, password: string):
   await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
   await form.getByLabel('كلمة المرور', { exact: true }).fill(password);
   await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+/** The instruction of the confirmation screen; it also names the code entry. */
+export const CONFIRM_INSTRUCTION = 'ادخل الكود المرسل لبريدك الإلكتروني، قد يكون الايميل موجود في البريد المهمل (الجنك ميل)';
+
+/** From the welcome panel to the sign-up screen. */
+export async function openSignUp(page: Page): Promise<void> {
+  await page.getByTestId('welcome-panel').getByRole('button', { name: 'تسـجيل جديـد' }).click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+}
+
+/** Types the address and the password twice on the sign-up screen and presses its button. */
+export async function submitSignUp(page: Page, email: string, password: string, confirmPassword = password): Promise<void> {
+  const form = page.getByTestId('signup-screen');
+  await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
+  await form.getByLabel('كلمة المرور', { exact: true }).fill(password);
+  await form.getByLabel('تأكيد كلمة المرور').fill(confirmPassword);
+  await form.getByRole('button', { name: 'تسجيل', exact: true }).click();
+}
+
+/** From the welcome panel: registers on the sign-up screen and waits for the confirmation screen. */
+export async function registerThroughScreens(page: Page, email: string, password: string): Promise<void> {
+  await openSignUp(page);
+  await submitSignUp(page, email, password);
+  await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toBeVisible();
+}
+
+/** Types the code on the confirmation screen, one character after another. */
+export async function typeConfirmationCode(page: Page, code: string): Promise<void> {
+  const entry = page.getByLabel(CONFIRM_INSTRUCTION);
+  await expect(entry).toBeFocused();
+  await entry.pressSequentially(code);
+}
+
+/** The first screen of the signed-in flow: the dashboard, or its stand-in until it is built. */
+export function dashboard(page: Page) {
+  return page.getByTestId('route-dash').or(page.getByTestId('dashboard-screen'));
+}
+
+/** A new account registered and confirmed through the screens; ends on the dashboard. */
+export async function signedUpThroughScreens(page: Page, request: APIRequestContext, tag: string) {
+  const email = freshEmail(tag);
+  const password = 'Secret-2024';
+  await openWelcomePanel(page);
+  await registerThroughScreens(page, email, password);
+  await typeConfirmationCode(page, await latestCode(request, email));
+  await expect(dashboard(page)).toBeVisible();
+  return { email, password };
+}
+
+/**
+ * Waits until the saved store (under "root" in the page's storage) holds a
+ * signed-in account with a confirmed address. Saving runs shortly after each
+ * change, so a reload at the very moment of signing in could come before it.
+ */
+export async function waitUntilSavedSignedIn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        type Saved = { auth?: { signedIn?: boolean; info?: { IsEmailConfirmed?: string } } };
+        const { auth } = JSON.parse(localStorage.getItem('root') ?? '{}') as Saved;
+        return auth?.signedIn === true && auth.info?.IsEmailConfirmed !== 'False';
+      }),
+    )
+    .toBe(true);
+}
+
+/** A screenshot to look at while building a screen (not compared with anything). */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 /**

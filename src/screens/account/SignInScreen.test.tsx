@@ -128,9 +128,10 @@ describe('signing in against the server', () => {
     await openSignIn();
     await fillIn(address, 'secret');
     const button = form().getByRole('button', { name: 'تسجيل الدخول' });
+    // Two clicks (as a screen reader sends them) before React draws again.
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      button.props.onClick({});
+      button.props.onClick({});
     });
     await waitFor(() => expect(shownNotice()).not.toBeNull());
     expect(recording.server.requests).toHaveLength(1);

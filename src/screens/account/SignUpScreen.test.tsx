@@ -148,9 +148,10 @@ describe('registering', () => {
     await openSignUp();
     await fillIn(address, 'secret1', 'secret1');
     const button = registerButton();
+    // Two clicks (as a screen reader sends them) before React draws again.
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      button.props.onClick({});
+      button.props.onClick({});
     });
     await waitFor(() => expect(shownNotice()).not.toBeNull());
     expect(paths().filter((path) => path === '/api/Account/Register')).toHaveLength(1);
