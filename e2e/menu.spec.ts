@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { dashboardHasMenuButton, goBack, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
+import { menuButton, goBack, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
 
 const entries = [
   ['عن التطبيق', 'about'],
@@ -16,7 +16,7 @@ const shownBy: Record<string, string> = { change: 'change-password' };
 
 test('the side menu opens from the right, lists its entries in order, and each leads to its route', async ({ page, request }, testInfo) => {
   await signedInWithNewAccount(page, request, 'menu');
-  test.skip(!(await dashboardHasMenuButton(page)), 'the dashboard has no menu button yet, and nothing else opens the drawer on the web');
+  await expect(menuButton(page)).toBeVisible();
 
   await openSideMenu(page);
   const viewport = page.viewportSize()!;

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import {
-  dashboardHasMenuButton,
+  menuButton,
   freshEmail,
   goBack,
   mailboxOf,
@@ -54,7 +54,7 @@ test('forgotten password: the request is answered, the success panel shows, and 
 
 test('change password: signed out at once, the new password signs in and the old one is refused', async ({ page, request }, testInfo) => {
   const { email, password } = await signedInWithNewAccount(page, request, 'change');
-  test.skip(!(await dashboardHasMenuButton(page)), 'the dashboard has no menu button yet, and nothing else opens the drawer on the web');
+  await expect(menuButton(page)).toBeVisible();
   const newPassword = 'Changed-2025';
 
   await openSideMenu(page);

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { dashboardHasMenuButton, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
+import { menuButton, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
 
 test('sign-out from the menu: the spinner, then the welcome panel with the notice', async ({ page, request }, testInfo) => {
   await signedInWithNewAccount(page, request, 'signout');
-  test.skip(!(await dashboardHasMenuButton(page)), 'the dashboard has no menu button yet, and nothing else opens the drawer on the web');
+  await expect(menuButton(page)).toBeVisible();
 
   // Hold the request a moment so the sign-out screen can be seen.
   let releaseLogout!: () => void;
@@ -27,7 +27,7 @@ test('sign-out from the menu: the spinner, then the welcome panel with the notic
 
 test('sign-out with the server stopped still ends at the welcome screen, and the device stays signed out', async ({ page, request, referenceServer }) => {
   await signedInWithNewAccount(page, request, 'offline');
-  test.skip(!(await dashboardHasMenuButton(page)), 'the dashboard has no menu button yet, and nothing else opens the drawer on the web');
+  await expect(menuButton(page)).toBeVisible();
 
   await openSideMenu(page);
   await referenceServer.stop();

@@ -1,5 +1,6 @@
 // Steps that several browser tests share: the welcome panel, the mailbox of
-// the reference server, registering and signing in through the screens.
+// the reference server, accounts made through the API or the screens, signing
+// in, the side menu.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -191,15 +192,6 @@ export function menuButton(page: Page) {
 
 export function sideMenu(page: Page) {
   return page.getByTestId('side-menu');
-}
-
-/**
- * Whether the dashboard offers its menu button yet. Until the dashboard is
- * built its route shows a stand-in, and nothing on the web can open the drawer.
- */
-export async function dashboardHasMenuButton(page: Page): Promise<boolean> {
-  await expect(menuButton(page).or(page.getByTestId('route-dash')).first()).toBeVisible();
-  return (await menuButton(page).count()) > 0;
 }
 
 /** Opens the side menu from the dashboard and waits until it has slid in. */

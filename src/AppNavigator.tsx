@@ -14,6 +14,7 @@ import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
+import { DashboardScreen } from '@/screens/home/DashboardScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
@@ -58,7 +59,7 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
 };
 
 export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
-  dash: { component: RoutePlaceholder },
+  dash: { component: DashboardScreen, options: noHeader },
   regform: { component: RoutePlaceholder },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },

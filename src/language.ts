@@ -146,6 +146,9 @@ const ar = {
   HasInvestmentPortfollosInUsa: 'هل لديك أية محافظ استثمارية لأسهم أو لسندات في امريكا؟',
   HasInvestmentInUsa: 'هل لديك أية استثمارات اخرى في امريكا؟',
   HasOtherAccountsInUsa: 'هل لديك حساب في بنوك في امريكا؟',
+
+  // Read by screen readers only: names of controls that show a picture
+  menu: 'القائمة',
 } as const;
 
 export type LanguageKey = keyof typeof ar;

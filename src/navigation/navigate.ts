@@ -77,9 +77,28 @@ export function planNavigation(root: AnyState | undefined, name: RouteName, para
   return { kind: 'push', name, params };
 }
 
-/** Goes to a place by route name. Does nothing before the navigation container is ready. */
+// The first screen's effects run before the container has finished mounting;
+// moves asked for then are made, in order, as soon as it is ready.
+let waitingMoves: [RouteName, Params][] = [];
+
+function waitForContainer(name: RouteName, params: Params) {
+  if (waitingMoves.length === 0) {
+    const stopListening = navigationRef.addListener('ready', () => {
+      stopListening();
+      const moves = waitingMoves;
+      waitingMoves = [];
+      moves.forEach(([route, routeParams]) => navigateTo(route, routeParams));
+    });
+  }
+  waitingMoves.push([name, params]);
+}
+
+/** Goes to a place by route name. */
 export function navigateTo(name: RouteName, params?: Params): void {
-  if (!navigationRef.isReady()) return;
+  if (!navigationRef.isReady()) {
+    waitForContainer(name, params);
+    return;
+  }
   const root = navigationRef.getRootState();
   const plan = planNavigation(root, name, params);
   switch (plan.kind) {

@@ -210,6 +210,16 @@ describe('saving', () => {
     expect(saved(storage).auth.error).toBe('text 49');
   });
 
+  test('a change of token is written at once, without waiting for the burst to end', async () => {
+    const { store, persistor, storage, secrets } = setup();
+    await persistor.restored;
+    store.dispatch({ type: 'SIGNED_IN' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(secrets.items.get(TOKEN_SECRET_KEY)).toBe('secret-token-1');
+    expect(saved(storage).auth.signedIn).toBe(true);
+  });
+
   test('flush writes a pending change at once', async () => {
     const { store, persistor, storage } = setup();
     await persistor.restored;

@@ -204,7 +204,15 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     listeners.forEach((listener) => listener());
 
     store.subscribe(() => {
-      if (store.getState() === lastSaved || timer) return;
+      const state = store.getState();
+      if (state === lastSaved) return;
+      // A sign-in or sign-out is written at once: a reload right after it must
+      // not find the device in between.
+      if (tokenOf(state) !== savedToken) {
+        void flush();
+        return;
+      }
+      if (timer) return;
       timer = setTimeout(() => {
         timer = null;
         void queueWrite();

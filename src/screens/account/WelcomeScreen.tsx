@@ -15,7 +15,6 @@ import type { RootState } from '@/store';
 
 import { introSlides, logo3, ostrelLogoWhite } from './accountPictures';
 import { welcomeDecision } from './welcomeDecision';
-import { whenNavigationReady } from './whenNavigationReady';
 
 export function WelcomeScreen() {
   const dispatch = useAppDispatch();
@@ -26,8 +25,7 @@ export function WelcomeScreen() {
   // Decided once, from the state restored at start; later changes of the store do not repeat it.
   useEffect(() => {
     const place = welcomeDecision(store.getState().auth);
-    if (place === null) return;
-    return whenNavigationReady(() => navigateTo(place));
+    if (place !== null) navigateTo(place);
   }, [store]);
 
   const onGoToSignIn = () => {

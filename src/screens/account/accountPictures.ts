@@ -1,14 +1,13 @@
 // The artwork that the account screens show, loaded once.
-import type { ImageSourcePropType } from 'react-native';
-
 import type { IntroSlide } from '@/components/IntroSlider';
 
-export const logo3: ImageSourcePropType = require('../../images/logo3.png');
-export const ostrelLogoWhite: ImageSourcePropType = require('../../images/OstrelLogo_white.png');
+import { slide1, slide2, slide3 } from '@/images';
+
+export { logo3, ostrelLogoWhite } from '@/images';
 
 /** The introduction, in the order it is shown. */
 export const introSlides: readonly IntroSlide[] = [
-  { key: 'slide1', image: require('../../images/slide1.png') },
-  { key: 'slide2', image: require('../../images/slide2.png') },
-  { key: 'slide3', image: require('../../images/slide3.png') },
+  { key: 'slide1', image: slide1 },
+  { key: 'slide2', image: slide2 },
+  { key: 'slide3', image: slide3 },
 ];
