@@ -15,6 +15,8 @@ import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
 import { DashboardScreen } from '@/screens/home/DashboardScreen';
+import { InboxScreen } from '@/screens/home/InboxScreen';
+import { MessageScreen } from '@/screens/home/MessageScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
@@ -69,8 +71,8 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   terms: { component: RoutePlaceholder },
   contact: { component: RoutePlaceholder },
   faq: { component: RoutePlaceholder },
-  inbox: { component: RoutePlaceholder },
-  message: { component: RoutePlaceholder },
+  inbox: { component: InboxScreen, options: { title: language.messsages } },
+  message: { component: MessageScreen },
 };
 
 const Switch = createNativeStackNavigator();
