@@ -1,7 +1,7 @@
 // Each Playwright worker gets its own reference server with a fresh database,
 // serving the real web build from dist/.
 import { test as base, expect } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,8 @@ export interface ReferenceServer {
   /** Stops the server (for tests of a server that cannot be reached) and starts it again. */
   stop(): Promise<void>;
   start(): Promise<void>;
+  /** Runs a command of the review console against this server's database; gives what it printed. */
+  admin(...args: string[]): Promise<string>;
 }
 
 const root = path.resolve(__dirname, '..');
@@ -79,11 +81,22 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
     });
   };
 
+  const admin = (...args: string[]) =>
+    new Promise<string>((resolve, reject) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', 'server/src/admin.ts', ...args],
+        { cwd: root, env: { ...process.env, DATABASE_PATH: path.join(dataDir, 'zarmal.sqlite'), NODE_ENV: 'test' } },
+        (error, stdout, stderr) => (error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(stdout)),
+      );
+    });
+
   await start();
   return {
     url,
     start,
     stop,
+    admin,
     async dispose() {
       await stop();
       rmSync(dataDir, { recursive: true, force: true });

@@ -108,10 +108,12 @@ const styles = StyleSheet.create({
   unreadTitle: { fontWeight: 'bold' },
   // The app's one font is bold; a lighter face and a fainter white tell read titles apart.
   readTitle: { fontWeight: 'normal', opacity: 0.8 },
+  // Digits alone would line up on the left; the date sits under the title.
   date: {
     color: homeColors.date,
     fontFamily: 'RB',
     fontSize: 12,
+    writingDirection: 'rtl',
   },
 });
 
