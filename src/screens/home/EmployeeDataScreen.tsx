@@ -6,7 +6,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -16,13 +15,11 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { AppStore } from '@/store';
 import { updateProfile } from '@/store/accountOperations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function EmployeeDataScreen() {
   const dispatch = useAppDispatch();
