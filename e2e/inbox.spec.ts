@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, runAdmin, test } from './fixtures';
 import { apiToken, dashboard, goBack, signedInWithNewAccount } from './steps';
 
 const WELCOME_TITLE = 'مرحباً بك في زرمل';
@@ -56,7 +56,7 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
   await expect(inbox.getByRole('button')).toHaveCount(1);
   await goBack(page);
 
-  await referenceServer.admin('message', email, '--title', 'ملفك قيد المراجعة', '--content', '<p>نراجع&nbsp;ملفك الآن.</p>');
+  await runAdmin(referenceServer, ['message', email, '--title', 'ملفك قيد المراجعة', '--content', '<p>نراجع&nbsp;ملفك الآن.</p>']);
   // The dashboard does not fetch again by itself.
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('1');
 

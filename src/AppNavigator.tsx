@@ -15,8 +15,10 @@ import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
 import { DashboardScreen } from '@/screens/home/DashboardScreen';
+import { EmployeeDataScreen } from '@/screens/home/EmployeeDataScreen';
 import { InboxScreen } from '@/screens/home/InboxScreen';
 import { MessageScreen } from '@/screens/home/MessageScreen';
+import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
@@ -65,8 +67,8 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   regform: { component: RoutePlaceholder },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },
-  last: { component: RoutePlaceholder },
-  data: { component: RoutePlaceholder },
+  last: { component: PlaceholderScreen },
+  data: { component: EmployeeDataScreen, options: { title: language.fileinfo } },
   about: { component: RoutePlaceholder },
   terms: { component: RoutePlaceholder },
   contact: { component: RoutePlaceholder },

@@ -9,7 +9,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -19,8 +18,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { isConnected, subscribeNetwork } from '@/platform/network';
 import { API_BASE_URL } from '@/settings';
-import type { AppStore } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
 
@@ -39,8 +37,6 @@ const SHARES_TOTAL = BLOCK_SHARES.greeting + BLOCK_SHARES.file + BLOCK_SHARES.in
 const CONTENT_MARGIN = 120;
 
 const BADGE_SIZE = 25;
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /**
  * Redraws the screen whenever the app moves between foreground and background

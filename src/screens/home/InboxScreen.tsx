@@ -4,7 +4,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -12,14 +11,11 @@ import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { AppStore } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
 
 import { homeColors } from './homeColors';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
   const read = Boolean(item.MessageRead);

@@ -2,19 +2,15 @@
 // marks it read on the server; the body is shown as plain text.
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { fixDate } from '@/helpers';
-import type { AppStore } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
 
 import { homeColors } from './homeColors';
 import { messageBodyText } from './htmlText';
-
-const useAppStore = useStore.withTypes<AppStore>();
 
 /** The chosen message, or null while none is (the slice holds an empty list then). */
 const chosen = (message: Message | never[]): Message | null =>
