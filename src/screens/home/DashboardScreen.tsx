@@ -4,8 +4,7 @@
 // signed in, so it is also what notices an expired token, from under whatever
 // screen is showing.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DrawerActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,8 +26,6 @@ import { DashboardCard } from './DashboardCard';
 import { homeColors } from './homeColors';
 import { isTokenExpired } from './tokenExpiry';
 import { unreadBadgeText } from './unreadBadge';
-
-type DashParams = { dash: { forDrawer?: () => void } | undefined };
 
 /** Shares of the content's height: greeting, file card, inbox card, banners. */
 const BLOCK_SHARES = { greeting: 4, file: 2, inbox: 2, banners: 6 } as const;
@@ -65,8 +62,7 @@ function useRedrawOnAppAndNetwork() {
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NativeStackNavigationProp<DashParams, 'dash'>>();
-  const route = useRoute<RouteProp<DashParams, 'dash'>>();
+  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
 
   // Whole slices on purpose: any change of either redraws the screen, and every
@@ -85,15 +81,16 @@ export function DashboardScreen() {
     started.current = true;
     dispatch(getBannerInside());
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
-    navigation.setParams({ forDrawer: toggleDrawer });
-  }, [dispatch, store, navigation, toggleDrawer]);
+  }, [dispatch, store]);
 
   // At every redraw.
   useEffect(() => {
     if (isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
 
-  const onToggleMenu = () => (route.params?.forDrawer ?? toggleDrawer)();
+  // The toggle is called directly rather than kept in a route parameter: the
+  // navigation state holds only plain values.
+  const onToggleMenu = toggleDrawer;
   const badge = unreadBadgeText(unread);
 
   const contentHeight = Math.max(width, height) - CONTENT_MARGIN;
