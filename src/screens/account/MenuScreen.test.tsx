@@ -3,6 +3,7 @@ import { DrawerActions, type DrawerNavigationState, type NavigationState, type P
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
+import type { AppStore } from '@/store';
 import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 
 import { renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
@@ -14,7 +15,18 @@ beforeAll(async () => {
   server = await startRecordingServer(() => ({ json: {} }));
 });
 afterAll(() => server.close());
-afterEach(() => dropNotice());
+
+/** Published pages already stored, so opening them fetches nothing. */
+const storedPages = [1, 2, 3, 4].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
+
+let store: AppStore | undefined;
+afterEach(async () => {
+  // The questions are fetched at every opening; their answer lands before the next test starts.
+  const opened = store;
+  store = undefined;
+  if (opened) await until(() => !opened.getState().user.loading);
+  await dropNotice();
+});
 
 const drawerState = () => {
   const root = navigationRef.getRootState()!;
@@ -24,7 +36,8 @@ const stackNames = () => currentStack().routes;
 const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavigationState<ParamListBase>);
 
 async function renderSignedIn() {
-  await renderAppWith(signedInState(), servicesAt(server.url));
+  const state = signedInState();
+  store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(server.url));
   await goTo('home');
 }
 
@@ -44,7 +57,8 @@ function recordActions() {
 
 const menu = () => within(screen.getByTestId('side-menu'));
 
-// Routes whose screens read nothing, so pressing them changes nothing else.
+// Routes whose screens make no move of their own (the published pages only set
+// their title parameter when they open, see below).
 const quietEntries = [
   ['عن التطبيق', 'about'],
   ['البيانات الوظيفية', 'data'],
@@ -75,7 +89,8 @@ describe('MenuScreen', () => {
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: label }));
     stop();
-    expect(types).toEqual(['PUSH', 'CLOSE_DRAWER']);
+    // The published pages set their header title when they open; that is the page's doing, not the menu's.
+    expect(types.filter((type) => type !== 'SET_PARAMS')).toEqual(['PUSH', 'CLOSE_DRAWER']);
     expect(stackNames()).toEqual(['dash', route]);
     expect(drawerStatus()).toBe('closed');
   });
