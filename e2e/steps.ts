@@ -205,3 +205,10 @@ export async function goBack(page: Page): Promise<void> {
   // The web header draws it as a link named by the back title.
   await page.getByRole('link', { name: /عودة/ }).or(page.getByRole('button', { name: /عودة/ })).first().click();
 }
+
+/** From the dashboard: opens the side menu and follows one of its entries. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: text, exact: true }).click();
+  await expect(sideMenu(page)).not.toBeInViewport();
+}
