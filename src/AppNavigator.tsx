@@ -17,8 +17,10 @@ import { MenuScreen } from '@/screens/account/MenuScreen';
 import { AboutAppScreen } from '@/screens/home/AboutAppScreen';
 import { ContactScreen } from '@/screens/home/ContactScreen';
 import { DashboardScreen } from '@/screens/home/DashboardScreen';
+import { EmployeeDataScreen } from '@/screens/home/EmployeeDataScreen';
 import { FaqScreen } from '@/screens/home/FaqScreen';
 import { FrontPage } from '@/screens/home/FrontPage';
+import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
 import { SingleNews } from '@/screens/home/SingleNews';
 import { TermsScreen } from '@/screens/home/TermsScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
@@ -69,8 +71,8 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   regform: { component: RoutePlaceholder },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },
-  last: { component: RoutePlaceholder },
-  data: { component: RoutePlaceholder },
+  last: { component: PlaceholderScreen },
+  data: { component: EmployeeDataScreen, options: { title: language.fileinfo } },
   about: { component: AboutAppScreen },
   terms: { component: TermsScreen },
   contact: { component: ContactScreen },

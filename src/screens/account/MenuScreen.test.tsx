@@ -3,7 +3,6 @@ import { DrawerActions, type DrawerNavigationState, type NavigationState, type P
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import type { AppStore } from '@/store';
 import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 
 import { renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
@@ -19,14 +18,7 @@ afterAll(() => server.close());
 /** Published pages already stored, so opening them fetches nothing. */
 const storedPages = [1, 2, 3, 4].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
 
-let store: AppStore | undefined;
-afterEach(async () => {
-  // The questions are fetched at every opening; their answer lands before the next test starts.
-  const opened = store;
-  store = undefined;
-  if (opened) await until(() => !opened.getState().user.loading);
-  await dropNotice();
-});
+afterEach(() => dropNotice());
 
 const drawerState = () => {
   const root = navigationRef.getRootState()!;
@@ -37,8 +29,9 @@ const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavig
 
 async function renderSignedIn() {
   const state = signedInState();
-  store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(server.url));
+  const store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(server.url));
   await goTo('home');
+  return store;
 }
 
 async function openDrawer() {
@@ -84,11 +77,13 @@ describe('MenuScreen', () => {
   });
 
   test.each(quietEntries)('"%s" goes to %s in the signed-in stack, then closes the drawer', async (label, route) => {
-    await renderSignedIn();
+    const store = await renderSignedIn();
     await openDrawer();
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: label }));
     stop();
+    // Some of these screens fetch when they open (the questions, the file); their answers are awaited inside act.
+    await until(() => !store.getState().user.loading && !store.getState().auth.loading);
     // The published pages set their header title when they open; that is the page's doing, not the menu's.
     expect(types.filter((type) => type !== 'SET_PARAMS')).toEqual(['PUSH', 'CLOSE_DRAWER']);
     expect(stackNames()).toEqual(['dash', route]);
