@@ -2,11 +2,9 @@
 // page, the terms of use or the contact details. The list is fetched only
 // while this page's item is still empty; otherwise the stored copy is shown.
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { WaitingView } from '@/components/WaitingView';
-import type { RootState } from '@/store';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
 
 import { itemAt, PageBody, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -17,7 +15,7 @@ export const CONTENT_POSITION = { about: 0, terms: 1, contact: 2, faq: 3 } as co
 
 export function ContentPage({ position, testID }: { position: number; testID: string }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const loading = useAppSelector((state) => state.user.loading);
   const item = useAppSelector((state) => itemAt(state.user.content, position));
 
