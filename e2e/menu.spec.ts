@@ -12,7 +12,14 @@ const entries = [
 ] as const;
 
 /** What each route shows: the screen itself where it exists, else the stand-in of its route. */
-const shownBy: Record<string, string> = { change: 'change-password', data: 'route-regform' };
+const shownBy: Record<string, string> = {
+  change: 'change-password',
+  data: 'route-regform',
+  about: 'about-screen',
+  terms: 'terms-screen',
+  faq: 'faq-screen',
+  contact: 'contact-screen',
+};
 
 test('the side menu opens from the right, lists its entries in order, and each leads to its route', async ({ page, request }, testInfo) => {
   await signedInWithNewAccount(page, request, 'menu');

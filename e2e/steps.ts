@@ -264,3 +264,10 @@ export async function submitEmployeeFile(
   });
   expect(answer.ok(), await answer.text()).toBe(true);
 }
+
+/** From the dashboard: opens the side menu and follows one of its entries. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: text, exact: true }).click();
+  await expect(sideMenu(page)).not.toBeInViewport();
+}

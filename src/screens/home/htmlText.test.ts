@@ -1,6 +1,8 @@
-import { messageBodyText, stripTags } from './htmlText';
+import { plainText } from '@/components/html/stripTags';
 
-describe('stripTags', () => {
+import { messageBodyText } from './htmlText';
+
+describe('plainText', () => {
   test.each([
     ['<p>نص</p>', 'نص'],
     ['<p>أهلاً</p><p>بك</p>', 'أهلاًبك'],
@@ -14,12 +16,12 @@ describe('stripTags', () => {
     ['5 < 6 و 7 > 3', '5 < 6 و 7 > 3'],
     ['', ''],
   ])('%p gives %p', (html, text) => {
-    expect(stripTags(html)).toBe(text);
+    expect(plainText(html)).toBe(text);
   });
 
   test('anything that is not text gives an empty text', () => {
-    expect(stripTags(undefined)).toBe('');
-    expect(stripTags(null)).toBe('');
+    expect(plainText(undefined)).toBe('');
+    expect(plainText(null)).toBe('');
   });
 });
 
