@@ -29,28 +29,29 @@ export interface FormEntry {
 /** Form name to form. A form that was never loaded has no entry. */
 export type FormSlice = Record<string, FormEntry>;
 
-// The facility's own actions; no other slice answers them.
+// The facility's own actions; no other slice answers them. Type aliases, not
+// interfaces, so they pass where the store takes any action.
 export const FORM_LOAD = 'form/LOAD';
 export const FORM_CHANGE = 'form/CHANGE';
 export const FORM_TOUCH = 'form/TOUCH';
 export const FORM_RESET = 'form/RESET';
 
-export interface FormLoadAction {
+export type FormLoadAction = {
   type: typeof FORM_LOAD;
   payload: { form: string; values: FormValues };
-}
-export interface FormChangeAction {
+};
+export type FormChangeAction = {
   type: typeof FORM_CHANGE;
   payload: { form: string; changes: FormValues };
-}
-export interface FormTouchAction {
+};
+export type FormTouchAction = {
   type: typeof FORM_TOUCH;
   payload: { form: string; name: string };
-}
-export interface FormResetAction {
+};
+export type FormResetAction = {
   type: typeof FORM_RESET;
   payload: { form: string };
-}
+};
 
 /** Puts `values` in the form as a whole, replacing whatever it held (values, touched fields, messages). */
 export const loadForm = (form: string, values: object): FormLoadAction => ({
@@ -132,8 +133,15 @@ export const useFormLoaded = (form: string): boolean => useAppSelector((state) =
 /** The field's two reports to its form: a new value, and that it was left. */
 export function useFieldReports(form: string, name: string) {
   const dispatch = useAppDispatch();
-  const onChange = useCallback((value: unknown) => dispatch(changeValue(form, name, value)), [dispatch, form, name]);
-  const onTouch = useCallback(() => dispatch(touchField(form, name)), [dispatch, form, name]);
+  const onChange = useCallback(
+    (value: unknown) => {
+      dispatch(changeValue(form, name, value));
+    },
+    [dispatch, form, name],
+  );
+  const onTouch = useCallback(() => {
+    dispatch(touchField(form, name));
+  }, [dispatch, form, name]);
   return { onChange, onTouch };
 }
 
