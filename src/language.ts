@@ -149,6 +149,9 @@ const ar = {
 
   // Read by screen readers only: names of controls that show a picture
   menu: 'القائمة',
+  year: 'السنة',
+  month: 'الشهر',
+  day: 'اليوم',
 } as const;
 
 export type LanguageKey = keyof typeof ar;

@@ -1,0 +1,86 @@
+// A yes-or-no answer of the form, bound by its name: the question on seven
+// tenths of the row, then "نعم", the switch and "لا". A missing value shows as
+// off and stays missing until the switch is turned.
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+import { STEPS_FORM } from '@/store/formReducer';
+import { useFieldReports, useFieldValue } from '@/store/formState';
+
+import { fieldColors } from './form/fieldColors';
+import { fieldLook } from './form/fieldLook';
+
+export type CustomSwitchFieldProps = {
+  name: string;
+  label: string;
+  /** A thin line under the row. */
+  border?: boolean;
+  /** 12 points of space above and below instead of 2. */
+  last?: boolean;
+  form?: string;
+};
+
+export function CustomSwitchField({ name, label, border = false, last = false, form = STEPS_FORM }: CustomSwitchFieldProps) {
+  const value = useFieldValue(form, name);
+  const { onChange } = useFieldReports(form, name);
+
+  return (
+    <View
+      style={[fieldLook.field, styles.row, last ? styles.lastSpace : styles.space, border && styles.border]}
+      testID={`switch-row-${name}`}
+    >
+      <Text style={styles.question}>{label}</Text>
+      <View style={styles.answer}>
+        <Text style={styles.word}>{language.yes}</Text>
+        <Switch
+          value={value === true}
+          onValueChange={(on) => onChange(on)}
+          accessibilityLabel={label}
+          testID={`field-${name}`}
+        />
+        <Text style={styles.word}>{language.no}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  space: {
+    marginVertical: 2,
+  },
+  lastSpace: {
+    marginVertical: 12,
+  },
+  border: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: fieldColors.switchLine,
+  },
+  question: {
+    flex: 7,
+    minHeight: 60,
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 14,
+    textAlignVertical: 'center',
+    writingDirection: 'rtl',
+  },
+  answer: {
+    flex: 3,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  word: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 12,
+    marginHorizontal: 4,
+  },
+});
+
+export default CustomSwitchField;

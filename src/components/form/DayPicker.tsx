@@ -1,0 +1,138 @@
+// A date picker of our own, the same on phones and in the browser: three
+// columns (year, month, day) that offer only what lies between the field's
+// earliest and latest date, the chosen day above them, and the buttons to take
+// it or to leave the field as it was.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
+import { dateText, type DayParts } from './dateText';
+import { fieldLook } from './fieldLook';
+import { PickerSheet } from './PickerSheet';
+
+const ITEM_HEIGHT = 40;
+const COLUMN_HEIGHT = ITEM_HEIGHT * 5;
+
+type DayPickerProps = {
+  /** The field's value; the picker opens on its day, or on today. */
+  value: unknown;
+  minDate?: string;
+  maxDate?: string;
+  /** The moment the picker was opened, for "today". */
+  now: Date;
+  /** The picked day as YYYY-MM-DD. */
+  onConfirm: (text: string) => void;
+  onCancel: () => void;
+};
+
+export function DayPicker({ value, minDate, maxDate, now, onConfirm, onCancel }: DayPickerProps) {
+  const range = dayRange(minDate, maxDate);
+  const [selected, setSelected] = useState<DayParts>(() => startingDay(value, range, now));
+  const pick = (part: 'year' | 'month' | 'day') => (n: number) => setSelected((day) => withPart(day, part, n, range));
+
+  return (
+    <PickerSheet
+      onClose={onCancel}
+      testID="day-picker"
+      buttons={[
+        { title: language.confirm, onPress: () => onConfirm(dateText(selected)), testID: 'day-picker-confirm' },
+        { title: language.cancel, onPress: onCancel, testID: 'day-picker-cancel' },
+      ]}
+    >
+      <Text style={styles.chosen} testID="day-picker-chosen">
+        {dateText(selected)}
+      </Text>
+      {/* Year, month, day from left to right, as the date is written. */}
+      <View style={styles.columns}>
+        <Column kind="year" label={language.year} choices={yearChoices(range)} selected={selected.year} onPick={pick('year')} />
+        <Column
+          kind="month"
+          label={language.month}
+          choices={monthChoices(selected.year, range)}
+          selected={selected.month}
+          onPick={pick('month')}
+        />
+        <Column
+          kind="day"
+          label={language.day}
+          choices={dayChoices(selected.year, selected.month, range)}
+          selected={selected.day}
+          onPick={pick('day')}
+        />
+      </View>
+    </PickerSheet>
+  );
+}
+
+type ColumnProps = {
+  kind: 'year' | 'month' | 'day';
+  label: string;
+  choices: readonly number[];
+  selected: number;
+  onPick: (n: number) => void;
+};
+
+function Column({ kind, label, choices, selected, onPick }: ColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  // Opened on the chosen item: two items above it stay in view.
+  const showChosen = () => {
+    const index = Math.max(0, choices.indexOf(selected) - 2);
+    scroller.current?.scrollTo({ y: index * ITEM_HEIGHT, animated: false });
+  };
+  const width = kind === 'year' ? 4 : 2;
+
+  return (
+    <View style={styles.column} accessibilityLabel={label} testID={`day-picker-${kind}s`}>
+      <ScrollView ref={scroller} onLayout={showChosen} style={styles.scroller}>
+        {choices.map((n) => {
+          const isChosen = n === selected;
+          const text = String(n).padStart(width, '0');
+          return (
+            <TouchableOpacity
+              key={n}
+              onPress={() => onPick(n)}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${text}`}
+              accessibilityState={{ selected: isChosen }}
+              testID={`${kind}-${n}`}
+              style={[styles.item, isChosen && fieldLook.chosenItem]}
+            >
+              <Text style={fieldLook.boxText}>{text}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 22,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  columns: {
+    flexDirection: 'row',
+    direction: 'ltr',
+    height: COLUMN_HEIGHT,
+  },
+  column: {
+    flex: 1,
+    marginHorizontal: 4,
+  },
+  scroller: {
+    flex: 1,
+  },
+  item: {
+    height: ITEM_HEIGHT,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,83 @@
+// The modal card that both pickers stand in: a dimmed backdrop, the card in the
+// middle, and a row of buttons under the content. The system's back button
+// closes it like the cancelling button.
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from '@/colors';
+
+import { fieldColors } from './fieldColors';
+
+export type SheetButton = { title: string; onPress: () => void; testID?: string };
+
+type PickerSheetProps = {
+  onClose: () => void;
+  buttons: readonly SheetButton[];
+  children: ReactNode;
+  testID?: string;
+};
+
+export function PickerSheet({ onClose, buttons, children, testID }: PickerSheetProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID}>
+          {children}
+          <View style={styles.buttons}>
+            {buttons.map((button) => (
+              <TouchableOpacity
+                key={button.title}
+                onPress={button.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={button.title}
+                testID={button.testID}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.title}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '85%',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: fieldColors.border,
+    backgroundColor: colors.base,
+    padding: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  button: {
+    flex: 1,
+    marginHorizontal: 6,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: colors.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: fieldColors.buttonText,
+    fontFamily: 'RB',
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,97 @@
+// The wizard's five steps in a row, joined by white lines, each labelled
+// underneath. The current step is drawn in `RedFormFir` with a thicker ring,
+// every other one in `RedFormSec`. It only shows where the employee is; a touch
+// does nothing.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+/** The labels of the wizard's steps, by position. */
+export const WIZARD_STEP_LABELS: readonly string[] = [
+  language.fullName,
+  language.personalInfo,
+  language.nrfInfo,
+  language.locationInfo,
+  language.bankInfo,
+];
+
+const MARK_SIZE = 10;
+const RING = 6;
+const CURRENT_RING = 9;
+const ROW_HEIGHT = MARK_SIZE + 2 * CURRENT_RING;
+
+type StepIndicatorProps = {
+  currentPosition: number;
+  labels?: readonly string[];
+};
+
+export function StepIndicator({ currentPosition, labels = WIZARD_STEP_LABELS }: StepIndicatorProps) {
+  const half = 50 / labels.length;
+  return (
+    <View
+      style={styles.indicator}
+      accessibilityRole="progressbar"
+      accessibilityLabel={labels[currentPosition]}
+      accessibilityValue={{ min: 1, max: labels.length, now: currentPosition + 1 }}
+      testID="step-indicator"
+    >
+      {/* The line runs from the middle of the first step to the middle of the last. */}
+      <View style={[styles.line, { left: `${half}%`, right: `${half}%` }]} />
+      {labels.map((label, position) => {
+        const current = position === currentPosition;
+        const ring = current ? CURRENT_RING : RING;
+        const color = current ? colors.RedFormFir : colors.RedFormSec;
+        const done = position < currentPosition;
+        return (
+          <View key={position} style={styles.step} testID={`step-${position}`}>
+            <View style={styles.markRow}>
+              <View
+                testID={`step-mark-${position}`}
+                style={{
+                  width: MARK_SIZE + 2 * ring,
+                  height: MARK_SIZE + 2 * ring,
+                  borderRadius: MARK_SIZE / 2 + ring,
+                  borderWidth: ring,
+                  borderColor: color,
+                  backgroundColor: colors.whiteColor,
+                }}
+              />
+            </View>
+            <Text style={[styles.label, current && { color: colors.RedFormFir }, done && { color: colors.RedFormSec }]}>
+              {label}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  indicator: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+  },
+  line: {
+    position: 'absolute',
+    top: 10 + ROW_HEIGHT / 2 - 1,
+    height: 2,
+    backgroundColor: colors.whiteColor,
+  },
+  step: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  markRow: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+  },
+  label: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 10,
+    textAlign: 'center',
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,94 @@
+// The wizard's three buttons: white, rounded, a window's width divided by 3.5
+// wide, with bold dark titles and an icon each.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+import type { IconName } from '../GradientButton';
+import { fieldColors } from './fieldColors';
+
+type WizardButtonProps = {
+  title: string;
+  iconName: IconName;
+  /** The icon stands after the title instead of before it. */
+  iconAfter?: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export function WizardButton({ title, iconName, iconAfter = false, onPress, disabled = false, testID }: WizardButtonProps) {
+  const { width } = useWindowDimensions();
+  const icon = <FontAwesome name={iconName} size={12} color={fieldColors.buttonText} style={styles.icon} />;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[styles.button, { width: width / 3.5 }, disabled && styles.disabled]}
+    >
+      {iconAfter ? null : icon}
+      <Text style={styles.title}>{title}</Text>
+      {iconAfter ? icon : null}
+    </TouchableOpacity>
+  );
+}
+
+type WizardButtonsProps = {
+  currentPosition: number;
+  /** The employee has moved onto the last step: next reads "ارسال". */
+  finish: boolean;
+  onPrev: () => void;
+  onNext: () => void;
+  onCancel: () => void;
+};
+
+/**
+ * Previous (an arrow pointing right, disabled on the first step), next (an
+ * arrow pointing left, always enabled) and cancel (a cross), right to left.
+ */
+export function WizardButtons({ currentPosition, finish, onPrev, onNext, onCancel }: WizardButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <WizardButton title={language.prev} iconName="arrow-right" onPress={onPrev} disabled={currentPosition === 0} testID="wizard-prev" />
+      <WizardButton title={finish ? language.send : language.next} iconName="arrow-left" iconAfter onPress={onNext} testID="wizard-next" />
+      <WizardButton title={language.cancel} iconName="times" onPress={onCancel} testID="wizard-cancel" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: colors.base,
+  },
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    backgroundColor: colors.whiteColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  icon: {
+    marginHorizontal: 6,
+  },
+  title: {
+    color: fieldColors.buttonText,
+    fontFamily: 'RB',
+    fontWeight: 'bold',
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

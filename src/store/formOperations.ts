@@ -1,0 +1,24 @@
+// Operations of the form that reach beyond its own slice.
+import { changeValue } from './formState';
+import type { Operation } from './operation';
+import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
+
+/** Which dependent list a pick in a select field refreshes. */
+export type SelectType = 'city' | 'LocatedCity' | 'EmployeeTypeParentId';
+
+/**
+ * A pick in a select field: first the dependent list follows the picked value
+ * (the directorates of a city, the employers of a status), then the value goes
+ * to the form. The dependent field keeps its value, even one no longer offered.
+ */
+export const pickOption =
+  ({ form, name, value, selectType }: { form: string; name: string; value: unknown; selectType?: string }): Operation<void> =>
+  (dispatch, getState) => {
+    const { directorates, employeeTypes } = getState().user;
+    if (selectType === 'city') dispatch(getDirectoratesByCityId({ directorates, CityId: value }));
+    if (selectType === 'LocatedCity') dispatch(getLocatedDirectoratesByCityId({ directorates, LocatedCityId: value }));
+    if (selectType === 'EmployeeTypeParentId') {
+      dispatch(getAllEmployeeTypes({ employeeTypes, EmployeeTypeParentId: value }));
+    }
+    dispatch(changeValue(form, name, value));
+  };
