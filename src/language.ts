@@ -152,6 +152,8 @@ const ar = {
   year: 'السنة',
   month: 'الشهر',
   day: 'اليوم',
+  latitude: 'خط العرض',
+  longitude: 'خط الطول',
 } as const;
 
 export type LanguageKey = keyof typeof ar;

@@ -1,7 +1,83 @@
-import React from 'react';
-import { View } from 'react-native';
+// The bank and tax step: the employee's bank account, or the request for one
+// with what opening it needs; the banks' banners under the fields. Which fields
+// stand here follows the form's answers at every draw (see bankStepItems).
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 
-// Placeholder until the step's fields land, so the wizard can show it already.
+import { CustomSelectField } from '@/components/CustomSelectField';
+import { CustomSwitchField } from '@/components/CustomSwitchField';
+import { CustomTextField } from '@/components/CustomTextField';
+import { StepFrame, StepHeading } from '@/components/form/StepFrame';
+import { bannerPictureUrl, openBannerLink } from '@/screens/home/banners';
+import { API_BASE_URL } from '@/settings';
+import { STEPS_FORM } from '@/store/formReducer';
+import { useFieldValue } from '@/store/formState';
+import { useAppSelector } from '@/store/hooks';
+
+import { bankStepItems, itemKey, type BankStepItem } from './bankStepItems';
+
+/** Hands a banner's link to the system; an address it cannot open gets an alert that says so. */
+const _linkPressed = (link: string) => {
+  void openBannerLink(link);
+};
+
 export function StepFourScreeen() {
-  return <View testID="step-4" />;
+  const HasBankAccount = useFieldValue(STEPS_FORM, 'HasBankAccount');
+  const HasOtherNationality = useFieldValue(STEPS_FORM, 'HasOtherNationality');
+  const HasAgreenCard = useFieldValue(STEPS_FORM, 'HasAgreenCard');
+  const banks = useAppSelector((state) => state.user.banks);
+  const contries = useAppSelector((state) => state.user.contries);
+  const bannersBanks = useAppSelector((state) => state.user.bannersBanks);
+  const { width, height } = useWindowDimensions();
+
+  const lists = { banks, contries };
+  const bannerBox = { width: width / 1.09, height: height / 4 };
+
+  const draw = (item: BankStepItem) => {
+    switch (item.kind) {
+      case 'heading':
+        return <StepHeading key={itemKey(item)} title={item.title} />;
+      case 'switch':
+        return <CustomSwitchField key={item.name} name={item.name} label={item.label} border={item.border} last={item.last} />;
+      case 'select':
+        return (
+          <CustomSelectField
+            key={item.name}
+            name={item.name}
+            label={item.label}
+            options={lists[item.source]}
+            def_null={item.def_null}
+          />
+        );
+      case 'text':
+        return <CustomTextField key={item.name} name={item.name} label={item.label} maxLength={item.maxLength} />;
+    }
+  };
+
+  return (
+    <StepFrame testID="step-4">
+      {bankStepItems({ HasBankAccount, HasOtherNationality, HasAgreenCard }).map(draw)}
+      {bannersBanks.map((banner, index) => (
+        <TouchableOpacity
+          key={`${String(banner.id)}-${index}`}
+          onPress={() => _linkPressed(banner.link)}
+          accessibilityRole="button"
+          accessibilityLabel={banner.label}
+          style={styles.banner}
+        >
+          <Image
+            source={{ uri: bannerPictureUrl(API_BASE_URL, banner.value) }}
+            style={bannerBox}
+            resizeMode="contain"
+            testID="bank-banner-picture"
+          />
+        </TouchableOpacity>
+      ))}
+    </StepFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  banner: {
+    marginVertical: 4,
+  },
+});

@@ -1,7 +1,151 @@
-import React from 'react';
-import { View } from 'react-native';
+// The location step: the employee moves the map until the mark at its centre
+// lies on home. Every rest of the map asks for the three-word address of the
+// centre; a new answer fills Address, Latitude and Longitude of the form.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-// Placeholder until the step's fields land, so the wizard can show it already.
+import { colors } from '@/colors';
+import { CustomTextField } from '@/components/CustomTextField';
+import { fieldLook } from '@/components/form/fieldLook';
+import { language } from '@/language';
+import { requestPreciseLocationPermission } from '@/platform/location';
+import { MapView, type MapRegion } from '@/platform/MapView';
+import { STEPS_FORM } from '@/store/formReducer';
+import { changeValues, useFieldValue } from '@/store/formState';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { getWhat3Words } from '@/store/userOperations';
+
+import { coordinateText, mapHeightText } from './locationStep';
+import { startingRegion } from './startingRegion';
+
+const CROSSHAIR_SIZE = 30;
+
 export function StepLocationScreen() {
-  return <View testID="step-location" />;
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const Latitude = useFieldValue(STEPS_FORM, 'Latitude');
+  const Longitude = useFieldValue(STEPS_FORM, 'Longitude');
+  // The permission's answer asks for nothing but a redraw.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+
+  // Each visit opens on the file's saved position, else on the last looked-up one.
+  const [region] = useState<MapRegion>(() => {
+    const { auth, user } = store.getState();
+    return startingRegion(auth.profile, user);
+  });
+
+  // Only an answer with other words than the previous one is taken over; the
+  // words, the latitude and the longitude come from the same change of the store.
+  useEffect(() => {
+    mounted.current = true;
+    let previous = store.getState().user.w3words;
+    const unsubscribe = store.subscribe(() => {
+      const { w3words, lat, lon } = store.getState().user;
+      if (w3words === previous) return;
+      previous = w3words;
+      store.dispatch(changeValues(STEPS_FORM, { Address: w3words, Latitude: lat, Longitude: lon }));
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [store]);
+
+  const onSelectMap = ({ latitude, longitude }: MapRegion) => {
+    void dispatch(getWhat3Words({ latitude, longitude }));
+  };
+
+  const _onMapReady = () => {
+    if (Platform.OS !== 'android') return;
+    // Whatever the answer: the map can still be moved by hand without the device's position.
+    void requestPreciseLocationPermission().then(() => {
+      if (mounted.current) redraw();
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="step-location">
+      <View style={styles.mapArea}>
+        <MapView
+          region={region}
+          onRegionChangeComplete={onSelectMap}
+          onMapReady={_onMapReady}
+          showsUserLocation
+          showsMyLocationButton
+          zoomEnabled
+          zoomControlEnabled
+          showsCompass
+          rotateEnabled={false}
+          pitchEnabled={false}
+          showsPointsOfInterest={false}
+          showsTraffic={false}
+          showsIndoors={false}
+          toolbarEnabled={false}
+          cacheEnabled={false}
+          loadingEnabled
+          style={[styles.map, { height: mapHeightText() as `${number}%` }]}
+        />
+        {/* The point whose address is looked up; touches go through to the map. */}
+        <View style={styles.crosshair} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          <FontAwesome name="crosshairs" size={CROSSHAIR_SIZE} color={colors.RedFormThrid} testID="map-crosshair" />
+        </View>
+      </View>
+      <View style={styles.fieldsArea}>
+        <CustomTextField name="Address" label={language.Address} disabled />
+        <View style={styles.coordinates}>
+          <CoordinateBox value={Latitude} label={language.latitude} testID="coordinate-Latitude" />
+          <CoordinateBox value={Longitude} label={language.longitude} testID="coordinate-Longitude" />
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** A coordinate of the form, shown and not editable, without a line under it. */
+function CoordinateBox({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <TextInput
+      value={coordinateText(value)}
+      editable={false}
+      underlineColorAndroid="transparent"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[fieldLook.boxText, styles.coordinate]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  mapArea: {
+    flex: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  map: {
+    width: '100%',
+  },
+  crosshair: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  fieldsArea: {
+    flex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coordinates: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  coordinate: {
+    minWidth: 120,
+    marginHorizontal: 6,
+  },
+});
