@@ -1,14 +1,17 @@
 // Each Playwright worker gets its own reference server with a fresh database,
 // serving the real web build from dist/.
 import { test as base, expect } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 export interface ReferenceServer {
   url: string;
+  /** Its SQLite file, for the review console. */
+  databasePath: string;
   /** Stops the server (for tests of a server that cannot be reached) and starts it again. */
   stop(): Promise<void>;
   start(): Promise<void>;
@@ -45,6 +48,7 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zarmal-e2e-'));
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
+  const databasePath = path.join(dataDir, 'zarmal.sqlite');
   let child: ChildProcess | null = null;
   let output = '';
 
@@ -55,7 +59,7 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
         ...process.env,
         HOST: '127.0.0.1',
         PORT: String(port),
-        DATABASE_PATH: path.join(dataDir, 'zarmal.sqlite'),
+        DATABASE_PATH: databasePath,
         DIST_DIR: path.join(root, 'dist'),
         NODE_ENV: 'test',
       },
@@ -82,6 +86,7 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
   await start();
   return {
     url,
+    databasePath,
     start,
     stop,
     async dispose() {
@@ -89,6 +94,22 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+const execFileAsync = promisify(execFile);
+
+/**
+ * Runs a command of the ministry's review console (`npm run admin -- ...`) on
+ * this server's database, as the ministry would while the server runs, and
+ * gives what it printed. The arguments go to the console as they are, with no
+ * shell in between.
+ */
+export async function runAdmin(server: ReferenceServer, args: readonly string[]): Promise<string> {
+  const { stdout } = await execFileAsync(process.execPath, ['--import', 'tsx', 'server/src/admin.ts', ...args], {
+    cwd: root,
+    env: { ...process.env, DATABASE_PATH: server.databasePath },
+  });
+  return stdout;
 }
 
 export const test = base.extend<{ baseURL: string }, { referenceServer: ReferenceServer }>({

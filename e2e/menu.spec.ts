@@ -12,7 +12,14 @@ const entries = [
 ] as const;
 
 /** What each route shows: the screen itself where it exists, else the stand-in of its route. */
-const shownBy: Record<string, string> = { change: 'change-password' };
+const shownBy: Record<string, string> = {
+  change: 'change-password',
+  data: 'route-regform',
+  about: 'about-screen',
+  terms: 'terms-screen',
+  faq: 'faq-screen',
+  contact: 'contact-screen',
+};
 
 test('the side menu opens from the right, lists its entries in order, and each leads to its route', async ({ page, request }, testInfo) => {
   await signedInWithNewAccount(page, request, 'menu');
@@ -31,6 +38,8 @@ test('the side menu opens from the right, lists its entries in order, and each l
     // The menu button is the dashboard's: go back to it after each place.
     if (index > 0) {
       await goBack(page);
+      // A new account has no file yet: its data screen sent it on to the form, one screen further.
+      if (entries[index - 1][1] === 'data') await goBack(page);
       await openSideMenu(page);
     }
     await sideMenu(page).getByRole('button', { name: text }).click();

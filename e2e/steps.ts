@@ -205,3 +205,69 @@ export async function goBack(page: Page): Promise<void> {
   // The web header draws it as a link named by the back title.
   await page.getByRole('link', { name: /عودة/ }).or(page.getByRole('button', { name: /عودة/ })).first().click();
 }
+
+/** A token of the account, taken through the API as the app does at sign-in. */
+export async function apiToken(request: APIRequestContext, email: string, password: string): Promise<string> {
+  const answer = await request.post('/token', { form: { grant_type: 'password', username: email, password } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+/**
+ * Sends a complete employee file for the account through the API, with the
+ * given Arabic names and the first entries of the server's own lists, so a
+ * later sign-in loads a file that has names.
+ */
+export async function submitEmployeeFile(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+  names: { FristNameAr: string; FatherNameAr: string; ThirdNameAr: string; LastNameAr: string },
+): Promise<void> {
+  const token = await apiToken(request, email, password);
+  const json = async <T>(path: string) => (await (await request.get(path)).json()) as T;
+  const { Cities } = await json<{ Cities: { CityId: number }[] }>('/api/Countries/234');
+  const CityId = Cities[0].CityId;
+  const directorates = await json<{ DirectorateId: number; CityId: number }[]>('/api/Directorates/AllDirectorates/');
+  const DirectorateId = directorates.find((row) => row.CityId === CityId)!.DirectorateId;
+  const types = await json<{ EmployeeTypeId: number; EmployeeTypeParentId: number | null }[]>('/api/EmployeeTypes/AllEmployeeTypes');
+  const status = types.find((row) => !row.EmployeeTypeParentId)!.EmployeeTypeId;
+  const body = types.find((row) => row.EmployeeTypeParentId === status)!.EmployeeTypeId;
+  const banks = await json<{ BankId: number; BankStatus: boolean }[]>('/api/banks');
+  const BankId = banks.find((bank) => bank.BankStatus)!.BankId;
+
+  const answer = await request.put('/api/Account/UpdateUserInfo', {
+    headers: { Authorization: `bearer ${token}` },
+    form: {
+      ...names,
+      CityId,
+      DirectorateId,
+      Address: 'شارع الجامعة',
+      BirthDate: '1990-05-14',
+      BirthPlace: 'صنعاء',
+      IDNumber: '01010123456',
+      DateOfIssue: '2015-01-10',
+      ExpirationDate: '2030-01-10',
+      EmployeeTypeParentId: status,
+      EmployeeTypeId: body,
+      NRFNumber: '778899',
+      CurrentJob: 'مهندس',
+      NRFDateOfIssue: '2016-03-01',
+      LocatedCityId: CityId,
+      LocatedDirectorateId: DirectorateId,
+      TelephoneNumber: '777123456',
+      HasBankAccount: 'true',
+      BankId,
+      BankAccountNumber: '1234567890',
+      UpdatedUserDeviceId: '',
+    },
+  });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/** From the dashboard: opens the side menu and follows one of its entries. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: text, exact: true }).click();
+  await expect(sideMenu(page)).not.toBeInViewport();
+}

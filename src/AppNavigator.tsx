@@ -14,7 +14,17 @@ import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
+import { AboutAppScreen } from '@/screens/home/AboutAppScreen';
+import { ContactScreen } from '@/screens/home/ContactScreen';
 import { DashboardScreen } from '@/screens/home/DashboardScreen';
+import { EmployeeDataScreen } from '@/screens/home/EmployeeDataScreen';
+import { FaqScreen } from '@/screens/home/FaqScreen';
+import { FrontPage } from '@/screens/home/FrontPage';
+import { InboxScreen } from '@/screens/home/InboxScreen';
+import { MessageScreen } from '@/screens/home/MessageScreen';
+import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
+import { SingleNews } from '@/screens/home/SingleNews';
+import { TermsScreen } from '@/screens/home/TermsScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
@@ -44,18 +54,18 @@ type ScreenEntry = { component: ComponentType; options?: NativeStackNavigationOp
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 export const publicScreens: Record<PublicRoute, ScreenEntry> = {
-  front: { component: RoutePlaceholder },
+  front: { component: FrontPage, options: noHeader },
   welcome: { component: WelcomeScreen, options: noHeader },
   signup: { component: SignUpScreen, options: { title: language.signup } },
   signin: { component: SignInScreen },
   signout: { component: SingOutScreen },
   confrim: { component: ConfirmEmailScreen, options: noHeader },
   forget: { component: ForgetPasswordScreen, options: { title: language.forgetPass } },
-  aboutOut: { component: RoutePlaceholder },
-  termsOut: { component: RoutePlaceholder },
-  contactOut: { component: RoutePlaceholder },
-  faqOut: { component: RoutePlaceholder },
-  news: { component: RoutePlaceholder },
+  aboutOut: { component: AboutAppScreen },
+  termsOut: { component: TermsScreen },
+  contactOut: { component: ContactScreen },
+  faqOut: { component: FaqScreen },
+  news: { component: SingleNews },
 };
 
 export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
@@ -63,14 +73,14 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   regform: { component: RoutePlaceholder },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },
-  last: { component: RoutePlaceholder },
-  data: { component: RoutePlaceholder },
-  about: { component: RoutePlaceholder },
-  terms: { component: RoutePlaceholder },
-  contact: { component: RoutePlaceholder },
-  faq: { component: RoutePlaceholder },
-  inbox: { component: RoutePlaceholder },
-  message: { component: RoutePlaceholder },
+  last: { component: PlaceholderScreen },
+  data: { component: EmployeeDataScreen, options: { title: language.fileinfo } },
+  about: { component: AboutAppScreen },
+  terms: { component: TermsScreen },
+  contact: { component: ContactScreen },
+  faq: { component: FaqScreen },
+  inbox: { component: InboxScreen, options: { title: language.messsages } },
+  message: { component: MessageScreen },
 };
 
 const Switch = createNativeStackNavigator();

@@ -11,3 +11,15 @@ export const panelColors = {
   errorPanel: '#e65369',
   menuText: '#d6d6d6',
 } as const;
+
+/** Colours of the published pages and the news. */
+export const pageColors = {
+  page: '#fff',
+  pageText: '#000',
+  /** The light blue-grey band under each question. */
+  questionBand: '#dfe7ef',
+  /** The dark strip under each news entry on the blue front page. */
+  newsStrip: 'rgba(0,0,0,0.3)',
+  /** `base` at 70 % opacity, under the front page's buttons. */
+  frontButton: 'rgba(21,24,35,0.7)',
+} as const;

@@ -14,6 +14,10 @@ beforeAll(async () => {
   server = await startRecordingServer(() => ({ json: {} }));
 });
 afterAll(() => server.close());
+
+/** Published pages already stored, so opening them fetches nothing. */
+const storedPages = [1, 2, 3, 4].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
+
 afterEach(() => dropNotice());
 
 const drawerState = () => {
@@ -24,8 +28,10 @@ const stackNames = () => currentStack().routes;
 const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavigationState<ParamListBase>);
 
 async function renderSignedIn() {
-  await renderAppWith(signedInState(), servicesAt(server.url));
+  const state = signedInState();
+  const store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(server.url));
   await goTo('home');
+  return store;
 }
 
 async function openDrawer() {
@@ -44,7 +50,8 @@ function recordActions() {
 
 const menu = () => within(screen.getByTestId('side-menu'));
 
-// Routes whose screens read nothing, so pressing them changes nothing else.
+// Routes whose screens make no move of their own (the published pages only set
+// their title parameter when they open, see below).
 const quietEntries = [
   ['عن التطبيق', 'about'],
   ['البيانات الوظيفية', 'data'],
@@ -70,12 +77,15 @@ describe('MenuScreen', () => {
   });
 
   test.each(quietEntries)('"%s" goes to %s in the signed-in stack, then closes the drawer', async (label, route) => {
-    await renderSignedIn();
+    const store = await renderSignedIn();
     await openDrawer();
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: label }));
     stop();
-    expect(types).toEqual(['PUSH', 'CLOSE_DRAWER']);
+    // Some of these screens fetch when they open (the questions, the file); their answers are awaited inside act.
+    await until(() => !store.getState().user.loading && !store.getState().auth.loading);
+    // The published pages set their header title when they open; that is the page's doing, not the menu's.
+    expect(types.filter((type) => type !== 'SET_PARAMS')).toEqual(['PUSH', 'CLOSE_DRAWER']);
     expect(stackNames()).toEqual(['dash', route]);
     expect(drawerStatus()).toBe('closed');
   });

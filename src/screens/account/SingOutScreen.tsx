@@ -2,17 +2,15 @@
 // screen. The device forgets the account whatever the server answers.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { showNotice } from '@/components/notice';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { AppStore } from '@/store';
 import type { AuthState } from '@/store/authReducer';
 import { clearError, resetAction, signOut } from '@/store/accountOperations';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 /** The notice for how the sign-out ended, with the slice's message after the separator. */
 export function signOutNotice(auth: Pick<AuthState, 'signedOut' | 'error'>) {
@@ -21,7 +19,6 @@ export function signOutNotice(auth: Pick<AuthState, 'signedOut' | 'error'>) {
     : { text: `${language.errorSignOut} - ${auth.error}`, type: 'danger' as const, duration: 8 };
 }
 
-const useAppStore = useStore.withTypes<AppStore>();
 
 export function SingOutScreen() {
   const dispatch = useAppDispatch();

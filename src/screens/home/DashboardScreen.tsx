@@ -1,29 +1,150 @@
-// The first screen of the signed-in flow. For now it holds its top bar with the
-// menu button; the cards and banners come with the rest of the home screens.
+// The home screen of a signed-in employee: greeting, the way to the employee
+// file and to the inbox with its unread count, and the ministry's banners. It
+// lies at the bottom of the signed-in stack for as long as the employee stays
+// signed in, so it is also what notices an expired token, from under whatever
+// screen is showing.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { subscribeAppState, type AppStateName } from '@/platform/appState';
+import { isConnected, subscribeNetwork } from '@/platform/network';
+import { API_BASE_URL } from '@/settings';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { selectUnreadCount } from '@/store/selectors';
+import { getBannerInside, getMessages } from '@/store/userOperations';
+
+import { bannerPictureUrl, openBannerLink } from './banners';
+import { DashboardCard } from './DashboardCard';
+import { homeColors } from './homeColors';
+import { isTokenExpired } from './tokenExpiry';
+import { unreadBadgeText } from './unreadBadge';
+
+/** Shares of the content's height: greeting, file card, inbox card, banners. */
+const BLOCK_SHARES = { greeting: 4, file: 2, inbox: 2, banners: 6 } as const;
+const SHARES_TOTAL = BLOCK_SHARES.greeting + BLOCK_SHARES.file + BLOCK_SHARES.inbox + BLOCK_SHARES.banners;
+/** Room left for the top bar and the system's bars. */
+const CONTENT_MARGIN = 120;
+
+const BADGE_SIZE = 25;
+
+/**
+ * Redraws the screen whenever the app moves between foreground and background
+ * and whenever the network connection changes, so the expiry check runs then
+ * too. Neither value is shown.
+ */
+function useRedrawOnAppAndNetwork() {
+  const [, setAppState] = useState<AppStateName | null>(null);
+  const [, setNetworkChanges] = useState(0);
+  useEffect(() => {
+    let alive = true;
+    const noteNetwork = () => {
+      if (alive) setNetworkChanges((count) => count + 1);
+    };
+    const stopAppState = subscribeAppState(setAppState);
+    const stopNetwork = subscribeNetwork(noteNetwork);
+    void isConnected().then(noteNetwork);
+    return () => {
+      alive = false;
+      stopAppState();
+      stopNetwork();
+    };
+  }, []);
+}
 
 export function DashboardScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation();
-  const onToggleMenu = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const { width, height } = useWindowDimensions();
+
+  // Whole slices on purpose: any change of either redraws the screen, and every
+  // redraw repeats the expiry check.
+  const { info, profile } = useAppSelector((state) => state.auth);
+  const { banners } = useAppSelector((state) => state.user);
+  const unread = useAppSelector(selectUnreadCount);
+  useRedrawOnAppAndNetwork();
+
+  const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+
+  // Once for each time the screen is created; coming back to it fetches nothing.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(getBannerInside());
+    dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
+  }, [dispatch, store]);
+
+  // At every redraw.
+  useEffect(() => {
+    if (isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
+  });
+
+  // The toggle is called directly rather than kept in a route parameter: the
+  // navigation state holds only plain values.
+  const onToggleMenu = toggleDrawer;
+  const badge = unreadBadgeText(unread);
+
+  const contentHeight = Math.max(width, height) - CONTENT_MARGIN;
+  const share = contentHeight / SHARES_TOTAL;
+  const bannerBox = { width, height: height / 4 };
 
   return (
     <BlueGradient>
-      <SafeAreaView style={styles.fill} edges={['top']}>
+      <SafeAreaView style={styles.fill} edges={['top']} testID="route-dash">
         <View style={styles.topBar}>
           <Pressable onPress={onToggleMenu} accessibilityRole="button" accessibilityLabel={language.menu} hitSlop={8}>
             <Image source={menuIcon} style={styles.menuIcon} resizeMode="contain" />
           </Pressable>
         </View>
-        <View style={styles.body} testID="route-dash">
-          <Text style={styles.placeholder}>dash</Text>
-        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: contentHeight }}>
+          <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
+            <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={colors.whiteColor} />
+            <View style={styles.names}>
+              <Text style={styles.name}>{profile.FristNameAr}</Text>
+              <Text style={styles.name}>{profile.LastNameAr}</Text>
+            </View>
+            <Text style={styles.email}>{profile.Email}</Text>
+          </View>
+          <View style={{ height: share * BLOCK_SHARES.file }}>
+            <DashboardCard glyph="file-text-o" title={language.nrfInfo} text={language.nrfDesc} onPress={() => navigateTo('data')} />
+          </View>
+          <View style={{ height: share * BLOCK_SHARES.inbox }}>
+            <DashboardCard glyph="envelope" title={language.inbox} text={language.inboxdesc} onPress={() => navigateTo('inbox')}>
+              {badge !== null && (
+                <View style={styles.badge} testID="unread-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              )}
+            </DashboardCard>
+          </View>
+          {/* At least its share; more banners than fit make the content longer, never cut off. */}
+          <View style={[styles.banners, { minHeight: share * BLOCK_SHARES.banners }]}>
+            {banners.map((banner) => (
+              <TouchableOpacity
+                key={String(banner.id)}
+                onPress={() => void openBannerLink(banner.link)}
+                accessibilityRole="button"
+                accessibilityLabel={banner.label}
+              >
+                <Image
+                  source={{ uri: bannerPictureUrl(API_BASE_URL, banner.value) }}
+                  style={bannerBox}
+                  resizeMode="contain"
+                  testID="banner-picture"
+                />
+              </TouchableOpacity>
+            ))}
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </BlueGradient>
   );
@@ -34,6 +155,50 @@ const styles = StyleSheet.create({
   // In the right-to-left layout the start of the row is its right-hand end.
   topBar: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
   menuIcon: { width: 30, height: 30 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 20 },
+  greeting: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  names: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 8,
+    marginTop: 6,
+  },
+  name: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 26,
+    fontWeight: 'bold',
+  },
+  email: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 13,
+    marginTop: 2,
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    end: -6,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: homeColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 12,
+    lineHeight: 16,
+  },
+  banners: {
+    alignItems: 'center',
+  },
 });
+
+export default DashboardScreen;

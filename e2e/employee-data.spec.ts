@@ -1,0 +1,218 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, runAdmin, test } from './fixtures';
+import { dashboard, freshEmail, goBack, keepScreenshot, openSideMenu, registerConfirmedAccount, sideMenu, signInThroughScreens, signedInWithNewAccount } from './steps';
+
+const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
+const NOTE = 'يرجى تصحيح تاريخ الميلاد';
+const PASSWORD = 'Secret-2024';
+
+type Row = Record<string, unknown>;
+
+/** The first entry of a reference list of the server that passes `test`. */
+async function firstOf(request: APIRequestContext, path: string, test: (row: Row) => boolean = () => true, list?: string) {
+  const answer = await request.get(path);
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as Row[] | Record<string, Row[]>;
+  const rows = list ? (body as Record<string, Row[]>)[list] : (body as Row[]);
+  const row = rows.find(test);
+  expect(row, `nothing suitable in ${path}`).toBeTruthy();
+  return row as Row;
+}
+
+/**
+ * A complete employee file sent through the API as the form would send it,
+ * with ids taken from the server's own lists. Gives the stored record, display
+ * names included.
+ */
+async function fileSentThroughApi(request: APIRequestContext, email: string, values: Row): Promise<Row> {
+  const token = await request.post('/token', { form: { grant_type: 'password', username: email, password: PASSWORD } });
+  expect(token.ok()).toBe(true);
+  const { access_token } = (await token.json()) as { access_token: string };
+
+  const city = await firstOf(request, '/api/Countries/234', () => true, 'Cities');
+  const directorate = await firstOf(request, '/api/Directorates/AllDirectorates/', (row) => row.CityId === city.CityId);
+  const parent = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => !row.EmployeeTypeParentId);
+  const body = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => row.EmployeeTypeParentId === parent.EmployeeTypeId);
+  const bank = await firstOf(request, '/api/banks', (row) => row.BankStatus === true);
+
+  const form: Record<string, string | number | boolean> = {
+    FristNameAr: 'علي',
+    FatherNameAr: 'حسن',
+    ThirdNameAr: 'صالح',
+    LastNameAr: 'العمري',
+    CityId: city.CityId as number,
+    DirectorateId: directorate.DirectorateId as number,
+    Address: 'قمر.نهر.جبل',
+    BirthDate: '1990-05-17',
+    BirthPlace: 'الميناء',
+    IDNumber: '01010101',
+    DateOfIssue: '2015-01-31',
+    ExpirationDate: '2025-01-31',
+    Issued: 'الميناء',
+    NRFNumber: 'N-4411',
+    NRFDateOfIssue: '2012-09-01',
+    LocatedCityId: city.CityId as number,
+    LocatedDirectorateId: directorate.DirectorateId as number,
+    TelephoneNumber: '771234567',
+    CurrentJob: 'مدرس',
+    Latitude: '15.36',
+    Longitude: '44.2',
+    EmployeeTypeParentId: parent.EmployeeTypeId as number,
+    EmployeeTypeId: body.EmployeeTypeId as number,
+    HasBankAccount: true,
+    BankId: bank.BankId as number,
+    BankAccountNumber: '990011',
+    UpdatedUserDeviceId: '',
+    ...(values as Record<string, string | number | boolean>),
+  };
+  if (form.HasBankAccount === false) {
+    form.BankId = 0;
+    form.BankAccountNumber = '';
+    form.BankAccountRequestId = bank.BankId as number;
+  }
+  const sent = await request.put('/api/Account/UpdateUserInfo', { form, headers: { Authorization: `bearer ${access_token}` } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  return (await sent.json()) as Row;
+}
+
+/** A new account whose file was filled through the API, signed in on the dashboard. */
+async function signedInWithFile(page: Page, request: APIRequestContext, values: Row = {}) {
+  const email = freshEmail('data');
+  await registerConfirmedAccount(request, email, PASSWORD);
+  const record = await fileSentThroughApi(request, email, values);
+  return { email, record, signIn: () => signInThroughScreens(page, email, PASSWORD) };
+}
+
+async function openDataFromMenu(page: Page) {
+  await openSideMenu(page);
+  await sideMenu(page).getByRole('button', { name: 'البيانات الوظيفية' }).click();
+  await expect(sideMenu(page)).not.toBeInViewport();
+}
+
+const dataScreen = (page: Page) => page.getByTestId('employee-data');
+const updateButton = (page: Page) => dataScreen(page).getByRole('button', { name: 'تحديث', exact: true });
+
+/** Every row of the file as it reads: label, then value. */
+const rowTexts = (page: Page) => page.getByTestId('data-row');
+
+test('a new account opening its file from the side menu is led on to the form', async ({ page, request }) => {
+  await signedInWithNewAccount(page, request, 'data-new');
+  await expect(dashboard(page)).toBeVisible();
+
+  await openDataFromMenu(page);
+  await expect(page.getByTestId('route-regform')).toBeVisible();
+
+  // Back from the form, the data screen reloads the file, says why it sent the
+  // employee on, and does not send them there again.
+  const reloaded = page.waitForResponse((answer) => answer.url().includes('/api/Account/UserInfo'));
+  await goBack(page);
+  await reloaded;
+  await expect(page.getByTestId('employee-data-redirect')).toHaveText(REDIRECT);
+  await expect(page.getByText('معلومات الملف الوظيفي')).toBeVisible();
+  await expect(page.getByTestId('route-regform')).toBeHidden();
+  await keepScreenshot(page, 'employee-data-redirect');
+});
+
+test('a filled file shows its values, status and note, and the update button only while the ministry allows changes', async ({
+  page,
+  request,
+  referenceServer,
+}) => {
+  const { email, record, signIn } = await signedInWithFile(page, request);
+  // Returned for changes: the ministry reopens the file with a note.
+  await runAdmin(referenceServer, ['set-file', email, '--status', '4', '--note', NOTE]);
+  await signIn();
+
+  await openDataFromMenu(page);
+  await expect(dataScreen(page)).toBeVisible();
+  await expect(page.getByText('معلومات الملف الوظيفي')).toBeVisible();
+  await expect(rowTexts(page)).toHaveText([
+    'الاسم الاولعلي',
+    'اسم الأبحسن',
+    'اسم الجدصالح',
+    'اللقبالعمري',
+    'الرقم الوطني01010101',
+    'تاريخ الاصدار2015/01/31',
+    'تاريخ الإنتهاء2025/01/31',
+    'مكان الميلادالميناء',
+    'تاريخ الميلاد1990/05/17',
+    `مدينة اصدار البطاقة${record.CityName}`,
+    `مديرية اصدار البطاقة${record.DirectorateName}`,
+    `الحالة الوظيفية${record.EmployeeTypeParentTitleAr}`,
+    `الجهة${record.EmployeeTypeTitleAr}`,
+    'الرقم الوظيفيN-4411',
+    'تاريخ الإصدار2012/09/01',
+    `المحافظة المتواجد فيها${record.LocatedCityName}`,
+    `المديرية المتواجد فيها${record.LocatedDirectorateName}`,
+    'الهاتف771234567',
+    'العنوانقمر.نهر.جبل',
+    `اسم البنك${record.BankName}`,
+    'رقم الحساب البنكي990011',
+    'الحالةمعاد للتعديل',
+    `ملاحظة من الوزارة${NOTE}`,
+  ]);
+  await expect(dataScreen(page).getByRole('heading', { name: 'الحساب البنكي' })).toBeVisible();
+  await keepScreenshot(page, 'employee-data-top');
+  await updateButton(page).scrollIntoViewIfNeeded();
+  await expect(updateButton(page)).toBeInViewport();
+  await keepScreenshot(page, 'employee-data-bottom');
+
+  await updateButton(page).click();
+  await expect(page.getByTestId('route-regform')).toBeVisible();
+  await goBack(page);
+  await expect(dataScreen(page)).toBeVisible();
+
+  // Accepted: no more changes. The next showing reloads the file and drops the button.
+  await runAdmin(referenceServer, ['set-file', email, '--status', '3']);
+  await goBack(page);
+  await expect(dashboard(page)).toBeVisible();
+  await openDataFromMenu(page);
+  await expect(rowTexts(page).filter({ hasText: 'الحالة' }).last()).toHaveText('الحالةمقبول');
+  await expect(dataScreen(page).getByText(NOTE)).toBeVisible();
+  await expect(updateButton(page)).toHaveCount(0);
+  await dataScreen(page).getByText(NOTE).scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'employee-data-accepted');
+});
+
+test('a file without a bank account shows the request with its answers instead of the bank', async ({ page, request, referenceServer }) => {
+  const { email, record, signIn } = await signedInWithFile(page, request, {
+    HasBankAccount: false,
+    FristNameEn: 'Ali',
+    FatherNameEn: 'Hasan',
+    ThirdNameEn: 'Saleh',
+    LastNameEn: 'Alomari',
+    OtherIncomeSources: 'لا يوجد',
+    SourcesOfWealth: 'الراتب',
+    RelativeName: 'محمد حسن صالح العمري',
+    RelativeType: 'أخ',
+    RelativePhone: '770000001',
+  });
+  await runAdmin(referenceServer, ['set-file', email, '--bank-request-status', 'قيد الدراسة']);
+  await signIn();
+
+  await openDataFromMenu(page);
+  await expect(dataScreen(page)).toBeVisible();
+  const bankPart = (await rowTexts(page).allTextContents()).slice(19, -2);
+  expect(bankPart).toEqual([
+    'حالة الطلبقيد الدراسة',
+    `البنك${record.BankAccountRequestTitle}`,
+    'الاسم بالانجليزيةAli Hasan Saleh Alomari ',
+    'لديك جنسية اخرى ؟لا',
+    'مصادر دخل أخرىلا يوجد',
+    'مصادر الثروةالراتب',
+    'الاسم الرباعيمحمد حسن صالح العمري',
+    'صلة القرابةأخ',
+    'تلفونه770000001',
+    'هل انت خاضع للضرائب الأمريكية ؟لا',
+    'رقم الجواز',
+    'هل لديك بطاقة خضراء ؟لا',
+  ]);
+  await expect(dataScreen(page).getByRole('heading', { name: 'معلومات فتح حساب بنكي' })).toBeVisible();
+  await expect(dataScreen(page).getByRole('heading', { name: 'اقرب شخص يمكن التواصل معه' })).toBeVisible();
+  await expect(dataScreen(page).getByRole('heading', { name: 'الحساب البنكي', exact: true })).toHaveCount(0);
+  // Sent for review by the update: the ministry has not reopened it.
+  await expect(updateButton(page)).toHaveCount(0);
+  await dataScreen(page).getByText('اقرب شخص يمكن التواصل معه').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'employee-data-bank-request');
+});

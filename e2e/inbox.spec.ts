@@ -1,0 +1,69 @@
+import { expect, runAdmin, test } from './fixtures';
+import { apiToken, dashboard, goBack, signedInWithNewAccount } from './steps';
+
+const WELCOME_TITLE = 'مرحباً بك في زرمل';
+
+test('the inbox lists the welcome message; opening it shows its body, marks it read and the badge goes', async ({ page, request }, testInfo) => {
+  const { email, password } = await signedInWithNewAccount(page, request, 'inbox');
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('1');
+
+  await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
+  const inbox = page.getByTestId('inbox-screen');
+  await expect(page.getByRole('heading', { name: 'الرسائل الواردة' })).toBeVisible();
+  const row = inbox.getByRole('button', { name: WELCOME_TITLE });
+  await expect(row).toBeVisible();
+  await expect(inbox.getByTestId('message-row-unread')).toHaveCount(1);
+  // The date stands under the title, against the same right-hand edge.
+  const title = (await row.getByText(WELCOME_TITLE).boundingBox())!;
+  const date = (await row.getByText(/^\d{4}\/\d{2}\/\d{2}$/).boundingBox())!;
+  expect(date.y).toBeGreaterThan(title.y);
+  expect(Math.abs(date.x + date.width - (title.x + title.width))).toBeLessThan(2);
+  await page.screenshot({ path: testInfo.outputPath('inbox.png') });
+
+  await row.click();
+  const message = page.getByTestId('message-screen');
+  await expect(message.getByText(WELCOME_TITLE)).toBeVisible();
+  // Tags gone, "&nbsp;" a blank, the two paragraphs run together as plain text.
+  await expect(message).toContainText(
+    'أهلاً بك في تطبيق زرمل التابع لوزارة الخدمة المدنية.ابدأ بتعبئة ملفك الوظيفي من بطاقة الملف في الصفحة الرئيسية، وستصلك هنا رسائل الوزارة عن ملفك.',
+  );
+  await expect(message).not.toContainText('<p>');
+  await page.screenshot({ path: testInfo.outputPath('message.png') });
+
+  // The server holds it as read.
+  const token = await apiToken(request, email, password);
+  await expect
+    .poll(async () => {
+      const answer = await request.get('/api/Account/UserMessages', { headers: { Authorization: `bearer ${token}` } });
+      return ((await answer.json()) as { MessageRead: boolean }[]).map((item) => item.MessageRead);
+    })
+    .toEqual([true]);
+
+  await goBack(page);
+  await expect(inbox.getByTestId('message-row-read')).toHaveCount(1);
+  await expect(inbox.getByTestId('message-row-unread')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('inbox-read.png') });
+  await goBack(page);
+  await expect(dashboard(page).getByRole('button', { name: 'صندوق الوارد' })).toBeVisible();
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveCount(0);
+});
+
+test('every opening of the inbox fetches again: a message the ministry sent meanwhile appears and counts', async ({ page, request, referenceServer }) => {
+  const { email } = await signedInWithNewAccount(page, request, 'inbox2');
+  const inboxCard = dashboard(page).getByRole('button', { name: 'صندوق الوارد' });
+  await inboxCard.click();
+  const inbox = page.getByTestId('inbox-screen');
+  await expect(inbox.getByRole('button')).toHaveCount(1);
+  await goBack(page);
+
+  await runAdmin(referenceServer, ['message', email, '--title', 'ملفك قيد المراجعة', '--content', '<p>نراجع&nbsp;ملفك الآن.</p>']);
+  // The dashboard does not fetch again by itself.
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('1');
+
+  await inboxCard.click();
+  await expect(inbox.getByRole('button')).toHaveCount(2);
+  await expect(inbox.getByRole('button').first()).toHaveAccessibleName('ملفك قيد المراجعة');
+  await goBack(page);
+  // The inbox's fetch filled the store, and the dashboard follows it.
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');
+});

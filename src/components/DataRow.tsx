@@ -1,0 +1,65 @@
+// One labelled value of the employee file: a white strip with the label in a
+// narrow column first and the value after it.
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+import { textAlignRight } from './textAlign';
+
+export type DataRowProps = {
+  /** The label, a text of the string table. */
+  title: string;
+  value?: unknown;
+  /** `value` is a flag: "نعم" only for true, "لا" for false or nothing at all. */
+  bool?: boolean;
+};
+
+/** What a row shows for its value. Nothing (null, a missing field) shows as an empty text. */
+export function dataRowText(value: unknown, bool = false): string {
+  if (bool) return value === true ? language.yes : language.no;
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+export function DataRow({ title, value, bool = false }: DataRowProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.strip} testID="data-row">
+      <Text style={[styles.label, { width: width / 4 }]}>{title}</Text>
+      <Text style={styles.value}>{dataRowText(value, bool)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.whiteColor,
+    borderRadius: 4,
+    marginBottom: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+  },
+  label: {
+    color: colors.base,
+    opacity: 0.7,
+    fontFamily: 'RB',
+    fontSize: 12,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  value: {
+    flex: 1,
+    color: colors.base,
+    fontFamily: 'RB',
+    fontSize: 15,
+    marginStart: 10,
+    // Latin values (numbers, English names) line up on the right with the Arabic ones.
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+});
+
+export default DataRow;

@@ -1,0 +1,76 @@
+// One of the dashboard's two white cards: a glyph, a title and a line under
+// it, all one touch target. Anything passed as children is drawn over the glyph.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { homeColors } from './homeColors';
+
+type Glyph = ComponentProps<typeof FontAwesome>['name'];
+
+export function DashboardCard({
+  glyph,
+  title,
+  text,
+  onPress,
+  children,
+}: {
+  glyph: Glyph;
+  title: string;
+  text: string;
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <View style={styles.glyph}>
+        <FontAwesome name={glyph} size={38} color={homeColors.cardGlyph} />
+        {children}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.text} numberOfLines={3}>
+          {text}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+  },
+  glyph: {
+    width: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: {
+    flex: 1,
+    marginStart: 14,
+  },
+  title: {
+    color: homeColors.cardTitle,
+    fontFamily: 'RB',
+    fontSize: 18,
+    writingDirection: 'rtl',
+  },
+  text: {
+    color: homeColors.cardText,
+    fontFamily: 'RB',
+    fontSize: 13,
+    lineHeight: 20,
+    fontWeight: 'normal',
+    writingDirection: 'rtl',
+  },
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { getNotice } from '@/components/noticeStore';
+import { navigationRef } from '@/navigation/navigate';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until } from '@/screens/account/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/screens/account/testing/renderWithStore';
+import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
+import type { EmployeeProfile } from '@/store/records';
+
+import { fileWithBankAccount } from './testing/employeeFiles';
+
+const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
+const UPDATE = 'تحديث';
+
+let server: RecordingServer;
+/** What "/api/Account/UserInfo" answers in the current test. */
+let fileReply: Reply;
+
+beforeAll(async () => {
+  server = await startRecordingServer((request) =>
+    request.path === '/api/Account/UserInfo' ? fileReply : { status: 404, json: { Message: 'not here' } },
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  fileReply = { json: fileWithBankAccount };
+});
+afterEach(dropNotice);
+
+const fileRequests = () => server.requests.filter((request) => request.path === '/api/Account/UserInfo');
+
+/** The dashboard with this file held, then the data screen opened over it. */
+async function openDataScreen(held: Partial<EmployeeProfile>, services = servicesAt(server.url)) {
+  const store = await renderAppWith(signedInState({ profile: { ...fileWithBankAccount, ...held } }), services);
+  await goTo('home');
+  await goTo('data');
+  return store;
+}
+
+/** Waits until the reload the screen asked for has answered. */
+async function reloaded(store: Awaited<ReturnType<typeof openDataScreen>>, requests: number) {
+  await until(() => fileRequests().length >= requests && !store.getState().auth.loading);
+}
+
+const shownFile = () => within(screen.getByTestId('employee-data'));
+
+async function goBack() {
+  await act(async () => navigationRef.goBack());
+}
+
+describe('EmployeeDataScreen', () => {
+  test('asks the server for the file with the token, waits behind the spinner, then shows what came back', async () => {
+    const { fetch, release } = heldFetch();
+    fileReply = { json: { ...fileWithBankAccount, FristNameAr: 'عمر', ProfileNotes: 'وصل الملف' } };
+    const store = await openDataScreen({}, servicesAt(server.url, fetch));
+
+    expect(store.getState().auth.loading).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('employee-data')).toBeNull();
+
+    release();
+    await reloaded(store, 1);
+    expect(fileRequests()).toHaveLength(1);
+    expect(fileRequests()[0]).toMatchObject({ method: 'GET', rawQuery: '' });
+    expect(fileRequests()[0].headers.authorization).toBe('bearer tok-123');
+    expect(shownFile().getByText('عمر')).toBeTruthy();
+    expect(shownFile().getByText('وصل الملف')).toBeTruthy();
+    expect(shownFile().getByText('2015/01/31')).toBeTruthy();
+    expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash', 'data'] });
+  });
+
+  test('reloads the file each time it is shown again, and never sends a filled file to the form by itself', async () => {
+    const store = await openDataScreen({});
+    await reloaded(store, 1);
+
+    await goTo('dash');
+    await goTo('data');
+    await reloaded(store, 2);
+
+    // To the form and back: shown again, so asked again.
+    await fireEvent.press(shownFile().getByRole('button', { name: UPDATE }));
+    expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
+    await goBack();
+    await reloaded(store, 3);
+    expect(fileRequests()).toHaveLength(3);
+    expect(currentStack().routes).toEqual(['dash', 'data']);
+  });
+
+  test.each([
+    ['the server still has no file', { ...fileWithBankAccount, FristNameAr: '' }, 'redirect'],
+    ['the file was filled elsewhere meanwhile', fileWithBankAccount, 'file'],
+  ])('an empty file opens the form at once, by the file as held (%s); back from the form it stays', async (_name, answer, after) => {
+    fileReply = { json: answer };
+    const store = await openDataScreen({ FristNameAr: '' });
+
+    expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
+    // Under the form, hidden from screen readers while the form is on top.
+    expect(screen.getByTestId('employee-data-redirect', { includeHiddenElements: true })).toHaveTextContent(REDIRECT);
+
+    await reloaded(store, 1);
+    await goBack();
+    await reloaded(store, 2);
+    expect(currentStack().routes).toEqual(['dash', 'data']);
+    if (after === 'redirect') expect(screen.getByTestId('employee-data-redirect')).toHaveTextContent(REDIRECT);
+    else expect(shownFile().getByText('علي')).toBeTruthy();
+  });
+
+  test('a file that the reload finds empty shows the redirect text without opening the form', async () => {
+    fileReply = { json: { ...fileWithBankAccount, FristNameAr: '' } };
+    const store = await openDataScreen({});
+    await reloaded(store, 1);
+
+    expect(screen.getByTestId('employee-data-redirect')).toHaveTextContent(REDIRECT);
+    expect(screen.queryByTestId('employee-data')).toBeNull();
+    expect(currentStack().routes).toEqual(['dash', 'data']);
+  });
+
+  test.each([
+    ['the server refuses', async () => servicesAt(server.url), { status: 500, json: { Message: 'عطل في الخادم' } }, 'عطل في الخادم'],
+    ['the server cannot be reached', async () => servicesAt(await closedPortUrl()), { json: {} }, 'لايوجد اتصال بشبكة الانترنت'],
+  ])('when %s the held file stays, with no notice, and the message waits in the slice', async (_name, services, reply, message) => {
+    fileReply = reply;
+    const store = await openDataScreen({ ProfileNotes: 'الملاحظة المحفوظة' }, await services());
+    await until(() => store.getState().auth.error !== '');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    expect(store.getState().auth.error).toBe(message);
+    expect(store.getState().auth.profile.ProfileNotes).toBe('الملاحظة المحفوظة');
+    expect(shownFile().getByText('الملاحظة المحفوظة')).toBeTruthy();
+    expect(getNotice()).toBeNull();
+  });
+
+  test.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['missing', undefined, false],
+  ])('CanUpdate %s: the update button is offered: %p', async (_name, CanUpdate, offered) => {
+    const answer: Record<string, unknown> = { ...fileWithBankAccount, CanUpdate };
+    if (CanUpdate === undefined) delete answer.CanUpdate;
+    fileReply = { json: answer };
+    // The held file says the opposite: what counts is the reloaded one.
+    const store = await openDataScreen({ CanUpdate: !offered });
+    await reloaded(store, 1);
+
+    const buttons = shownFile().queryAllByRole('button', { name: UPDATE });
+    expect(buttons).toHaveLength(offered ? 1 : 0);
+    if (offered) {
+      await fireEvent.press(buttons[0]);
+      expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
+    }
+  });
+});
+
+describe('PlaceholderScreen', () => {
+  test('route `last` shows the one text, a blank on each side', async () => {
+    await renderAppWith(signedInState(), servicesAt(server.url));
+    await goTo('home');
+    await goTo('last');
+    const placeholder = screen.getByTestId('placeholder-screen');
+    expect(within(placeholder).getByText(' textInComponent ', { normalizer: (text) => text })).toBeTruthy();
+    expect(currentStack().routes).toEqual(['dash', 'last']);
+  });
+});

@@ -1,0 +1,135 @@
+// The employee file as the ministry holds it. Each time the screen comes into
+// view it asks the server for the file again; a file that is still empty sends
+// the employee on to the registration form, and the form is offered for an
+// existing file only while the ministry allows changes.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/colors';
+import { BlueGradient } from '@/components/BlueGradient';
+import { DataRow } from '@/components/DataRow';
+import { GradientButton } from '@/components/GradientButton';
+import { textAlignRight } from '@/components/textAlign';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { updateProfile } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+
+import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
+
+
+export function EmployeeDataScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const profile = useAppSelector((state) => state.auth.profile);
+  const firstShow = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      const { auth } = store.getState();
+      // Only the first showing decides, on the file as held before the reload
+      // answers: coming back from the form must not send the employee there again.
+      const toForm = firstShow.current && !hasFile(auth.profile);
+      firstShow.current = false;
+      dispatch(updateProfile({ access_token: auth.info.access_token }));
+      if (toForm) navigateTo('regform');
+    }, [dispatch, store]),
+  );
+
+  if (!hasFile(profile)) {
+    return (
+      <BlueGradient style={styles.centred}>
+        <Text testID="employee-data-redirect" style={styles.redirectText}>
+          {language.redirectingToForm}
+        </Text>
+      </BlueGradient>
+    );
+  }
+
+  if (loading) return <WaitingView />;
+
+  return (
+    <BlueGradient>
+      <EmployeeFile entries={employeeDataEntries(profile)} updatable={canUpdate(profile)} />
+    </BlueGradient>
+  );
+}
+
+function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView testID="employee-data" contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+      {entries.map((entry) => {
+        switch (entry.kind) {
+          case 'heading':
+            return (
+              <Text key={`heading-${entry.key}`} style={styles.heading} accessibilityRole="header">
+                {language[entry.key]}
+              </Text>
+            );
+          case 'subheading':
+            return (
+              <Text key={`subheading-${entry.key}`} style={styles.subheading} accessibilityRole="header">
+                {language[entry.key]}
+              </Text>
+            );
+          case 'row':
+            return <DataRow key={`row-${entry.key}`} title={language[entry.key]} value={entry.value} bool={entry.bool} />;
+        }
+      })}
+      {updatable ? (
+        <View style={styles.buttonRow}>
+          <GradientButton title={language.updateProfile} onPress={() => navigateTo('regform')} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+  },
+  redirectText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 24,
+    lineHeight: 40,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+  },
+  content: {
+    paddingHorizontal: 14,
+    paddingTop: 8,
+  },
+  heading: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+    marginTop: 18,
+    marginBottom: 8,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  subheading: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 15,
+    marginTop: 10,
+    marginBottom: 6,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  buttonRow: {
+    alignItems: 'center',
+    marginTop: 24,
+  },
+});
+
+export default EmployeeDataScreen;

@@ -1,0 +1,191 @@
+// The public news page: the ministry's emblem, the news, and the ways to the
+// published pages and to the welcome screen. The news is fetched once, when
+// the page is first shown, not again on the way back from a news item.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors, pageColors } from '@/colors';
+import { BlueGradient } from '@/components/BlueGradient';
+import { layoutIsRtl } from '@/components/layoutDirection';
+import { spinnerSize } from '@/components/sizes';
+import { Spinner } from '@/components/Spinner';
+import { textAlignRight } from '@/components/textAlign';
+import { pickSpinnerType } from '@/helpers';
+import { ostrelLogoWhite } from '@/images';
+import { language, type LanguageKey } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import type { PublicRoute } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ContentItem } from '@/store/records';
+import { getNews, selectNews } from '@/store/userOperations';
+
+import { newsPictureUrl, readingChevron } from './newsParts';
+
+/** The buttons in rows; the first of a row stands first in reading order. */
+export const frontButtons: readonly (readonly { text: LanguageKey; route: PublicRoute }[])[] = [
+  [
+    { text: 'terms', route: 'termsOut' },
+    { text: 'faq', route: 'faqOut' },
+  ],
+  [
+    { text: 'about', route: 'aboutOut' },
+    { text: 'contact', route: 'contactOut' },
+  ],
+  [{ text: 'signintoApp', route: 'welcome' }],
+];
+
+export function FrontPage() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.user.loading);
+  const news = useAppSelector((state) => state.user.news);
+  const [spinnerType] = useState(() => pickSpinnerType());
+
+  useEffect(() => {
+    dispatch(getNews());
+  }, [dispatch]);
+
+  const onOpen = (item: ContentItem) => {
+    dispatch(selectNews({ item }));
+    navigateTo('news');
+  };
+
+  return (
+    <BlueGradient>
+      <SafeAreaView style={styles.fill} testID="front-page">
+        <View style={styles.emblem}>
+          <Image source={ostrelLogoWhite} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+          <Text style={styles.ministry}>{language.nrfName}</Text>
+        </View>
+
+        <View style={styles.news}>
+          {loading ? (
+            <View style={styles.centre}>
+              <Spinner type={spinnerType} size={spinnerSize} color={colors.whiteColor} />
+            </View>
+          ) : (
+            <>
+              <Text style={styles.heading} accessibilityRole="header">
+                {language.news}
+              </Text>
+              <FlatList
+                data={news ?? []}
+                keyExtractor={(item, index) => String(item.ContentId ?? index)}
+                renderItem={({ item }) => <NewsEntry item={item} onPress={() => onOpen(item)} />}
+                testID="news-list"
+              />
+            </>
+          )}
+        </View>
+
+        <View style={styles.buttons}>
+          {frontButtons.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map(({ text, route }) => (
+                <TouchableOpacity
+                  key={route}
+                  accessibilityRole="button"
+                  accessibilityLabel={language[text]}
+                  onPress={() => navigateTo(route)}
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{language[text]}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          ))}
+        </View>
+      </SafeAreaView>
+    </BlueGradient>
+  );
+}
+
+function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }) {
+  const picture = newsPictureUrl(item.ContentPic);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={item.ContentTitleAr ?? ''}
+      onPress={onPress}
+      style={styles.entry}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.avatar} testID="news-avatar" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.avatar} />
+      )}
+      <View style={styles.entryText}>
+        <Text style={styles.entryTitle}>{item.ContentTitleAr}</Text>
+        <Text style={styles.entrySummary} numberOfLines={3}>
+          {item.ContentSummaryAr}
+        </Text>
+      </View>
+      <FontAwesome name={readingChevron(layoutIsRtl)} size={14} color={colors.whiteColor} />
+    </TouchableOpacity>
+  );
+}
+
+const AVATAR = 48;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emblem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 150, height: 60 },
+  ministry: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 16, marginTop: 6 },
+  news: { flex: 2, paddingHorizontal: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 20,
+    marginBottom: 8,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: pageColors.newsStrip,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 8,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  entryText: { flex: 1 },
+  entryTitle: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 15,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  entrySummary: {
+    color: colors.whiteColor,
+    fontSize: 13,
+    lineHeight: 20,
+    marginTop: 2,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 8,
+    backgroundColor: pageColors.frontButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  buttonText: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 15, textAlign: 'center' },
+});
+
+export default FrontPage;

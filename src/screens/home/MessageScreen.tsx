@@ -1,0 +1,75 @@
+// One message, opened from the inbox. The first opening of an unread message
+// marks it read on the server; the body is shown as plain text.
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/colors';
+import { fixDate } from '@/helpers';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { Message } from '@/store/records';
+import { updateMessage } from '@/store/userOperations';
+
+import { homeColors } from './homeColors';
+import { messageBodyText } from './htmlText';
+
+/** The chosen message, or null while none is (the slice holds an empty list then). */
+const chosen = (message: Message | never[]): Message | null =>
+  Array.isArray(message) || message === null || typeof message !== 'object' ? null : message;
+
+export function MessageScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const message = chosen(useAppSelector((state) => state.user.message));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { auth, user } = store.getState();
+    const shown = chosen(user.message);
+    if (!shown || shown.MessageId === undefined || shown.MessageId === null || shown.MessageRead) return;
+    dispatch(updateMessage({ access_token: auth.info.access_token, MessageId: shown.MessageId, messages: user.messages }));
+  }, [dispatch, store]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="message-screen">
+      <Text style={styles.title}>{message?.MessageTitle}</Text>
+      <Text style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
+      <Text style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  content: {
+    padding: 20,
+  },
+  title: {
+    color: homeColors.messageTitle,
+    fontFamily: 'RB',
+    fontSize: 20,
+    fontWeight: 'bold',
+    writingDirection: 'rtl',
+  },
+  date: {
+    color: homeColors.date,
+    fontFamily: 'RB',
+    fontSize: 12,
+    marginTop: 4,
+    writingDirection: 'rtl',
+  },
+  body: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    lineHeight: 28,
+    marginTop: 18,
+    writingDirection: 'rtl',
+  },
+});
+
+export default MessageScreen;

@@ -1,0 +1,61 @@
+// What the published pages and a news item share: the white scroll area, the
+// large title and the body, which loses its tags and shows as one paragraph.
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { pageColors } from '@/colors';
+import { HtmlView } from '@/components/html/HtmlView';
+import { asOneParagraph } from '@/components/html/stripTags';
+import { textAlignRight } from '@/components/textAlign';
+import type { ContentItem } from '@/store/records';
+
+export const emptyItem: ContentItem = { ContentTitleAr: '', ContentBodyAr: '' };
+
+/** The item at `position`, or an empty one when the list is shorter (or holds no item there). */
+export function itemAt(list: readonly ContentItem[] | undefined, position: number): ContentItem {
+  const item = list?.[position];
+  return item && typeof item === 'object' ? item : emptyItem;
+}
+
+/** A title as text; the server may send none. */
+export const titleOf = (item: ContentItem): string => (typeof item.ContentTitleAr === 'string' ? item.ContentTitleAr : '');
+
+export function PageScroll({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+      {children}
+    </ScrollView>
+  );
+}
+
+export function PageTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+// Normal black type; the program's own face is bold only, so the body keeps the system's.
+const bodyTagsStyles = {
+  p: { color: pageColors.pageText, fontWeight: 'normal', fontSize: 16, lineHeight: 28 },
+} as const;
+
+export function PageBody({ html }: { html: string | undefined }) {
+  return <HtmlView html={asOneParagraph(html)} tagsStyles={bodyTagsStyles} baseStyle={styles.body} testID="page-body" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageColors.page },
+  content: { padding: 20, paddingBottom: 40 },
+  title: {
+    color: pageColors.pageText,
+    fontFamily: 'RB',
+    fontSize: 24,
+    lineHeight: 40,
+    marginBottom: 12,
+    textAlign: textAlignRight,
+    writingDirection: 'rtl',
+  },
+  body: { textAlign: textAlignRight, writingDirection: 'rtl' },
+});
