@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, runAdmin, test } from './fixtures';
-import { dashboard, freshEmail, goBack, keepScreenshot, openSideMenu, registerConfirmedAccount, sideMenu, signInThroughScreens, signedInWithNewAccount, submitEmployeeFile } from './steps';
+import { dashboard, freshEmail, keepScreenshot, openSideMenu, registerConfirmedAccount, sideMenu, signInThroughScreens, signedInWithNewAccount, submitEmployeeFile } from './steps';
 
 const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
 const NOTE = 'يرجى تصحيح تاريخ الميلاد';
@@ -36,14 +36,15 @@ test('a new account opening its file from the side menu is led on to the form', 
   await openDataFromMenu(page);
   await expect(page.getByTestId('route-regform')).toBeVisible();
 
-  // Back from the form, the data screen reloads the file, says why it sent the
-  // employee on, and does not send them there again.
-  const reloaded = page.waitForResponse((answer) => answer.url().includes('/api/Account/UserInfo'));
-  await goBack(page);
-  await reloaded;
+  // Under the form, the data screen says why it sent the employee on. The form
+  // has no way back: its cancel returns to the dashboard, and the data screen,
+  // shown afresh, leads the still empty file on to the form again.
   await expect(page.getByTestId('employee-data-redirect')).toHaveText(REDIRECT);
-  await expect(page.getByText('معلومات الملف الوظيفي')).toBeVisible();
-  await expect(page.getByTestId('route-regform')).toBeHidden();
+  await page.getByTestId('wizard-cancel').click();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByTestId('route-regform')).toHaveCount(0);
+  await openDataFromMenu(page);
+  await expect(page.getByTestId('route-regform')).toBeVisible();
   await keepScreenshot(page, 'employee-data-redirect');
 });
 
@@ -93,13 +94,12 @@ test('a filled file shows its values, status and note, and the update button onl
 
   await updateButton(page).click();
   await expect(page.getByTestId('route-regform')).toBeVisible();
-  await goBack(page);
-  await expect(dataScreen(page)).toBeVisible();
+  // The form has no way back; its cancel returns to the dashboard.
+  await page.getByTestId('wizard-cancel').click();
+  await expect(dashboard(page)).toBeVisible();
 
   // Accepted: no more changes. The next showing reloads the file and drops the button.
   await runAdmin(referenceServer, ['set-file', email, '--status', '3']);
-  await goBack(page);
-  await expect(dashboard(page)).toBeVisible();
   await openDataFromMenu(page);
   await expect(rowTexts(page).filter({ hasText: 'الحالة' }).last()).toHaveText('الحالةمقبول');
   await expect(dataScreen(page).getByText(NOTE)).toBeVisible();

@@ -37,9 +37,10 @@ test('the side menu opens from the right, lists its entries in order, and each l
   for (const [index, [text, route]] of entries.slice(0, -1).entries()) {
     // The menu button is the dashboard's: go back to it after each place.
     if (index > 0) {
-      await goBack(page);
-      // A new account has no file yet: its data screen sent it on to the form, one screen further.
-      if (entries[index - 1][1] === 'data') await goBack(page);
+      // A new account has no file yet: its data screen sent it on to the form,
+      // which has no way back; its cancel returns to the dashboard.
+      if (entries[index - 1][1] === 'data') await page.getByTestId('wizard-cancel').click();
+      else await goBack(page);
       await openSideMenu(page);
     }
     await sideMenu(page).getByRole('button', { name: text }).click();

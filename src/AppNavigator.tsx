@@ -70,7 +70,7 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
 
 export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   dash: { component: DashboardScreen, options: noHeader },
-  regform: { component: RegistrationForm, options: { title: language.regformtitle, headerBackVisible: false } },
+  regform: { component: RegistrationForm, options: { title: language.regformtitle, headerBackVisible: false, headerLeft: () => null } },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },
   last: { component: PlaceholderScreen },
