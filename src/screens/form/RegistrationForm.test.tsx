@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNotice } from '@/components/noticeStore';
 import { DEVICE_ID_KEY } from '@/platform/localPush';
+import { push } from '@/platform/push';
 import { renderAppWith, servicesAt, signedInState, watchNotices } from '@/screens/account/testing/appHarness';
 import { currentStack, dropNotice, goTo, shownNotice } from '@/screens/account/testing/renderWithStore';
 import { fileWithBankAccount, fileWithoutBankAccount } from '@/screens/home/testing/employeeFiles';
@@ -230,6 +231,17 @@ describe('moving between the steps', () => {
     await act(async () => store.dispatch({ type: ATTEMPTING_CONTENT }));
     expect(screen.queryByTestId('step-indicator')).toBeNull();
     expect(screen.queryByTestId('step-one')).toBeNull();
+  });
+
+  test('leaving the wizard stops its network listener and its push subscription', async () => {
+    const removePush = jest.spyOn(push, 'removeEventListener');
+    await openForm();
+    const stopNetwork = jest.mocked(NetInfo.addEventListener).mock.results.at(-1)!.value as jest.Mock;
+    expect(stopNetwork).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('wizard-cancel'));
+    expect(stopNetwork).toHaveBeenCalledTimes(1);
+    expect(removePush).toHaveBeenCalledWith('ids', expect.any(Function));
+    removePush.mockRestore();
   });
 
   test('the device going offline shows the offline notice; the step stays', async () => {
