@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, runAdmin, test } from './fixtures';
-import { dashboard, freshEmail, goBack, keepScreenshot, openSideMenu, registerConfirmedAccount, sideMenu, signInThroughScreens, signedInWithNewAccount } from './steps';
+import { dashboard, freshEmail, goBack, keepScreenshot, openSideMenu, registerConfirmedAccount, sideMenu, signInThroughScreens, signedInWithNewAccount, submitEmployeeFile } from './steps';
 
 const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
 const NOTE = 'يرجى تصحيح تاريخ الميلاد';
@@ -9,78 +9,11 @@ const PASSWORD = 'Secret-2024';
 
 type Row = Record<string, unknown>;
 
-/** The first entry of a reference list of the server that passes `test`. */
-async function firstOf(request: APIRequestContext, path: string, test: (row: Row) => boolean = () => true, list?: string) {
-  const answer = await request.get(path);
-  expect(answer.ok()).toBe(true);
-  const body = (await answer.json()) as Row[] | Record<string, Row[]>;
-  const rows = list ? (body as Record<string, Row[]>)[list] : (body as Row[]);
-  const row = rows.find(test);
-  expect(row, `nothing suitable in ${path}`).toBeTruthy();
-  return row as Row;
-}
-
-/**
- * A complete employee file sent through the API as the form would send it,
- * with ids taken from the server's own lists. Gives the stored record, display
- * names included.
- */
-async function fileSentThroughApi(request: APIRequestContext, email: string, values: Row): Promise<Row> {
-  const token = await request.post('/token', { form: { grant_type: 'password', username: email, password: PASSWORD } });
-  expect(token.ok()).toBe(true);
-  const { access_token } = (await token.json()) as { access_token: string };
-
-  const city = await firstOf(request, '/api/Countries/234', () => true, 'Cities');
-  const directorate = await firstOf(request, '/api/Directorates/AllDirectorates/', (row) => row.CityId === city.CityId);
-  const parent = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => !row.EmployeeTypeParentId);
-  const body = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => row.EmployeeTypeParentId === parent.EmployeeTypeId);
-  const bank = await firstOf(request, '/api/banks', (row) => row.BankStatus === true);
-
-  const form: Record<string, string | number | boolean> = {
-    FristNameAr: 'علي',
-    FatherNameAr: 'حسن',
-    ThirdNameAr: 'صالح',
-    LastNameAr: 'العمري',
-    CityId: city.CityId as number,
-    DirectorateId: directorate.DirectorateId as number,
-    Address: 'قمر.نهر.جبل',
-    BirthDate: '1990-05-17',
-    BirthPlace: 'الميناء',
-    IDNumber: '01010101',
-    DateOfIssue: '2015-01-31',
-    ExpirationDate: '2025-01-31',
-    Issued: 'الميناء',
-    NRFNumber: 'N-4411',
-    NRFDateOfIssue: '2012-09-01',
-    LocatedCityId: city.CityId as number,
-    LocatedDirectorateId: directorate.DirectorateId as number,
-    TelephoneNumber: '771234567',
-    CurrentJob: 'مدرس',
-    Latitude: '15.36',
-    Longitude: '44.2',
-    EmployeeTypeParentId: parent.EmployeeTypeId as number,
-    EmployeeTypeId: body.EmployeeTypeId as number,
-    HasBankAccount: true,
-    BankId: bank.BankId as number,
-    BankAccountNumber: '990011',
-    UpdatedUserDeviceId: '',
-    ...(values as Record<string, string | number | boolean>),
-  };
-  if (form.HasBankAccount === false) {
-    form.BankId = 0;
-    form.BankAccountNumber = '';
-    form.BankAccountRequestId = bank.BankId as number;
-  }
-  const sent = await request.put('/api/Account/UpdateUserInfo', { form, headers: { Authorization: `bearer ${access_token}` } });
-  expect(sent.ok(), await sent.text()).toBe(true);
-  return (await sent.json()) as Row;
-}
-
 /** A new account whose file was filled through the API, signed in on the dashboard. */
 async function signedInWithFile(page: Page, request: APIRequestContext, values: Row = {}) {
   const email = freshEmail('data');
   await registerConfirmedAccount(request, email, PASSWORD);
-  const record = await fileSentThroughApi(request, email, values);
+  const record = await submitEmployeeFile(request, email, PASSWORD, values);
   return { email, record, signIn: () => signInThroughScreens(page, email, PASSWORD) };
 }
 

@@ -213,56 +213,71 @@ export async function apiToken(request: APIRequestContext, email: string, passwo
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-/**
- * Sends a complete employee file for the account through the API, with the
- * given Arabic names and the first entries of the server's own lists, so a
- * later sign-in loads a file that has names.
- */
-export async function submitEmployeeFile(
-  request: APIRequestContext,
-  email: string,
-  password: string,
-  names: { FristNameAr: string; FatherNameAr: string; ThirdNameAr: string; LastNameAr: string },
-): Promise<void> {
-  const token = await apiToken(request, email, password);
-  const json = async <T>(path: string) => (await (await request.get(path)).json()) as T;
-  const { Cities } = await json<{ Cities: { CityId: number }[] }>('/api/Countries/234');
-  const CityId = Cities[0].CityId;
-  const directorates = await json<{ DirectorateId: number; CityId: number }[]>('/api/Directorates/AllDirectorates/');
-  const DirectorateId = directorates.find((row) => row.CityId === CityId)!.DirectorateId;
-  const types = await json<{ EmployeeTypeId: number; EmployeeTypeParentId: number | null }[]>('/api/EmployeeTypes/AllEmployeeTypes');
-  const status = types.find((row) => !row.EmployeeTypeParentId)!.EmployeeTypeId;
-  const body = types.find((row) => row.EmployeeTypeParentId === status)!.EmployeeTypeId;
-  const banks = await json<{ BankId: number; BankStatus: boolean }[]>('/api/banks');
-  const BankId = banks.find((bank) => bank.BankStatus)!.BankId;
+type Row = Record<string, unknown>;
 
-  const answer = await request.put('/api/Account/UpdateUserInfo', {
-    headers: { Authorization: `bearer ${token}` },
-    form: {
-      ...names,
-      CityId,
-      DirectorateId,
-      Address: 'شارع الجامعة',
-      BirthDate: '1990-05-14',
-      BirthPlace: 'صنعاء',
-      IDNumber: '01010123456',
-      DateOfIssue: '2015-01-10',
-      ExpirationDate: '2030-01-10',
-      EmployeeTypeParentId: status,
-      EmployeeTypeId: body,
-      NRFNumber: '778899',
-      CurrentJob: 'مهندس',
-      NRFDateOfIssue: '2016-03-01',
-      LocatedCityId: CityId,
-      LocatedDirectorateId: DirectorateId,
-      TelephoneNumber: '777123456',
-      HasBankAccount: 'true',
-      BankId,
-      BankAccountNumber: '1234567890',
-      UpdatedUserDeviceId: '',
-    },
-  });
-  expect(answer.ok(), await answer.text()).toBe(true);
+/** The first entry of a reference list of the server that passes `test`. */
+async function firstOf(request: APIRequestContext, path: string, test: (row: Row) => boolean = () => true, list?: string) {
+  const answer = await request.get(path);
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as Row[] | Record<string, Row[]>;
+  const rows = list ? (body as Record<string, Row[]>)[list] : (body as Row[]);
+  const row = rows.find(test);
+  expect(row, `nothing suitable in ${path}`).toBeTruthy();
+  return row as Row;
+}
+
+/**
+ * A complete employee file sent through the API as the form would send it,
+ * with ids taken from the server's own lists and `values` over the defaults.
+ * Gives the stored record, display names included.
+ */
+export async function submitEmployeeFile(request: APIRequestContext, email: string, password: string, values: Row = {}): Promise<Row> {
+  const access_token = await apiToken(request, email, password);
+
+  const city = await firstOf(request, '/api/Countries/234', () => true, 'Cities');
+  const directorate = await firstOf(request, '/api/Directorates/AllDirectorates/', (row) => row.CityId === city.CityId);
+  const parent = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => !row.EmployeeTypeParentId);
+  const body = await firstOf(request, '/api/EmployeeTypes/AllEmployeeTypes', (row) => row.EmployeeTypeParentId === parent.EmployeeTypeId);
+  const bank = await firstOf(request, '/api/banks', (row) => row.BankStatus === true);
+
+  const form: Record<string, string | number | boolean> = {
+    FristNameAr: 'علي',
+    FatherNameAr: 'حسن',
+    ThirdNameAr: 'صالح',
+    LastNameAr: 'العمري',
+    CityId: city.CityId as number,
+    DirectorateId: directorate.DirectorateId as number,
+    Address: 'قمر.نهر.جبل',
+    BirthDate: '1990-05-17',
+    BirthPlace: 'الميناء',
+    IDNumber: '01010101',
+    DateOfIssue: '2015-01-31',
+    ExpirationDate: '2025-01-31',
+    Issued: 'الميناء',
+    NRFNumber: 'N-4411',
+    NRFDateOfIssue: '2012-09-01',
+    LocatedCityId: city.CityId as number,
+    LocatedDirectorateId: directorate.DirectorateId as number,
+    TelephoneNumber: '771234567',
+    CurrentJob: 'مدرس',
+    Latitude: '15.36',
+    Longitude: '44.2',
+    EmployeeTypeParentId: parent.EmployeeTypeId as number,
+    EmployeeTypeId: body.EmployeeTypeId as number,
+    HasBankAccount: true,
+    BankId: bank.BankId as number,
+    BankAccountNumber: '990011',
+    UpdatedUserDeviceId: '',
+    ...(values as Record<string, string | number | boolean>),
+  };
+  if (form.HasBankAccount === false) {
+    form.BankId = 0;
+    form.BankAccountNumber = '';
+    form.BankAccountRequestId = bank.BankId as number;
+  }
+  const sent = await request.put('/api/Account/UpdateUserInfo', { form, headers: { Authorization: `bearer ${access_token}` } });
+  expect(sent.ok(), await sent.text()).toBe(true);
+  return (await sent.json()) as Row;
 }
 
 /** From the dashboard: opens the side menu and follows one of its entries. */

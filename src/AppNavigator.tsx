@@ -29,7 +29,7 @@ import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { RoutePlaceholder } from '@/screens/RoutePlaceholder';
+import { RegistrationForm } from '@/screens/form/RegistrationForm';
 
 const HEADER_FONT = 'RB';
 
@@ -70,7 +70,7 @@ export const publicScreens: Record<PublicRoute, ScreenEntry> = {
 
 export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   dash: { component: DashboardScreen, options: noHeader },
-  regform: { component: RoutePlaceholder },
+  regform: { component: RegistrationForm, options: { title: language.regformtitle, headerBackVisible: false } },
   signout: { component: SingOutScreen },
   change: { component: ChangePasswordScreen },
   last: { component: PlaceholderScreen },

@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { runInTimeZone } from '../jest/runInTimeZone';
 
 import { fixDate, getCountMessages, pickSpinnerType, spinner_types } from './helpers';
 
@@ -25,17 +26,15 @@ describe('fixDate', () => {
   // in a child process each.
   test.each(['Pacific/Kiritimati', 'America/Adak'])('keeps the UTC day in %s', (zone) => {
     const helpers = path.join(__dirname, 'helpers.ts');
-    const script = `const { fixDate } = require(${JSON.stringify(helpers)});
-      const offset = new Date('2021-03-04T23:30:00Z').getTimezoneOffset();
-      console.log(JSON.stringify({ offset, day: fixDate('2021-03-04T23:30:00Z'), local: fixDate('2021-03-04T23:30:00'), date: fixDate('2021-03-04') }));`;
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
+    const run = runInTimeZone<Record<string, string>>(
+      zone,
+      `const { fixDate } = require(${JSON.stringify(helpers)});
+       return { day: fixDate('2021-03-04T23:30:00Z'), local: fixDate('2021-03-04T23:30:00'), date: fixDate('2021-03-04') };`,
+      '2021-03-04T23:30:00Z',
+    );
     expect(run.stderr).toBe('');
-    const result = JSON.parse(run.stdout);
-    expect(result.offset).not.toBe(0);
-    expect(result).toMatchObject({ day: '2021/03/04', local: '2021/03/04', date: '2021/03/04' });
+    expect(run.offset).not.toBe(0);
+    expect(run.result).toEqual({ day: '2021/03/04', local: '2021/03/04', date: '2021/03/04' });
   });
 });
 

@@ -37,7 +37,8 @@ describe('CustomSwitchField', () => {
     await renderForm(<CustomSwitchField name="BankId" label={question} />, formStore({ HasBankAccount: true, BankId: 0 }));
     const texts = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(texts).toEqual([question, 'نعم', 'لا']);
-    expect(screen.getByText(question)).toHaveStyle({ fontSize: 14, minHeight: 60, flex: 7 });
+    expect(screen.getByText(question)).toHaveStyle({ fontSize: 14 });
+    expect(screen.getByTestId('switch-question-BankId')).toHaveStyle({ minHeight: 60, flex: 7 });
   });
 
   test.each([

@@ -30,7 +30,9 @@ export function CustomSwitchField({ name, label, border = false, last = false, f
       style={[fieldLook.field, styles.row, last ? styles.lastSpace : styles.space, border && styles.border]}
       testID={`switch-row-${name}`}
     >
-      <Text style={styles.question}>{label}</Text>
+      <View style={styles.questionCell} testID={`switch-question-${name}`}>
+        <Text style={styles.question}>{label}</Text>
+      </View>
       <View style={styles.answer}>
         <Text style={styles.word}>{language.yes}</Text>
         <Switch
@@ -60,13 +62,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: fieldColors.switchLine,
   },
-  question: {
+  // At least 60 points high, the question centred in it however many lines it takes.
+  questionCell: {
     flex: 7,
     minHeight: 60,
+    justifyContent: 'center',
+  },
+  question: {
     color: colors.whiteColor,
     fontFamily: 'RB',
     fontSize: 14,
-    textAlignVertical: 'center',
     writingDirection: 'rtl',
   },
   answer: {

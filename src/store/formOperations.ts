@@ -3,12 +3,11 @@ import { changeValue } from './formState';
 import type { Operation } from './operation';
 import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
 
-/** Which dependent list a pick in a select field refreshes. */
-export type SelectType = 'city' | 'LocatedCity' | 'EmployeeTypeParentId';
-
 /**
- * A pick in a select field: first the dependent list follows the picked value
- * (the directorates of a city, the employers of a status), then the value goes
+ * A pick in a select field: first the dependent list named by `selectType`
+ * follows the picked value ("city": the directorates of the card's city,
+ * "LocatedCity": those of the city of residence, "EmployeeTypeParentId": the
+ * employers of a status; anything else refreshes nothing), then the value goes
  * to the form. The dependent field keeps its value, even one no longer offered.
  */
 export const pickOption =

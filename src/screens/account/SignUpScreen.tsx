@@ -12,8 +12,7 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { push, type PushIds } from '@/platform/push';
-import { oneSingalAppId } from '@/settings';
+import { usePushUserId } from '@/platform/usePushUserId';
 import type { RootState } from '@/store';
 import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -34,22 +33,13 @@ export function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [userId, setUserId] = useState('');
+  const userId = usePushUserId();
   const passwordField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
 
   const loading = useAppSelector((state) => state.auth.loading);
   const signedUp = useAppSelector((state) => state.auth.signedUp);
   const error = useAppSelector((state) => state.auth.error);
-
-  // For as long as the screen lives: the push client reports this device's id.
-  useEffect(() => {
-    const onIds = (ids: PushIds) => setUserId(ids.userId);
-    push.init(oneSingalAppId);
-    push.addEventListener('ids', onIds);
-    push.configure();
-    return () => push.removeEventListener('ids', onIds);
-  }, []);
 
   // When first shown: the public pages, for the terms of use among others.
   useEffect(() => {

@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+import { runInTimeZone } from '../../../jest/runInTimeZone';
 
 import { isTokenExpired } from './tokenExpiry';
 
@@ -31,17 +32,13 @@ describe('isTokenExpired', () => {
 // would end the sign-in three hours early.
 test('a zoneless expiry is UTC on a device in another time zone too', () => {
   const rule = path.join(__dirname, 'tokenExpiry.ts');
-  const script = `const { isTokenExpired } = require(${JSON.stringify(rule)});
-    const now = Date.parse('2026-03-01T10:00:00.500Z');
-    console.log(JSON.stringify({
-      offset: new Date(now).getTimezoneOffset(),
-      notYet: isTokenExpired('2026-03-01T10:00:00', now),
-      passed: isTokenExpired('2026-03-01T09:59:59', now),
-    }));`;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-    env: { ...process.env, TZ: 'Asia/Aden' },
-    encoding: 'utf8',
-  });
+  const run = runInTimeZone<{ notYet: boolean; passed: boolean }>(
+    'Asia/Aden',
+    `const { isTokenExpired } = require(${JSON.stringify(rule)});
+     const now = Date.parse('2026-03-01T10:00:00.500Z');
+     return { notYet: isTokenExpired('2026-03-01T10:00:00', now), passed: isTokenExpired('2026-03-01T09:59:59', now) };`,
+    '2026-03-01T10:00:00.500Z',
+  );
   expect(run.stderr).toBe('');
-  expect(JSON.parse(run.stdout)).toEqual({ offset: -180, notYet: false, passed: true });
+  expect({ offset: run.offset, ...run.result }).toEqual({ offset: -180, notYet: false, passed: true });
 });

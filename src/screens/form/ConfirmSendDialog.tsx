@@ -1,0 +1,98 @@
+// The dialog before the employee file is sent: a declaration when the file is
+// complete, otherwise a reminder that every field is needed. It has no title,
+// and neither a touch outside it nor the system's back button closes it.
+import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { language } from '@/language';
+
+export const dialogColors = {
+  back: '#c0c0c0',
+  confirm: 'rgba(8,162,254,1)',
+  card: '#fff',
+  text: '#222',
+  shade: 'rgba(0,0,0,0.6)',
+} as const;
+
+type ConfirmSendDialogProps = {
+  /** The submit check passed: the declaration and the confirm button. */
+  canSubmit: boolean;
+  onBack: () => void;
+  onConfirm: () => void;
+};
+
+// The back button has nothing to do here: only the dialog's own buttons close it.
+const ignoreBack = () => undefined;
+
+export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendDialogProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.shade}>
+        <View style={styles.card} testID="send-dialog" accessibilityViewIsModal>
+          <Text style={styles.message}>{canSubmit ? language.agreementText : language.errorOnAlret}</Text>
+          <View style={styles.buttons}>
+            <DialogButton title={language.back} color={dialogColors.back} width={width / 3} onPress={onBack} />
+            {canSubmit ? (
+              <DialogButton title={language.updateProfile} color={dialogColors.confirm} width={width / 3} onPress={onConfirm} />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogButton({ title, color, width, onPress }: { title: string; color: string; width: number; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.button, { width, backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: {
+    flex: 1,
+    backgroundColor: dialogColors.shade,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    backgroundColor: dialogColors.card,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  message: {
+    color: dialogColors.text,
+    fontFamily: 'RB',
+    fontSize: 16,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  button: {
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 15,
+  },
+});

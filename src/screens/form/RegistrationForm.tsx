@@ -1,0 +1,257 @@
+// The registration wizard: it loads the six reference lists behind a progress
+// circle, loads the employee file record into the form "steps", leads through
+// the five steps and, after a confirmation dialog, sends the whole file.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/colors';
+import { StepIndicator } from '@/components/form/StepIndicator';
+import { WizardButtons } from '@/components/form/WizardButtons';
+import { WaitingView } from '@/components/WaitingView';
+import { language } from '@/language';
+import { navigateTo } from '@/navigation/navigate';
+import { subscribeNetwork } from '@/platform/network';
+import { usePushUserId } from '@/platform/usePushUserId';
+import { clearError, updateProfile } from '@/store/accountOperations';
+import { STEPS_FORM } from '@/store/formReducer';
+import { loadForm, selectFormValues } from '@/store/formState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import {
+  fetchAllEmployeeTypes,
+  fetchingCountries,
+  fetchOstrelBanks,
+  fetchOstrelCities,
+  fetchOstrelDirectorates,
+  getBannerBanks,
+  resetUpdate,
+  updateUserInfo,
+} from '@/store/userOperations';
+
+import { ConfirmSendDialog } from './ConfirmSendDialog';
+import { _can_submit } from './fileChecks';
+import {
+  addSixths,
+  anyLoadFailed,
+  FAILED_LOAD_DELAY_MS,
+  finishedLoads,
+  FORM_SHOWN,
+  FULL_CIRCLE_DELAY_MS,
+  FULL_PROGRESS,
+  loadFlagsOf,
+  showsLoading,
+  shownPercent,
+} from './loadingProgress';
+import { ProgressRing } from './ProgressRing';
+import { StepFourScreeen } from './StepFourScreeen';
+import { StepLocationScreen } from './StepLocationScreen';
+import { StepOneScreeen } from './StepOneScreeen';
+import { StepThreeScreeen } from './StepThreeScreeen';
+import { StepTwoScreeen } from './StepTwoScreeen';
+import { nextMove, prevMove } from './wizardMoves';
+import { showCannotMoveNotice, showFailureNotice, showOfflineNotice, showSentNotice } from './wizardNotices';
+
+/** The step screens by position; only the current one exists at a time. */
+const STEPS: readonly ComponentType[] = [StepOneScreeen, StepTwoScreeen, StepThreeScreeen, StepLocationScreen, StepFourScreeen];
+
+export const wizardColors = {
+  loadingGround: '#212535',
+  ring: '#e65369',
+  ringTrack: 'rgba(255,255,255,0.12)',
+} as const;
+
+const RING_SIZE = 200;
+const RING_THICKNESS = 10;
+
+export function RegistrationForm() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [currentPosition, setCurrentPosition] = useState(0);
+  const [finish, setFinish] = useState(false);
+  const [trySending, setTrySending] = useState(false);
+  const [initialized, setInitialized] = useState(false);
+  // The device's push id, sent with the form.
+  const userId = usePushUserId();
+  const [progress, setProgress] = useState(0);
+  const [failedDownload, setFailedDownload] = useState(false);
+
+  const loading = useAppSelector((state) => state.user.loading);
+  const updated = useAppSelector((state) => state.user.updated);
+  const error = useAppSelector((state) => state.user.error);
+  // Worked out at every draw; a flag, so typing in a step does not redraw the wizard.
+  const canSubmit = useAppSelector((state) => _can_submit(selectFormValues(state, STEPS_FORM), initialized));
+
+  // The 2 s and 5 s delays still waiting; the screen's removal stops them, so
+  // neither acts on a screen that is gone.
+  const delays = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = (action: () => void, ms: number) => {
+    const delay = setTimeout(() => {
+      delays.current.delete(delay);
+      action();
+    }, ms);
+    delays.current.add(delay);
+  };
+
+  // When first shown, in this order: the network listener, the six loads, the form.
+  useEffect(() => {
+    const _handleConnectionInfoChange = (connected: boolean) => {
+      if (!connected) showOfflineNotice();
+    };
+    const stopNetwork = subscribeNetwork(_handleConnectionInfoChange);
+
+    // Each store change is compared with the one before: a load whose in-progress
+    // flag cleared counts one sixth, once; a failure flag that rose means giving up.
+    let previous = loadFlagsOf(store.getState().user);
+    const stopWatching = store.subscribe(() => {
+      const next = loadFlagsOf(store.getState().user);
+      const finished = finishedLoads(previous, next);
+      const failed = anyLoadFailed(previous, next);
+      previous = next;
+      if (finished > 0) setProgress((value) => addSixths(value, finished));
+      if (failed) setFailedDownload(true);
+    });
+
+    const { profile } = store.getState().auth;
+    dispatch(fetchOstrelCities());
+    dispatch(fetchOstrelBanks());
+    dispatch(fetchingCountries());
+    dispatch(fetchOstrelDirectorates({ CityId: profile.CityId, LocatedCityId: profile.LocatedCityId }));
+    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: profile.EmployeeTypeParentId }));
+    dispatch(getBannerBanks());
+    // Each visit starts from the record as the store holds it.
+    dispatch(loadForm(STEPS_FORM, profile));
+    // Once per visit, right after the load it marks; the submit check waits for it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInitialized(true);
+
+    const waiting = delays.current;
+    return () => {
+      stopNetwork();
+      stopWatching();
+      waiting.forEach(clearTimeout);
+      waiting.clear();
+    };
+  }, [dispatch, store]);
+
+  // After every draw, in this order.
+  useEffect(() => {
+    if (updated) {
+      showSentNotice(error, () => dispatch(clearError()));
+      dispatch(resetUpdate());
+      dispatch(updateProfile({ access_token: store.getState().auth.info.access_token }));
+      navigateTo('dash');
+    }
+    if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
+    if (failedDownload) later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
+    if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
+  });
+
+  const onPageChangeNext = () => {
+    const move = nextMove({ currentPosition, finish }, selectFormValues(store.getState(), STEPS_FORM));
+    if (move.trySending) setTrySending(true);
+    if (move.refused) showCannotMoveNotice();
+    setCurrentPosition(move.currentPosition);
+    setFinish(move.finish);
+  };
+
+  const onPageChangePrev = () => {
+    const place = prevMove({ currentPosition, finish });
+    setCurrentPosition(place.currentPosition);
+    setFinish(place.finish);
+  };
+
+  const sendDataProfile = () => {
+    const state = store.getState();
+    const data = selectFormValues(state, STEPS_FORM);
+    // A second tap before the busy view is drawn must not send the file twice.
+    if (state.user.loading || !_can_submit(data, initialized)) return;
+    dispatch(updateUserInfo({ access_token: state.auth.info.access_token, data, UpdatedUserDeviceId: userId }));
+  };
+
+  if (showsLoading(progress)) {
+    return (
+      <View style={styles.loadingView} testID="route-regform">
+        <ProgressRing
+          fill={progress}
+          size={RING_SIZE}
+          thickness={RING_THICKNESS}
+          color={wizardColors.ring}
+          trackColor={wizardColors.ringTrack}
+          testID="loading-progress"
+        >
+          <Text style={styles.percent} testID="loading-percent">
+            {`${shownPercent(progress)}%`}
+          </Text>
+        </ProgressRing>
+        <Text style={styles.loadingText}>{`${language.loading} ... `}</Text>
+        {failedDownload ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="route-regform">
+        <WaitingView />
+      </View>
+    );
+  }
+
+  const Step = STEPS[currentPosition];
+  return (
+    <View style={styles.screen} testID="route-regform">
+      <StepIndicator currentPosition={currentPosition} />
+      <View style={styles.step} testID="wizard-step">
+        <Step />
+      </View>
+      <WizardButtons
+        currentPosition={currentPosition}
+        finish={finish}
+        onPrev={onPageChangePrev}
+        onNext={onPageChangeNext}
+        onCancel={() => navigateTo('dash')}
+      />
+      {trySending ? (
+        <ConfirmSendDialog canSubmit={canSubmit} onBack={() => setTrySending(false)} onConfirm={sendDataProfile} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.base,
+  },
+  step: {
+    flex: 1,
+  },
+  loadingView: {
+    flex: 1,
+    backgroundColor: wizardColors.loadingGround,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  percent: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 40,
+  },
+  loadingText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 18,
+    marginTop: 24,
+  },
+  failedText: {
+    color: colors.whiteColor,
+    fontFamily: 'RB',
+    fontSize: 16,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+});
+
+export default RegistrationForm;
