@@ -27,19 +27,21 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await nextButton(page).click();
   await nextButton(page).click();
 
-  const employment = page.getByTestId('step-3');
+  const employment = page.getByTestId('wizard-step').getByTestId('step-3');
   await expect(employment).toBeVisible();
   await expect(employment.getByText('البيانات الوظيفية')).toBeVisible();
   await expect(employment.getByText('00967')).toBeVisible();
+  await expect(employment.getByLabel('الوظيفة الحالية')).toHaveValue('مدرس');
   await keepScreenshot(page, 'step-3-employment');
 
   await nextButton(page).click();
-  const location = page.getByTestId('step-location');
+  const location = page.getByTestId('wizard-step').getByTestId('step-location');
   await expect(location).toBeVisible();
   // The first rest of the map asks for the centre's three words without a touch.
-  await expect(location.getByLabel('العنوان')).not.toHaveValue('شارع الجامعة');
-  await expect(location.getByLabel('خط العرض')).toHaveValue('15.360123');
-  await expect(location.getByLabel('خط الطول')).toHaveValue('44.217446');
+  await expect(location.getByLabel('العنوان')).not.toHaveValue('قمر.نهر.جبل');
+  // It opens on the file's saved position.
+  await expect(location.getByLabel('خط العرض')).toHaveValue('15.36');
+  await expect(location.getByLabel('خط الطول')).toHaveValue('44.2');
   await keepScreenshot(page, 'step-location');
 
   // The crosshair stands over the map's centre.
@@ -59,14 +61,14 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await page.mouse.move(markX + 80, markY + 40, { steps: 8 });
   await page.mouse.up();
   await lookUp;
-  await expect(location.getByLabel('خط العرض')).not.toHaveValue('15.360123');
+  await expect(location.getByLabel('خط العرض')).not.toHaveValue('15.36');
   await keepScreenshot(page, 'step-location-moved');
 
   await nextButton(page).click();
-  const bank = page.getByTestId('step-4');
+  const bank = page.getByTestId('wizard-step').getByTestId('step-4');
   await expect(bank).toBeVisible();
-  await expect(bank.getByText('الحساب البنكي')).toBeVisible();
-  await expect(bank.getByLabel('رقم الحساب البنكي')).toHaveValue('1234567890');
+  await expect(bank.getByText('الحساب البنكي', { exact: true })).toBeVisible();
+  await expect(bank.getByLabel('رقم الحساب البنكي')).toHaveValue('990011');
   await keepScreenshot(page, 'step-4-account');
 
   await bank.getByRole('switch', { name: 'هل لديك حساب بنكي' }).click();
