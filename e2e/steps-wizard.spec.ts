@@ -33,6 +33,8 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await expect(employment.getByText('00967')).toBeVisible();
   await expect(employment.getByLabel('الوظيفة الحالية')).toHaveValue('مدرس');
   await keepScreenshot(page, 'step-3-employment');
+  await employment.getByLabel('المديرية المتواجد فيها').scrollIntoViewIfNeeded();
+  await keepScreenshot(page, 'step-3-employment-lower');
 
   await nextButton(page).click();
   const location = page.getByTestId('wizard-step').getByTestId('step-location');
@@ -79,4 +81,37 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await expect(bank.getByLabel('رقم البطاقة الخضراء')).toBeVisible();
   await bank.getByLabel('رقم البطاقة الخضراء').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'step-4-request-lower');
+});
+
+test('without the three-word service an empty address stays empty, the failure notice shows and the step holds', async ({
+  page,
+  request,
+  referenceServer,
+}) => {
+  // A file whose address is empty, as a file saved before its position was chosen.
+  await page.route('**/api/Account/UserInfo', async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), Address: '' } });
+  });
+  await page.route('**/v2/reverse**', (route) => route.abort('internetdisconnected'));
+  await wizardOfCompleteFile(page, request, referenceServer, 'steps-no-w3w');
+  await nextButton(page).click();
+  await nextButton(page).click();
+  await nextButton(page).click();
+
+  const location = page.getByTestId('wizard-step').getByTestId('step-location');
+  await expect(location).toBeVisible();
+  await expect(page.getByText('لقد فشل تحديث البيانات نرجو اعادة المحاولة لاحقاً - لايوجد اتصال بشبكة الانترنت')).toBeVisible();
+  await expect(location.getByLabel('العنوان')).toHaveValue('');
+  await expect(location.getByText('هذا الحقل اجباري')).toBeVisible();
+  await keepScreenshot(page, 'step-location-no-address');
+
+  // The message and the coordinates stay inside the step, above the wizard's buttons.
+  const coordinates = await location.getByLabel('خط الطول').boundingBox();
+  const buttons = await page.getByRole('button', { name: 'السابق', exact: true }).boundingBox();
+  expect(coordinates!.y + coordinates!.height).toBeLessThanOrEqual(buttons!.y);
+
+  await nextButton(page).click();
+  await expect(page.getByText('لايمكن الانتقال الى الخطوة الاخرى، يجب تعبئة جميع الحقول')).toBeVisible();
+  await expect(location).toBeVisible();
 });
