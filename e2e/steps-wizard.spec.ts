@@ -81,6 +81,12 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await expect(bank.getByLabel('رقم البطاقة الخضراء')).toBeVisible();
   await bank.getByLabel('رقم البطاقة الخضراء').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'step-4-request-lower');
+
+  // Back to the map: it opens on the saved position again, and its words replace those chosen before.
+  await page.getByRole('button', { name: 'السابق', exact: true }).click();
+  await expect(location).toBeVisible();
+  await expect(location.getByLabel('خط العرض')).toHaveValue('15.36');
+  await expect(location.getByLabel('خط الطول')).toHaveValue('44.2');
 });
 
 test('without the three-word service an empty address stays empty, the failure notice shows and the step holds', async ({
