@@ -20,6 +20,8 @@ import { coordinateText, mapHeightText } from './locationStep';
 import { startingRegion } from './startingRegion';
 
 const CROSSHAIR_SIZE = 30;
+/** The address field with its label and message, and the line of coordinates. */
+const FIELDS_MIN_HEIGHT = 150;
 
 export function StepLocationScreen() {
   const store = useAppStore();
@@ -137,6 +139,9 @@ const styles = StyleSheet.create({
   },
   fieldsArea: {
     flex: 2,
+    // Two parts of eleven are less than the address, its message and the
+    // coordinates need on a phone; the map gives up the difference.
+    minHeight: FIELDS_MIN_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -24,6 +24,10 @@ describe('a coordinate box', () => {
   test.each<[unknown, string]>([
     [15.360123, '15.360123'],
     [-0.5, '-0.5'],
+    // What the web map reports for a centre set at 44.2.
+    [44.200000000000045, '44.2'],
+    [44.2000004, '44.2'],
+    [44.2000006, '44.200001'],
     [0, '0'],
     [Number.NaN, ''],
     [null, ''],

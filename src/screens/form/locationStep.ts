@@ -11,8 +11,14 @@ export function mapHeightText(random: () => number = Math.random): string {
   return `90.${hundredths}%`;
 }
 
-/** What a read-only coordinate box shows of a form value: a number as it is, a text as it stands, else nothing. */
+/** Six decimals of a degree are about ten centimetres on the ground; more is rounding noise of the map. */
+const SHOWN_DECIMALS = 6;
+
+/**
+ * What a read-only coordinate box shows of a form value: a number to six
+ * decimals at most (the form keeps it whole), a text as it stands, else nothing.
+ */
 export function coordinateText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(Number(value.toFixed(SHOWN_DECIMALS))) : '';
   return typeof value === 'string' ? value : '';
 }
