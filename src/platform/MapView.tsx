@@ -38,12 +38,16 @@ function groundLayer(): L.Layer {
   return new Ground({ maxZoom: MAX_ZOOM });
 }
 
+// Leaflet's projection leaves float noise in the last digits (44.2 comes back
+// as 44.200000000000045); seven decimals are about a centimetre.
+const noNoise = (degrees: number) => Math.round(degrees * 1e7) / 1e7;
+
 function regionOf(map: L.Map): MapRegion {
   const centre = map.getCenter().wrap();
   const bounds = map.getBounds();
   return {
-    latitude: centre.lat,
-    longitude: centre.lng,
+    latitude: noNoise(centre.lat),
+    longitude: noNoise(centre.lng),
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };

@@ -135,6 +135,15 @@ describe('StepLocationScreen', () => {
     expect(screen.getByLabelText('خط الطول').props.value).toBe('44.2');
   });
 
+  test('a file without an address takes the first answer even when it repeats a look-up left from an earlier visit', async () => {
+    const left = { w3words: wordsAt(14.8, 42.95), lat: 14.8, lon: 42.95 };
+    const store = await open({ Latitude: Number.NaN, Longitude: Number.NaN, Address: '' }, left);
+    await restAt(14.8, 42.95);
+    await until(() => formValue(store, 'Address') === left.w3words);
+    expect(formValue(store, 'Latitude')).toBe(14.8);
+    expect(formValue(store, 'Longitude')).toBe(42.95);
+  });
+
   test('a rest in the same square keeps the coordinates of the earlier look-up; a new square is taken over', async () => {
     const store = await open(saved);
     await restAt(15.35005, 44.20004);

@@ -12,7 +12,7 @@ import { language } from '@/language';
 import { requestPreciseLocationPermission } from '@/platform/location';
 import { MapView, type MapRegion } from '@/platform/MapView';
 import { STEPS_FORM } from '@/store/formReducer';
-import { changeValues, useFieldValue } from '@/store/formState';
+import { changeValues, selectFieldValue, useFieldValue } from '@/store/formState';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getWhat3Words } from '@/store/userOperations';
 
@@ -40,9 +40,13 @@ export function StepLocationScreen() {
 
   // Only an answer with other words than the previous one is taken over; the
   // words, the latitude and the longitude come from the same change of the store.
+  // A file without an address takes the first answer even when its words are
+  // those of a look-up left from an earlier visit at the same spot: otherwise the
+  // address would stay empty until the employee moved the map to another square.
   useEffect(() => {
     mounted.current = true;
-    let previous = store.getState().user.w3words;
+    const addressAtOpen = selectFieldValue(store.getState(), STEPS_FORM, 'Address');
+    let previous = addressAtOpen ? store.getState().user.w3words : '';
     const unsubscribe = store.subscribe(() => {
       const { w3words, lat, lon } = store.getState().user;
       if (w3words === previous) return;
