@@ -120,8 +120,11 @@ export const selectFieldTouched = (state: RootState, form: string, name: string)
   formOf(state.form, form).touched[name] === true;
 
 // Each hook selects one value, so a component redraws only when that value changes.
+// Values are compared with Object.is: a coordinate without a position is NaN,
+// which is never === itself, and react-redux's check for unstable selectors
+// would warn about it at every change of the store.
 export const useFieldValue = (form: string, name: string): unknown =>
-  useAppSelector((state) => selectFieldValue(state, form, name));
+  useAppSelector((state) => selectFieldValue(state, form, name), Object.is);
 export const useFieldMessage = (form: string, name: string): string | undefined =>
   useAppSelector((state) => selectFieldMessage(state, form, name));
 export const useFieldTouched = (form: string, name: string): boolean =>
