@@ -147,7 +147,7 @@ const ar = {
   HasInvestmentInUsa: 'هل لديك أية استثمارات اخرى في امريكا؟',
   HasOtherAccountsInUsa: 'هل لديك حساب في بنوك في امريكا؟',
 
-  // Read by screen readers only: names of controls that show a picture
+  // Read by screen readers only: names of controls that show no text of their own
   menu: 'القائمة',
   year: 'السنة',
   month: 'الشهر',
