@@ -102,5 +102,13 @@ describe('navigateTo on the real map', () => {
     // The signed-in flow was closed: entering it again starts at the dashboard.
     await go('home');
     expect(routeNames().stack).toEqual(['dash']);
+
+    // A move asked for right after a switch, before the new flow's stack has
+    // drawn (as the first screen's effects do), is made once it has.
+    await act(async () => {
+      navigateTo('welcome');
+      navigateTo('signin');
+    });
+    expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome', 'signin'] });
   });
 });

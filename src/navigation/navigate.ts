@@ -93,6 +93,24 @@ function waitForContainer(name: RouteName, params: Params) {
   waitingMoves.push([name, params]);
 }
 
+/**
+ * Right after a switch of flows the new flow's stack is missing from the root
+ * state, or only the plan handed to the reset (no key yet): its navigator has
+ * not drawn, so an action sent to it now reaches nobody and is lost. The first
+ * screen's effects run before that.
+ */
+function stackDrawn(root: AnyState | undefined): boolean {
+  return stackOf(root?.routes[root.index ?? 0])?.key !== undefined;
+}
+
+function waitForStack(name: RouteName, params: Params) {
+  const stopListening = navigationRef.addListener('state', () => {
+    if (!stackDrawn(navigationRef.getRootState())) return;
+    stopListening();
+    navigateTo(name, params);
+  });
+}
+
 /** Goes to a place by route name. */
 export function navigateTo(name: RouteName, params?: Params): void {
   if (!navigationRef.isReady()) {
@@ -101,6 +119,10 @@ export function navigateTo(name: RouteName, params?: Params): void {
   }
   const root = navigationRef.getRootState();
   const plan = planNavigation(root, name, params);
+  if (plan.kind !== 'none' && plan.kind !== 'switch' && !stackDrawn(root)) {
+    waitForStack(name, params);
+    return;
+  }
   switch (plan.kind) {
     case 'none':
       return;

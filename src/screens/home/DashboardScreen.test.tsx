@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, AppState, Dimensions, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { renderAppWith, servicesAt, signedInState, signedInToken, until, watchNotices } from '@/screens/account/testing/appHarness';
+import { renderAppWith, servicesAt, settled, signedInState, signedInToken, until, watchNotices } from '@/screens/account/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/screens/account/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
@@ -151,6 +151,8 @@ describe('DashboardScreen', () => {
     await goTo('dash');
     await fireEvent.press(screen.getByRole('button', { name: 'صندوق الوارد' }));
     expect(currentStack().routes).toEqual(['dash', 'inbox']);
+    // Both screens load their own data on the way; their answers belong to this test.
+    await settled();
   });
 
   describe('a banner', () => {

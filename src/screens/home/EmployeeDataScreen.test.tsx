@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNotice } from '@/components/noticeStore';
 import { navigationRef } from '@/navigation/navigate';
-import { heldFetch, renderAppWith, servicesAt, signedInState, until } from '@/screens/account/testing/appHarness';
+import { heldFetch, renderAppWith, servicesAt, settled, signedInState, until } from '@/screens/account/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/screens/account/testing/renderWithStore';
 import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 import type { EmployeeProfile } from '@/store/records';
@@ -148,6 +148,8 @@ describe('EmployeeDataScreen', () => {
     if (offered) {
       await fireEvent.press(buttons[0]);
       expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
+      // The form downloads its lists as it opens; their answers belong to this test.
+      await settled();
     }
   });
 });

@@ -38,9 +38,39 @@ export function signedInState(auth: Partial<AuthState> = {}): RootState {
   };
 }
 
+/** Requests sent through `servicesAt` whose answer has not been read yet, across every store of the file. */
+let unanswered = 0;
+
+/**
+ * `fetch` that counts its request as unanswered until the body has been read
+ * (or nothing came back): only then does the operation dispatch what the
+ * screens redraw for.
+ */
+function counted(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
+  return async (input, init) => {
+    unanswered += 1;
+    let response: Response;
+    try {
+      response = await fetch(input, init);
+    } catch (failure) {
+      unanswered -= 1;
+      throw failure;
+    }
+    const read = response.text.bind(response);
+    response.text = async () => {
+      try {
+        return await read();
+      } finally {
+        unanswered -= 1;
+      }
+    };
+    return response;
+  };
+}
+
 /** Real services aimed at a test server, through Node's own fetch. */
 export function servicesAt(url: string, fetch: typeof globalThis.fetch = nodeFetch): Partial<Services> {
-  return { fetch, apiBaseUrl: url };
+  return { fetch: counted(fetch), apiBaseUrl: url };
 }
 
 /** The whole app over a store made from `state`, once its navigation is ready. */
@@ -63,6 +93,26 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
     while (!check()) {
       if (Date.now() > deadline) throw new Error('timed out waiting for the condition');
       await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  });
+}
+
+/**
+ * Waits, inside act, until every request the screens sent through `servicesAt`
+ * has been answered and handled, then flushes their redraws. For the end of a
+ * test whose last step started requests it does not look at itself (a screen
+ * opened on the way that loads its own data): otherwise their answers arrive
+ * after the test, outside act. An answer handled may send the next request, so
+ * the wait ends only after two quiet turns in a row.
+ */
+export async function settled(timeoutMs = 4000) {
+  await act(async () => {
+    const deadline = Date.now() + timeoutMs;
+    let quietTurns = 0;
+    while (quietTurns < 2) {
+      if (Date.now() > deadline) throw new Error(`timed out with ${unanswered} requests unanswered`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      quietTurns = unanswered === 0 ? quietTurns + 1 : 0;
     }
   });
 }
