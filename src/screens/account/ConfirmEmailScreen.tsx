@@ -2,7 +2,6 @@
 // outcome is not shown here: the sign-in screen beneath reacts to it.
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -10,9 +9,8 @@ import { CodeField } from '@/components/CodeField';
 import { Countdown } from '@/components/Countdown';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { RootState } from '@/store';
 import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 
 /** How long a code may be typed before a new one can be asked for. */
 export const CODE_SECONDS = 300;
@@ -20,7 +18,7 @@ export const CODE_SECONDS = 300;
 export function ConfirmEmailScreen() {
   const dispatch = useAppDispatch();
   // Read when needed rather than watched: this screen does not redraw for the store.
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const [resendButton, setResendButton] = useState(false);
 

@@ -3,7 +3,6 @@
 // above this one (the confirmation screen relies on that).
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
@@ -11,9 +10,8 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { RootState } from '@/store';
 import { clearError, resetAction, signIn } from '@/store/accountOperations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { showErrorNotice, showWelcomeBack } from './accountNotices';
 import { logo3 } from './accountPictures';
@@ -23,7 +21,7 @@ import { _canSubmit, signInMessages } from './signInChecks';
 
 export function SignInScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { width, height } = useWindowDimensions();
 
   const [username, setUsername] = useState<string | undefined>(undefined);

@@ -4,7 +4,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -13,9 +12,8 @@ import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { usePushUserId } from '@/platform/usePushUserId';
-import type { RootState } from '@/store';
 import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
 
 import { showErrorNotice } from './accountNotices';
@@ -28,7 +26,7 @@ export const PASSWORD_MAX_LENGTH = 25;
 
 export function SignUpScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -2,7 +2,6 @@
 // installation, then the logo and the two ways in.
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
@@ -10,15 +9,14 @@ import { IntroSlider } from '@/components/IntroSlider';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { hideIntro, resetAction } from '@/store/accountOperations';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { introSlides, logo3, ostrelLogoWhite } from './accountPictures';
 import { welcomeDecision } from './welcomeDecision';
 
 export function WelcomeScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const showIntro = useAppSelector((state) => state.auth.showIntro);
   const { width, height } = useWindowDimensions();
 
