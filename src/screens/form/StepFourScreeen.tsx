@@ -1,14 +1,13 @@
 // The bank and tax step: the employee's bank account, or the request for one
 // with what opening it needs; the banks' banners under the fields. Which fields
 // stand here follows the form's answers at every draw (see bankStepItems).
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { BannerPicture } from '@/components/BannerPicture';
 import { CustomSelectField } from '@/components/CustomSelectField';
 import { CustomSwitchField } from '@/components/CustomSwitchField';
 import { CustomTextField } from '@/components/CustomTextField';
 import { StepFrame, StepHeading } from '@/components/form/StepFrame';
-import { bannerPictureUrl, openBannerLink } from '@/screens/home/banners';
-import { API_BASE_URL } from '@/settings';
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldValue } from '@/store/formState';
 import { useAppSelector } from '@/store/hooks';
@@ -16,10 +15,6 @@ import { useAppSelector } from '@/store/hooks';
 import { bankStepItems, itemKey, type BankStepItem } from './bankStepItems';
 
 /** Hands a banner's link to the system; an address it cannot open gets an alert that says so. */
-const _linkPressed = (link: string) => {
-  void openBannerLink(link);
-};
-
 export function StepFourScreeen() {
   const HasBankAccount = useFieldValue(STEPS_FORM, 'HasBankAccount');
   const HasOtherNationality = useFieldValue(STEPS_FORM, 'HasOtherNationality');
@@ -57,20 +52,13 @@ export function StepFourScreeen() {
     <StepFrame testID="step-4">
       {bankStepItems({ HasBankAccount, HasOtherNationality, HasAgreenCard }).map(draw)}
       {bannersBanks.map((banner, index) => (
-        <TouchableOpacity
+        <BannerPicture
           key={`${String(banner.id)}-${index}`}
-          onPress={() => _linkPressed(banner.link)}
-          accessibilityRole="button"
-          accessibilityLabel={banner.label}
+          banner={banner}
+          box={bannerBox}
           style={styles.banner}
-        >
-          <Image
-            source={{ uri: bannerPictureUrl(API_BASE_URL, banner.value) }}
-            style={bannerBox}
-            resizeMode="contain"
-            testID="bank-banner-picture"
-          />
-        </TouchableOpacity>
+          testID="bank-banner-picture"
+        />
       ))}
     </StepFrame>
   );

@@ -6,22 +6,21 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/colors';
+import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { isConnected, subscribeNetwork } from '@/platform/network';
-import { API_BASE_URL } from '@/settings';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
 
-import { bannerPictureUrl, openBannerLink } from './banners';
 import { DashboardCard } from './DashboardCard';
 import { homeColors } from './homeColors';
 import { isTokenExpired } from './tokenExpiry';
@@ -129,19 +128,7 @@ export function DashboardScreen() {
           {/* At least its share; more banners than fit make the content longer, never cut off. */}
           <View style={[styles.banners, { minHeight: share * BLOCK_SHARES.banners }]}>
             {banners.map((banner) => (
-              <TouchableOpacity
-                key={String(banner.id)}
-                onPress={() => void openBannerLink(banner.link)}
-                accessibilityRole="button"
-                accessibilityLabel={banner.label}
-              >
-                <Image
-                  source={{ uri: bannerPictureUrl(API_BASE_URL, banner.value) }}
-                  style={bannerBox}
-                  resizeMode="contain"
-                  testID="banner-picture"
-                />
-              </TouchableOpacity>
+              <BannerPicture key={String(banner.id)} banner={banner} box={bannerBox} testID="banner-picture" />
             ))}
           </View>
         </ScrollView>

@@ -1,4 +1,4 @@
-// The dashboard's banners: where their pictures are and what a tap on one does.
+// Banners of the ministry: where their pictures are and what a tap on one does.
 import { showAlert } from '@/platform/alert';
 import { tryOpenAddress } from '@/platform/linking';
 
