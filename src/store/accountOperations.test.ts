@@ -18,19 +18,10 @@ import { makeStore } from './index';
 import { recordActions, servicesFor } from './testing/recordActions';
 import { closedPortUrl, type Reply } from './testing/recordingServer';
 import { recordingServerForFile } from './testing/serverCase';
+import { tokenAnswer } from './testing/tokenAnswer';
 import * as t from './types';
 
-const token = {
-  access_token: 'tok-123',
-  token_type: 'bearer',
-  expires_in: 1209599,
-  userName: 'ali@example.ye',
-  userId: 'u-1',
-  IsEmailConfirmed: 'True',
-  '.issued': 'Mon, 01 Jan 2024 10:00:00 GMT',
-  '.expires': 'Mon, 15 Jan 2024 10:00:00 GMT',
-  ExpiresUtc: '2024-01-15T10:00:00Z',
-};
+const token = tokenAnswer;
 const serverProfile = { Email: 'ali@example.ye', FristNameAr: 'علي', Latitude: '15.36', Longitude: '', CanUpdate: true };
 
 const context = recordingServerForFile();

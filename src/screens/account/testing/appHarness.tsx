@@ -8,20 +8,11 @@ import { navigationRef } from '@/navigation/navigate';
 import { makeStore, stateDefaults, type AppStore, type RootState } from '@/store';
 import type { AuthState } from '@/store/authReducer';
 import type { Services } from '@/store/http';
+import { tokenAnswer } from '@/store/testing/tokenAnswer';
 
 import { renderApp } from './renderWithStore';
 
-export const signedInToken = {
-  access_token: 'tok-123',
-  token_type: 'bearer',
-  expires_in: 1209599,
-  userName: 'ali@example.ye',
-  userId: 'u-1',
-  IsEmailConfirmed: 'True',
-  '.issued': 'Mon, 01 Jan 2024 10:00:00 GMT',
-  '.expires': 'Mon, 15 Jan 2099 10:00:00 GMT',
-  ExpiresUtc: '2099-01-15T10:00:00Z',
-};
+export const signedInToken = tokenAnswer;
 
 /** The restored state of a signed-in employee, with any `auth` fields changed. */
 export function signedInState(auth: Partial<AuthState> = {}): RootState {
