@@ -1,7 +1,7 @@
 // Phones: the platform's key store through expo-secure-store.
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecretStorage } from '@/store/persistence';
+import type { SecretStorage } from './storageTypes';
 
 // expo-secure-store allows letters, digits, ".", "-" and "_" in keys.
 const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');

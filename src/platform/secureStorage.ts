@@ -2,7 +2,7 @@
 // browser creates as non-extractable: script can use it but never read it, and
 // both the key and the encrypted secrets live in IndexedDB. Plain localStorage
 // never holds a secret.
-import type { SecretStorage } from '@/store/persistence';
+import type { SecretStorage } from './storageTypes';
 
 const DB_NAME = 'zarmal-secrets';
 const KEYS = 'keys';

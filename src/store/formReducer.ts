@@ -1,6 +1,6 @@
 // The `form` slice: the app's one form, "steps" (the employee file wizard),
 // checked by the file's validation function whenever its values change.
-import { validate } from '@/screens/form/fileChecks';
+import { validate } from './fileChecks';
 
 import { createFormReducer, type FormSlice } from './formState';
 import { FORGETPASS_SUCCESS, RESETING, SIGNOUT_SUCCESS, type AnyAction } from './types';

@@ -6,20 +6,13 @@
 //   called when the app goes to the background or the page is hidden.
 // - The bearer token never goes to the key-value storage: it is kept in the
 //   protected credential storage and put back before the gate opens.
+import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
+
 import type { AnyAction } from './types';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
-
-export interface SecretStorage {
-  getSecret(key: string): Promise<string | null>;
-  setSecret(key: string, value: string): Promise<void>;
-  deleteSecret(key: string): Promise<void>;
-}
+export type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
 type Slices = Record<string, Record<string, unknown>>;
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as accountOperations from '@/store/accountOperations';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 
-import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
-import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 
 const OLD = 'كلمة المرور الحالية';
 const NEW = 'كلمة المرور الجديدة';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith } from './testing/renderWithStore';
+import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith } from '@/testing/renderWithStore';
 
 const instruction = 'ادخل الكود المرسل لبريدك الإلكتروني، قد يكون الايميل موجود في البريد المهمل (الجنك ميل)';
 const recording = recordingServerForFile();

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { stateDefaults } from '@/store';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 
-import { renderAppWith, servicesAt, until, watchNotices } from './testing/appHarness';
-import { dropNotice, goTo } from './testing/renderWithStore';
+import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
+import { dropNotice, goTo } from '@/testing/renderWithStore';
 
 const FIELD = 'البريد الالكتروني';
 const MESSAGE = 'البريد الالكتروني المدخل غير صحيح';

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/navigate';
 import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 
-import { renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
-import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
+import { renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 
 let server: RecordingServer;
 

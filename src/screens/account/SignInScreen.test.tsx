@@ -6,7 +6,7 @@ import { servicesFor } from '@/store/testing/recordActions';
 import type { Reply } from '@/store/testing/recordingServer';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith, type TestStore } from './testing/renderWithStore';
+import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith, type TestStore } from '@/testing/renderWithStore';
 
 const address = 'employee@ministry.gov';
 const token = (IsEmailConfirmed: string) => ({

@@ -5,7 +5,7 @@ import { servicesFor } from '@/store/testing/recordActions';
 import type { Reply } from '@/store/testing/recordingServer';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith } from './testing/renderWithStore';
+import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith } from '@/testing/renderWithStore';
 
 const address = 'new.employee@ministry.gov';
 const recording = recordingServerForFile();

@@ -6,8 +6,8 @@ import { authDefaults } from '@/store/authReducer';
 import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 import { PROFILE_FAILED } from '@/store/types';
 
-import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from './testing/appHarness';
-import { currentStack, dropNotice, goTo } from './testing/renderWithStore';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 
 let server: RecordingServer;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentStack, goTo, renderApp, storeWith, type AuthPreset } from './testing/renderWithStore';
+import { currentStack, goTo, renderApp, storeWith, type AuthPreset } from '@/testing/renderWithStore';
 import { welcomeDecision } from './welcomeDecision';
 
 describe('the decision at start', () => {

@@ -28,7 +28,7 @@ import {
 } from '@/store/userOperations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
-import { _can_submit } from './fileChecks';
+import { _can_submit } from '@/store/fileChecks';
 import {
   addSixths,
   anyLoadFailed,

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import * as location from '@/platform/location';
 import type { MapRegion } from '@/platform/mapTypes';
-import { until } from '@/screens/account/testing/appHarness';
+import { until } from '@/testing/appHarness';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/store/testing/recordingServer';
 
 import { StepLocationScreen } from './StepLocationScreen';

@@ -5,8 +5,8 @@ import type { RouteName } from '@/navigation/routes';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { renderAppWith, servicesAt, until, watchNotices } from '../account/testing/appHarness';
-import { currentStack, dropNotice, goTo } from '../account/testing/renderWithStore';
+import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import { CONTENT_PATH, fetchHolding, header, pages, publicState, signedInWith } from './testing/publishedPages';
 
 const recording = recordingServerForFile();

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, AppState, Dimensions, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { renderAppWith, servicesAt, settled, signedInState, signedInToken, until, watchNotices } from '@/screens/account/testing/appHarness';
-import { currentStack, dropNotice, goTo } from '@/screens/account/testing/renderWithStore';
+import { renderAppWith, servicesAt, settled, signedInState, signedInToken, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/userOperations';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNotice } from '@/components/noticeStore';
 import { navigationRef } from '@/navigation/navigate';
-import { heldFetch, renderAppWith, servicesAt, settled, signedInState, until } from '@/screens/account/testing/appHarness';
-import { currentStack, dropNotice, goTo } from '@/screens/account/testing/renderWithStore';
+import { heldFetch, renderAppWith, servicesAt, settled, signedInState, until } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 import type { EmployeeProfile } from '@/store/records';
 

@@ -4,8 +4,8 @@ import { navigationRef } from '@/navigation/navigate';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { renderAppWith, servicesAt, until, watchNotices } from '../account/testing/appHarness';
-import { dropNotice, goTo } from '../account/testing/renderWithStore';
+import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
+import { dropNotice, goTo } from '@/testing/renderWithStore';
 import {
   CONTENT_PATH,
   FAQ_PATH,

@@ -6,8 +6,8 @@ import type { ContentItem } from '@/store/records';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
 
-import { renderAppWith, servicesAt, until, watchNotices } from '../account/testing/appHarness';
-import { currentStack, dropNotice, goTo } from '../account/testing/renderWithStore';
+import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import { chosenNews, newsPictureUrl, readingChevron } from './newsParts';
 import { CONTENT_PATH, fetchHolding, glyph, header, publicState } from './testing/publishedPages';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/screens/account/testing/appHarness';
-import { currentStack, dropNotice } from '@/screens/account/testing/renderWithStore';
+import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
+import { currentStack, dropNotice } from '@/testing/renderWithStore';
 import type { AppStore } from '@/store';
 import { ATTEMPTING_FAQ, FAQ_SUCCESS } from '@/store/types';
 

@@ -1,0 +1,13 @@
+// What the saved state needs of the device's storage: a plain key-value store
+// for the state and a protected one for the bearer token.
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface SecretStorage {
+  getSecret(key: string): Promise<string | null>;
+  setSecret(key: string, value: string): Promise<void>;
+  deleteSecret(key: string): Promise<void>;
+}
