@@ -24,6 +24,21 @@ function isServerPath(url: string): boolean {
   return SERVER_PATHS.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
 }
 
+/** A year: files whose name carries a hash of their content never change under that name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The build names its scripts and styles after their content (under
+ * _expo/static/), and its pictures and fonts under assets/ carry a 32-digit
+ * content hash before the extension. Everything else (index.html, the icon,
+ * whatever is added beside them) must be asked for again.
+ */
+export function isHashedBuildFile(relativePath: string): boolean {
+  const p = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
+  if (p.startsWith('_expo/static/')) return true;
+  return p.startsWith('assets/') && /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(p);
+}
+
 /** An app route is a path whose last segment has no file extension. */
 function isAppRoute(url: string): boolean {
   const last = url.split('?')[0].split('/').pop() ?? '';
@@ -42,9 +57,8 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
       wildcard: true,
       index: false,
       dotfiles: 'ignore',
-      // The build names its scripts after their content; index.html is not.
       setHeaders: (reply, file) => {
-        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        reply.header('Cache-Control', isHashedBuildFile(path.relative(distDir, file)) ? IMMUTABLE : 'no-cache');
       },
     });
   }
