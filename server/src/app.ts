@@ -1,6 +1,6 @@
 // Builds and starts the reference server.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openSqliteStore } from './data/sqlite';
+import { openStore } from './data/open';
 import type { Store } from './data/store';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
@@ -99,7 +99,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
 /** Opens the database (creating and seeding it when new), then listens. `port: 0` picks a free port. */
 export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...readSettings(), ...overrides };
-  const store = openSqliteStore(settings.databasePath, settings.clock());
+  const store = await openStore(settings, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
   let app: FastifyInstance;
@@ -107,7 +107,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     app = await buildApp(settings, store, publicUrl);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
-    store.close();
+    await store.close();
     throw error;
   }
   const address = app.server.address();

@@ -1,11 +1,44 @@
 // Shared pieces of the server tests: a real server on a free port with a fresh
-// database and a clock the test can move, and plain HTTP calls to it.
+// database and a clock the test can move, and plain HTTP calls to it. The
+// suite runs once per engine: on SQLite files, and on PostgreSQL when
+// DATABASE_URL names one (then each server gets a schema of its own there).
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../src/app';
+import { createScratchSchema } from '../src/data/postgres/scratch';
 import type { ServerSettings } from '../src/settings';
+
+/** The engine under test in this run of the suite. */
+export const ENGINE: 'sqlite' | 'postgres' = process.env.DATABASE_URL ? 'postgres' : 'sqlite';
+
+export interface ScratchDatabase {
+  dir: string;
+  databasePath: string;
+  databaseUrl: string;
+  /** The same database as settings in the environment, for server or console processes. */
+  env: Record<string, string>;
+  drop(): Promise<void>;
+}
+
+/** A new, empty database of the engine under test, and a folder for its files. */
+export async function scratchDatabase(): Promise<ScratchDatabase> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-server-test-'));
+  const databasePath = path.join(dir, 'db', 'test.sqlite');
+  const schema = ENGINE === 'postgres' ? await createScratchSchema(process.env.DATABASE_URL!, 'test') : null;
+  const databaseUrl = schema?.url ?? '';
+  return {
+    dir,
+    databasePath,
+    databaseUrl,
+    env: { DATABASE_PATH: databasePath, DATABASE_URL: databaseUrl },
+    drop: async () => {
+      await schema?.drop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface TestServer extends RunningServer {
   dir: string;
@@ -14,19 +47,27 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-server-test-'));
+  const database = await scratchDatabase();
+  const { dir } = database;
   let now = Date.now();
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    databasePath: path.join(dir, 'db', 'test.sqlite'),
-    distDir: path.join(dir, 'dist'),
-    nodeEnv: 'test',
-    smtpUrl: '',
-    publicUrl: '',
-    clock: () => now,
-    ...overrides,
-  });
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      databasePath: database.databasePath,
+      databaseUrl: database.databaseUrl,
+      distDir: path.join(dir, 'dist'),
+      nodeEnv: 'test',
+      smtpUrl: '',
+      publicUrl: '',
+      clock: () => now,
+      ...overrides,
+    });
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
   return {
     ...server,
     dir,
@@ -35,7 +76,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     },
     close: async () => {
       await server.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      await database.drop();
     },
   };
 }

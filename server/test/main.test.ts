@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { ENGINE, scratchDatabase } from './helpers';
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 
@@ -19,9 +20,9 @@ function start(env: Record<string, string>) {
 
 describe('npm run server (server/src/main.ts)', () => {
   it('prints the address, serves, and closes the database cleanly on SIGTERM', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-main-'));
-    const database = path.join(dir, 'new-folder', 'db.sqlite');
-    const server = start({ HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '' });
+    const scratch = await scratchDatabase();
+    const database = path.join(scratch.dir, 'new-folder', 'db.sqlite');
+    const server = start({ ...scratch.env, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '' });
     try {
       const deadline = Date.now() + 20000;
       while (!/\n/.test(server.out()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
@@ -36,12 +37,14 @@ describe('npm run server (server/src/main.ts)', () => {
       })).status, 200);
       server.child.kill('SIGTERM');
       assert.equal(await server.exited, 0);
-      // A clean close folds the write-ahead log back into the database file.
-      assert.equal(fs.existsSync(`${database}-wal`), false);
-      assert.ok(fs.statSync(database).size > 0);
+      if (ENGINE === 'sqlite') {
+        // A clean close folds the write-ahead log back into the database file.
+        assert.equal(fs.existsSync(`${database}-wal`), false);
+        assert.ok(fs.statSync(database).size > 0);
+      }
     } finally {
       if (server.child.exitCode === null) server.child.kill('SIGKILL');
-      fs.rmSync(dir, { recursive: true, force: true });
+      await scratch.drop();
     }
   });
 

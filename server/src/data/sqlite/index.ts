@@ -14,6 +14,8 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...accountStore(db, WELCOME_MESSAGE),
     ...profileStore(db),
     ...listStore(db),
-    close: () => db.close(),
+    close: async () => {
+      db.close();
+    },
   };
 }
