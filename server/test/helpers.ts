@@ -2,6 +2,7 @@
 // database and a clock the test can move, and plain HTTP calls to it. The
 // suite runs once per engine: on SQLite files, and on PostgreSQL when
 // DATABASE_URL names one (then each server gets a schema of its own there).
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -77,6 +78,45 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     close: async () => {
       await server.close();
       await database.drop();
+    },
+  };
+}
+
+const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
+
+export interface ServerProcess {
+  child: ChildProcess;
+  exited: Promise<number | null>;
+  out(): string;
+  err(): string;
+  /** Resolves to the address the process prints once it listens. */
+  listening(): Promise<string>;
+  stop(): Promise<void>;
+}
+
+/** `npm run server` as its own process, with these settings added to the environment. */
+export function spawnServer(env: Record<string, string>): ServerProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk) => (stdout += chunk));
+  child.stderr!.on('data', (chunk) => (stderr += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return {
+    child,
+    exited,
+    out: () => stdout,
+    err: () => stderr,
+    listening: async () => {
+      const deadline = Date.now() + 20000;
+      while (!/\n/.test(stdout) && child.exitCode === null && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      const match = /^Zarmal reference server: (http:\/\/\S+?)\/?$/m.exec(stdout);
+      if (!match) throw new Error(`the server did not start: ${stderr}`);
+      return match[1];
+    },
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
     },
   };
 }

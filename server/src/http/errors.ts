@@ -65,7 +65,10 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   if (error instanceof StoreUnavailableError) {
     // The client may simply try again; Retry-After says when it is worth it.
     console.error(`Request ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
-    return reply.code(503).header('Retry-After', '5').send(badInput(request.url, texts.unavailable, 503).body);
+    const body = familyOf(request.url) === 'token'
+      ? { error: 'temporarily_unavailable', error_description: texts.unavailable }
+      : badInput(request.url, texts.unavailable, 503).body;
+    return reply.code(503).header('Retry-After', '5').send(body);
   }
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;

@@ -112,13 +112,16 @@ export function openPool(options: PoolOptions): Db {
       client.release();
       return result;
     } catch (error) {
-      let broken = false;
-      try {
-        await client.query('ROLLBACK');
-      } catch {
-        broken = true;
+      // A lost or stalled connection is closed, not rolled back (the database
+      // drops the transaction with it) and never handed out again.
+      let broken = unavailableReason(error) !== null;
+      if (!broken) {
+        try {
+          await client.query('ROLLBACK');
+        } catch {
+          broken = true;
+        }
       }
-      // A connection that could not even roll back is closed, not reused.
       client.release(broken);
       throw classify(error);
     }
