@@ -6,6 +6,10 @@ export const CODE_TTL_MS = 24 * 3600 * 1000;
 export const CODE_MAX_WRONG_TRIES = 5;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const RESET_TTL_MS = 3600 * 1000;
+// Mails a stranger can make the server send to an address (reset links, new
+// codes): at most this many per address within the window.
+export const MAIL_CAP = 5;
+export const MAIL_CAP_WINDOW_MS = 3600 * 1000;
 
 // The same rule the app applies before it sends an address: a dotted or quoted
 // local part, an at sign, and a host name or a bracketed IPv4 literal.

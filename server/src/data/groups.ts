@@ -4,11 +4,12 @@ import type { Store } from './store';
 export type AccountStore = Pick<
   Store,
   | 'createAccount' | 'findAccountByEmail' | 'findAccountByUserId' | 'listAccounts'
-  | 'isLoginLocked' | 'recordLoginFailure' | 'clearLoginFailures'
   | 'addToken' | 'findTokenAccount' | 'revokeToken' | 'changePassword'
   | 'replaceConfirmationCode' | 'checkConfirmationCode'
   | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
 >;
+
+export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
 
 export type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
 

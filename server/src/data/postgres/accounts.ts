@@ -1,8 +1,8 @@
-// Accounts, sign-in failures, access tokens, confirmation codes and reset
-// links. Each writing method is one transaction at READ COMMITTED; where two
-// requests could race, a row lock or a single conditional statement decides:
-// an upsert for the sign-in guard, the account's row lock for its one live
-// code, and a DELETE … RETURNING that lets exactly one request use a reset link.
+// Accounts, access tokens, confirmation codes and reset links. Each writing
+// method is one transaction at READ COMMITTED; where two requests could race,
+// a row lock or a single conditional statement decides: the account's row lock
+// for its one live code, and a DELETE … RETURNING that lets exactly one
+// request use a reset link.
 import { sameHash } from '../../auth/secrets';
 import { toAccount, type AccountRow } from '../rows';
 import type { CodeCheck } from '../store';
@@ -14,26 +14,12 @@ const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password
 const Q = {
   byEmailKey: { name: 'account-by-email', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = $1` },
   byUserId: { name: 'account-by-user-id', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = $1` },
-  lock: { name: 'login-lock', text: 'SELECT locked_until FROM login_failures WHERE email_key = $1' },
   tokenAccount: {
     name: 'token-account',
     text: `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = $1 AND t.expires_at > $2`,
   },
   insertToken: { name: 'insert-token', text: 'INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES ($1, $2, $3, $4)' },
   pruneTokens: { name: 'prune-tokens', text: 'DELETE FROM access_tokens WHERE expires_at <= $1' },
-  // One statement reads the old row and writes the new one, so failures
-  // counted at the same moment by several processes all count.
-  recordFailure: {
-    name: 'record-login-failure',
-    text: `INSERT INTO login_failures AS f (email_key, window_start, failures, locked_until)
-           VALUES ($1, $2::bigint, 1, CASE WHEN 1 >= $4::integer THEN $2::bigint + $3::bigint ELSE 0 END)
-           ON CONFLICT (email_key) DO UPDATE SET
-             window_start = CASE WHEN $2 - f.window_start >= $3 THEN $2 ELSE f.window_start END,
-             failures = CASE WHEN $2 - f.window_start >= $3 THEN 1 ELSE f.failures + 1 END,
-             locked_until = CASE WHEN (CASE WHEN $2 - f.window_start >= $3 THEN 1 ELSE f.failures + 1 END) >= $4 THEN $2 + $3 ELSE 0 END`,
-  },
-  pruneFailures: { name: 'prune-login-failures', text: 'DELETE FROM login_failures WHERE window_start < $1 AND locked_until < $2' },
-  clearFailures: { name: 'clear-login-failures', text: 'DELETE FROM login_failures WHERE email_key = $1' },
   setPassword: 'UPDATE accounts SET password_hash = $1 WHERE id = $2',
   deleteOtherTokens: 'DELETE FROM access_tokens WHERE account_id = $1 AND token_hash <> $2',
   deleteResets: 'DELETE FROM password_resets WHERE account_id = $1',
@@ -62,19 +48,6 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     findAccountByEmail: async (emailKey) => toAccount(await db.one<AccountRow>(Q.byEmailKey, [emailKey])),
     findAccountByUserId: async (userId) => toAccount(await db.one<AccountRow>(Q.byUserId, [userId])),
     listAccounts: async () => (await db.rows<AccountRow>(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a ORDER BY a.id`)).map((row) => toAccount(row)!),
-
-    isLoginLocked: async (emailKey, now) => {
-      const row = await db.one<{ locked_until: number }>(Q.lock, [emailKey]);
-      return !!row && row.locked_until > now;
-    },
-    recordLoginFailure: (emailKey, now, windowMs, maxFailures) =>
-      db.transaction(async (tx) => {
-        await tx.run(Q.pruneFailures, [now - windowMs, now]);
-        await tx.run(Q.recordFailure, [emailKey, now, windowMs, maxFailures]);
-      }),
-    clearLoginFailures: async (emailKey) => {
-      await db.run(Q.clearFailures, [emailKey]);
-    },
 
     addToken: (accountId, tokenHash, issuedAt, expiresAt) =>
       db.transaction(async (tx) => {

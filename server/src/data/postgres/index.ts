@@ -4,6 +4,7 @@
 import type { Store } from '../store';
 import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
+import { guardStore } from './guards';
 import { listStore } from './lists';
 import { migrate } from './migrate';
 import { openPool, type Db, type PoolOptions } from './pool';
@@ -29,6 +30,7 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
   }
   return {
     ...accountStore(db, WELCOME_MESSAGE),
+    ...guardStore(db),
     ...profileStore(db),
     ...listStore(db),
     db,

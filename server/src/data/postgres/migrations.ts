@@ -8,7 +8,7 @@ import type { Migration } from '../migration';
 export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
-    name: 'reference lists, accounts, files, messages, content, outbox',
+    name: 'reference lists, accounts, attempt guards, files, messages, content, outbox',
     sql: `
 CREATE TABLE countries (
   id BIGINT PRIMARY KEY,
@@ -79,13 +79,14 @@ CREATE TABLE password_resets (
 );
 CREATE INDEX password_resets_account ON password_resets(account_id);
 CREATE INDEX password_resets_expiry ON password_resets(expires_at);
-CREATE TABLE login_failures (
-  email_key TEXT PRIMARY KEY,
+CREATE TABLE attempt_guards (
+  guard_key TEXT PRIMARY KEY,
   window_start BIGINT NOT NULL,
-  failures INTEGER NOT NULL,
-  locked_until BIGINT NOT NULL DEFAULT 0
+  attempts INTEGER NOT NULL,
+  locked_until BIGINT NOT NULL DEFAULT 0,
+  expires_at BIGINT NOT NULL
 );
-CREATE INDEX login_failures_window ON login_failures(window_start);
+CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
 
 CREATE TABLE profiles (
   account_id BIGINT PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,

@@ -97,6 +97,12 @@ export function openPool(options: PoolOptions): Db {
   pool.on('error', (error) => {
     console.error(`A database connection was lost: ${unavailableReason(error) ?? error.message}`);
   });
+  // A connection given up on (after a timeout, say) may still report its end
+  // later, when it is no longer in the pool; the request that used it already
+  // has its answer, so that late report is dropped rather than left unhandled.
+  pool.on('connect', (client) => {
+    client.on('error', () => {});
+  });
 
   const transaction = async <T>(work: (tx: Queries) => Promise<T>): Promise<T> => {
     let client: pg.PoolClient;
