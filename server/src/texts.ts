@@ -50,6 +50,7 @@ export const texts = {
   notAFlag: 'يجب أن تكون القيمة true أو false',
   notACoordinate: 'الإحداثية غير صالحة',
   tooLong: 'النص أطول من المسموح',
+  controlCharacter: 'النص يحتوي على رموز تحكم غير مسموحة',
   fileLocked: 'لا يمكن تعديل الملف الآن، فهو قيد المراجعة لدى الوزارة',
   fileUpdated: 'تم استلام الملف وهو الآن قيد المراجعة',
 
