@@ -60,6 +60,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       databaseUrl: database.databaseUrl,
       distDir: path.join(dir, 'dist'),
       nodeEnv: 'test',
+      devMailbox: true,
       smtpUrl: '',
       publicUrl: '',
       clock: () => now,

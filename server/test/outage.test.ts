@@ -57,6 +57,7 @@ describe('the server while PostgreSQL is away', { skip: ENGINE === 'postgres' ? 
       databaseStatementTimeoutMs: TIMEOUT_MS,
       distDir: path.join(database.dir, 'dist'),
       nodeEnv: 'test',
+      devMailbox: true,
       smtpUrl: '',
     });
     ({ token } = await confirmedAccount(server, 'away@example.org'));
