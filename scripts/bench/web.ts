@@ -54,6 +54,8 @@ export async function serve(distDir: string): Promise<BenchServer> {
     databasePath: path.join(dataDir, 'bench.sqlite'),
     distDir,
     nodeEnv: 'test',
+    // The inbox bench reads the confirmation code of its account there.
+    devMailbox: true,
     smtpUrl: '',
     publicUrl: '',
   });
