@@ -11,7 +11,7 @@ import {
   touchField,
 } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
-import { restoreSlices } from './persistence';
+import { restoreSlices } from './savedState';
 import { defaultProfile } from './records';
 import * as t from './types';
 
@@ -96,7 +96,7 @@ describe('the form "steps" in the store', () => {
     store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد'));
     store.dispatch(touchField(STEPS_FORM, 'LastNameAr'));
     const saved = JSON.stringify(store.getState());
-    const restored = makeStore(restoreSlices(saved, stateDefaults));
+    const restored = makeStore(restoreSlices(JSON.parse(saved), stateDefaults));
 
     const before = store.getState();
     const after = restored.getState();

@@ -1,6 +1,7 @@
 // The one store of the app, with its saving. Created once, when this module is first loaded.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { whenIdle } from '@/platform/idleTask';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { API_BASE_URL, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
@@ -8,7 +9,9 @@ import { API_BASE_URL, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 import { authDefaults, authReducer } from './authReducer';
 import { formDefaults, formReducer } from './formReducer';
 import type { Services } from './http';
-import { createPersistor, persistReducer } from './persistence';
+import { createPersistor, persistReducer, type PersistOptions } from './persistence';
+import { migrate, restoreSlice, SAVED_VERSION } from './savedState';
+import { RESETING } from './types';
 import { userDefaults, userReducer } from './userReducer';
 
 export const rootReducer = combineReducers({ auth: authReducer, user: userReducer, form: formReducer });
@@ -49,10 +52,21 @@ export type AppDispatch = AppStore['dispatch'];
 
 export const store = makeStore();
 
-export const persistor = createPersistor(store, {
+/** How the app's state is laid down on the device; tests hand in their own storages. */
+export const savedStateOptions = {
   key: 'root',
-  storage: keyValueStorage,
-  secrets: secureStorage,
   defaults: stateDefaults,
   token: { slice: 'auth', record: 'info' },
+  version: SAVED_VERSION,
+  migrate,
+  restoreSlice,
+  // A device without its token holds what a reset leaves: no account, no file.
+  signedOut: (state: RootState) => rootReducer(state, { type: RESETING }),
+} satisfies Omit<PersistOptions<RootState>, 'storage' | 'secrets'>;
+
+export const persistor = createPersistor(store, {
+  ...savedStateOptions,
+  storage: keyValueStorage,
+  secrets: secureStorage,
+  whenIdle,
 });
