@@ -4,9 +4,9 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { whenIdle } from '@/platform/idleTask';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
-import { API_BASE_URL, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
+import { API_BASE_URL, REQUEST_TIME_LIMIT_MS, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 
-import { authDefaults, authReducer } from './authReducer';
+import { authDefaults, authReducer, tokenRefused } from './authReducer';
 import { formDefaults, formReducer } from './formReducer';
 import type { Services } from './http';
 import { createPersistor, persistReducer, type PersistOptions } from './persistence';
@@ -26,12 +26,13 @@ export const defaultServices: Services = {
   apiBaseUrl: API_BASE_URL,
   w3wBaseUrl: W3W_API_URL,
   w3wKey: WHAT3WORDS_KEY,
+  timeLimitMs: REQUEST_TIME_LIMIT_MS,
 };
 
 /** `services` reach every operation as the thunk's extra argument; tests point them at their own server. */
 export function makeStore(preloadedState?: RootState, services: Partial<Services> = {}) {
   const extraArgument: Services = { ...defaultServices, ...services };
-  return configureStore({
+  const store = configureStore({
     reducer: persistReducer<RootState>(rootReducer),
     preloadedState,
     // One middleware stage: the asynchronous operations. No development-only checks.
@@ -45,6 +46,9 @@ export function makeStore(preloadedState?: RootState, services: Partial<Services
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: false }),
     devTools: false,
   });
+  // A token the server no longer accepts ends the sign-in, whichever call learnt it.
+  extraArgument.onRefusedToken ??= (token) => store.dispatch(tokenRefused(token));
+  return store;
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
