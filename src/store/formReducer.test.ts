@@ -125,9 +125,15 @@ describe('the form "steps" in the store', () => {
   test('other account actions leave the form as it is', () => {
     const store = loadedStore();
     const form = store.getState().form;
-    for (const type of [t.CLEAR_ERROR, t.PROFILE_SUCCESS, t.UPDATEINFO_SUCCESS, t.SIGNIN_FAILED]) {
+    for (const type of [t.CLEAR_ERROR, t.PROFILE_SUCCESS, t.UPDATEINFO_FAILED, t.SIGNIN_FAILED]) {
       store.dispatch({ type, payload: 'x' });
     }
     expect(store.getState().form).toBe(form);
+  });
+
+  test('the file accepted by the server ends the draft: the next visit starts from the record', () => {
+    const store = loadedStore();
+    store.dispatch({ type: t.UPDATEINFO_SUCCESS, payload: {} });
+    expect(store.getState().form).toEqual({});
   });
 });
