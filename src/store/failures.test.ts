@@ -12,6 +12,7 @@ import { getMessages, updateUserInfo } from './userOperations';
 
 const context = recordingServerForFile();
 const storeFor = (timeLimitMs = 5000) => makeStore(undefined, { ...servicesFor(context.server.url), timeLimitMs });
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 5));
 const denied = { status: 401, json: { Message: 'Authorization has been denied for this request.' } };
 
 describe('a server that never answers', () => {
@@ -44,6 +45,7 @@ describe('a token the server refuses', () => {
     context.answerByPath({ '/api/Account/UserInfo': denied, '/api/Account/UserMessages': denied });
     const store = signedIn();
     await store.dispatch(operation);
+    await nextTurn();
     expect(store.getState().auth.tokenRefused).toBe(true);
   });
 
@@ -51,6 +53,7 @@ describe('a token the server refuses', () => {
     context.answerByPath({ '/api/Account/UserMessages': denied });
     const store = signedIn();
     await store.dispatch(getMessages({ access_token: 'tok-of-before' }));
+    await nextTurn();
     expect(store.getState().auth.tokenRefused).toBe(false);
   });
 
@@ -58,7 +61,9 @@ describe('a token the server refuses', () => {
     context.answerByPath({ '/api/Account/UserInfo': denied, '/api/Account/Logout': denied });
     const store = signedIn();
     await store.dispatch(updateProfile({ access_token: tokenAnswer.access_token }));
+    await nextTurn();
     await store.dispatch(signOut({ access_token: tokenAnswer.access_token }));
+    await nextTurn();
     expect(store.getState().auth).toMatchObject({ signedOut: true, tokenRefused: false, info: { access_token: '' } });
   });
 });

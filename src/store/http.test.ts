@@ -158,6 +158,7 @@ describe('send', () => {
       const services = { ...servicesFor(server.url), onRefusedToken: (value: string) => refused.push(value) };
       const failure = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token }).catch((error: unknown) => error);
       expect(failure).toMatchObject({ status });
+      await new Promise((resolve) => setTimeout(resolve, 5));
       expect(refused).toEqual(told);
     });
   });

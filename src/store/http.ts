@@ -152,7 +152,13 @@ export async function send(services: Services, options: RequestOptions): Promise
     },
   );
   const answer = readBody(text);
-  if (status === 401 && options.token !== undefined) services.onRefusedToken?.(options.token);
+  // Told once the caller has handled this failure, so that its own failure
+  // action lands before whatever the refusal sets off (the sign-out).
+  const { token } = options;
+  if (status === 401 && token !== undefined && services.onRefusedToken) {
+    const tell = services.onRefusedToken;
+    setTimeout(() => tell(token), 0);
+  }
   if (!ok) throw new HttpFailure(status || 0, answer);
   return answer;
 }
