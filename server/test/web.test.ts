@@ -120,6 +120,7 @@ describe('serving the web build', () => {
     fs.writeFileSync(path.join(dist, 'assets', 'src', 'images', `slide1.${HASH}.webp`), 'RIFF');
     fs.writeFileSync(path.join(dist, 'assets', 'src', 'images', 'unhashed.webp'), 'RIFF');
     fs.writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     server = await startTestServer({ distDir: dist, nodeEnv: 'production', devMailbox: false });
   });
   after(async () => {
@@ -132,6 +133,16 @@ describe('serving the web build', () => {
     ['/_expo/static/js/web/index-abc123.js', 200, /console\.log/],
     ['/dash', 200, /id="root"/],
     ['/news/12', 200, /id="root"/],
+    ['/news/12/', 200, /id="root"/],
+    ['/inbox/message', 200, /id="root"/],
+    ['/file/edit?from=menu', 200, /id="root"/],
+    ['/sw.js', 200, /addEventListener/],
+    ['/_expo/static/js/web/index-gone', 404, /Message/],
+    ['/_expo', 404, /Message/],
+    ['/assets/src/images/gone', 404, /Message/],
+    ['/token', 404, /error/],
+    ['/tokens/x', 404, /Message/],
+    ['/api', 404, /Message/],
     ['/missing.js', 404, /Message/],
     ['/api/Nothing/Here', 404, /Message/],
     ['/dev/mailbox', 404, /Message/],
@@ -179,4 +190,15 @@ describe('serving the web build', () => {
       assert.match(String(answer.headers['cache-control']), cacheControl);
     });
   }
+
+  it('serves the service worker so that it is checked at every start', async () => {
+    const answer = await call(server, 'GET', '/sw.js');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+    assert.match(answer.headers.get('content-type') ?? '', /javascript/);
+  });
+
+  it('serves the page itself uncached at deep paths too', async () => {
+    const answer = await call(server, 'GET', '/news/12');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+  });
 });

@@ -8,8 +8,13 @@ import { page } from '../http/html';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
 
-/** Paths that belong to the server; an unknown one there is a 404, never the app. */
-const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password'];
+/**
+ * Paths that belong to the server or to the build's own files; an unknown one
+ * there is a 404, never the app (a missing script answered with a page would
+ * break the app in confusing ways, and the service worker must see API
+ * failures as failures).
+ */
+const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password', '/_expo/', '/assets/'];
 
 const MISSING_BUILD = page(
   'زرمل',
@@ -30,8 +35,9 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 /**
  * The build names its scripts and styles after their content (under
  * _expo/static/), and its pictures and fonts under assets/ carry a 32-digit
- * content hash before the extension. Everything else (index.html, the icon,
- * whatever is added beside them) must be asked for again.
+ * content hash before the extension. Everything else must be asked for again:
+ * index.html, the icon, and the service worker, which is looked up at every
+ * start so that a new version is found at once.
  */
 export function isHashedBuildFile(relativePath: string): boolean {
   const p = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
