@@ -10,7 +10,8 @@ export const texts = {
   unauthorized: 'انتهت جلسة الدخول أو أنها غير صالحة، يرجى تسجيل الدخول من جديد',
   badRequest: 'الطلب غير صالح',
   unreadableBody: 'تعذرت قراءة بيانات الطلب',
-  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح (1 ميغابايت)',
+  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح',
+  tooManyFields: 'عدد حقول الطلب أكبر من المسموح',
   unsupportedMediaType: 'يجب إرسال البيانات بصيغة application/x-www-form-urlencoded',
   notFound: 'العنوان المطلوب غير موجود',
   methodNotAllowed: 'طريقة الطلب غير مسموحة لهذا العنوان',
@@ -49,6 +50,7 @@ export const texts = {
   notAFlag: 'يجب أن تكون القيمة true أو false',
   notACoordinate: 'الإحداثية غير صالحة',
   tooLong: 'النص أطول من المسموح',
+  controlCharacter: 'النص يحتوي على رموز تحكم غير مسموحة',
   fileLocked: 'لا يمكن تعديل الملف الآن، فهو قيد المراجعة لدى الوزارة',
   fileUpdated: 'تم استلام الملف وهو الآن قيد المراجعة',
 

@@ -31,7 +31,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   }
 
   async function sendCode(account: Pick<Account, 'email'>, code: string): Promise<void> {
-    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), code });
+    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
@@ -109,7 +109,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const now = ctx.now();
       await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
       const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
-      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), code: null });
+      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
     }
     return { Message: texts.forgotSent };
   });
