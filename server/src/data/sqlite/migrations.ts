@@ -1,11 +1,7 @@
 // Schema changes, applied in order at start. A migration that has run is never
 // edited: a later change of the schema is a new entry at the end of the list.
 
-export interface Migration {
-  version: number;
-  name: string;
-  sql: string;
-}
+import type { Migration } from '../migration';
 
 export const MIGRATIONS: readonly Migration[] = [
   {
