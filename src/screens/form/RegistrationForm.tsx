@@ -12,8 +12,9 @@ import { navigateTo } from '@/navigation/navigate';
 import { subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/accountOperations';
+import { cancelFileForm, openFileForm } from '@/store/formOperations';
 import { STEPS_FORM } from '@/store/formReducer';
-import { loadForm, selectFormValues } from '@/store/formState';
+import { selectFormValues } from '@/store/formState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   fetchAllEmployeeTypes,
@@ -105,15 +106,15 @@ export function RegistrationForm() {
       if (failed) setFailedDownload(true);
     });
 
-    const { profile } = store.getState().auth;
+    // The draft of an earlier visit, neither sent nor cancelled, or else the record;
+    // the dependent lists follow the cities and status it holds.
+    const start = dispatch(openFileForm());
     dispatch(fetchOstrelCities());
     dispatch(fetchOstrelBanks());
     dispatch(fetchingCountries());
-    dispatch(fetchOstrelDirectorates({ CityId: profile.CityId, LocatedCityId: profile.LocatedCityId }));
-    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: profile.EmployeeTypeParentId }));
+    dispatch(fetchOstrelDirectorates({ CityId: start.CityId, LocatedCityId: start.LocatedCityId }));
+    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: start.EmployeeTypeParentId }));
     dispatch(getBannerBanks());
-    // Each visit starts from the record as the store holds it.
-    dispatch(loadForm(STEPS_FORM, profile));
     // Once per visit, right after the load it marks; the submit check waits for it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setInitialized(true);
@@ -183,7 +184,8 @@ export function RegistrationForm() {
     );
   }
 
-  if (loading) {
+  // Also once the file is accepted, until the screen has gone: the draft is gone with it.
+  if (loading || updated) {
     return (
       <View style={styles.screen} testID="route-regform">
         <WaitingView />
@@ -203,7 +205,10 @@ export function RegistrationForm() {
         finish={finish}
         onPrev={onPageChangePrev}
         onNext={onPageChangeNext}
-        onCancel={() => navigateTo('dash')}
+        onCancel={() => {
+          dispatch(cancelFileForm());
+          navigateTo('dash');
+        }}
       />
       {trySending ? (
         <ConfirmSendDialog canSubmit={canSubmit} onBack={() => setTrySending(false)} onConfirm={sendDataProfile} />

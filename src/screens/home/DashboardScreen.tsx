@@ -65,7 +65,7 @@ export function DashboardScreen() {
 
   // Whole slices on purpose: any change of either redraws the screen, and every
   // redraw repeats the expiry check.
-  const { info, profile } = useAppSelector((state) => state.auth);
+  const { info, profile, tokenRefused } = useAppSelector((state) => state.auth);
   const { banners } = useAppSelector((state) => state.user);
   const unread = useAppSelector(selectUnreadCount);
   useRedrawOnAppAndNetwork();
@@ -83,7 +83,8 @@ export function DashboardScreen() {
 
   // At every redraw.
   useEffect(() => {
-    if (isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
+    // A token refused by the server (revoked elsewhere) ends the sign-in like one that ran out.
+    if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
 
   // The toggle is called directly rather than kept in a route parameter: the
