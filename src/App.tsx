@@ -1,6 +1,5 @@
 // The root component: push client, splash, store, notices, restore gate,
 // keyboard-avoiding container and the navigation map, from the outside in.
-import { Cairo_700Bold } from '@expo-google-fonts/cairo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -18,6 +17,7 @@ import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
+import { fontFiles } from '@/theme';
 
 keepSplashUntilReady();
 
@@ -44,7 +44,7 @@ function usePushClient() {
 }
 
 export default function App() {
-  const ready = useFontsForFirstPaint({ RB: Cairo_700Bold }, FontAwesome.font);
+  const ready = useFontsForFirstPaint(fontFiles, FontAwesome.font);
 
   usePushClient();
   useEffect(() => onAppHidden(() => void persistor.flush()), []);
