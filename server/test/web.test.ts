@@ -97,6 +97,7 @@ describe('serving the web build', () => {
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html lang="ar" dir="rtl"><body><div id="root"></div></body></html>');
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'console.log("app");');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     server = await startTestServer({ distDir: dist, nodeEnv: 'production', devMailbox: false });
   });
   after(async () => {
@@ -109,6 +110,16 @@ describe('serving the web build', () => {
     ['/_expo/static/js/web/index-abc123.js', 200, /console\.log/],
     ['/dash', 200, /id="root"/],
     ['/news/12', 200, /id="root"/],
+    ['/news/12/', 200, /id="root"/],
+    ['/inbox/message', 200, /id="root"/],
+    ['/file/edit?from=menu', 200, /id="root"/],
+    ['/sw.js', 200, /addEventListener/],
+    ['/_expo/static/js/web/index-gone', 404, /Message/],
+    ['/_expo', 404, /Message/],
+    ['/assets/src/images/gone', 404, /Message/],
+    ['/token', 404, /error/],
+    ['/tokens/x', 404, /Message/],
+    ['/api', 404, /Message/],
     ['/missing.js', 404, /Message/],
     ['/api/Nothing/Here', 404, /Message/],
     ['/dev/mailbox', 404, /Message/],
@@ -121,4 +132,15 @@ describe('serving the web build', () => {
       assert.match(answer.text, body);
     });
   }
+
+  it('serves the service worker so that it is checked at every start', async () => {
+    const answer = await call(server, 'GET', '/sw.js');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+    assert.match(answer.headers.get('content-type') ?? '', /javascript/);
+  });
+
+  it('serves the page itself uncached at deep paths too', async () => {
+    const answer = await call(server, 'GET', '/news/12');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+  });
 });
