@@ -62,7 +62,7 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
 
   await inboxCard.click();
   await expect(inbox.getByRole('button')).toHaveCount(2);
-  await expect(inbox.getByRole('button').first()).toHaveAccessibleName('ملفك قيد المراجعة');
+  await expect(inbox.getByRole('button').first()).toHaveAccessibleName(/^ملفك قيد المراجعة \d{4}\/\d{2}\/\d{2} غير مقروءة$/);
   await goBack(page);
   // The inbox's fetch filled the store, and the dashboard follows it.
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');

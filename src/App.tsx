@@ -8,10 +8,12 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
+import { focusColors } from '@/colors';
 import { GestureRoot } from '@/GestureRoot';
 import { NoticeHost } from '@/components/notice';
 import { RestoreScreen } from '@/components/RestoreScreen';
 import { onAppHidden } from '@/platform/appState';
+import { installFocusRing } from '@/platform/focus';
 import { push } from '@/platform/push';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
@@ -19,6 +21,7 @@ import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
 
 keepSplashUntilReady();
+installFocusRing(focusColors.ring, focusColors.gap);
 
 // The root listens to the push client's events but acts on none of them; the
 // screens that need the device id subscribe on their own.

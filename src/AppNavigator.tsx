@@ -3,13 +3,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { colors } from '@/colors';
 import { language } from '@/language';
+import { documentTitle } from '@/navigation/documentTitle';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import { ScreenFocus } from '@/navigation/ScreenFocus';
+import { webHeaderOptions } from '@/navigation/webHeader';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
@@ -34,6 +37,7 @@ import { RegistrationForm } from '@/screens/form/RegistrationForm';
 const HEADER_FONT = 'RB';
 
 const headerOptions: NativeStackNavigationOptions = {
+  ...webHeaderOptions,
   title: '',
   headerBackTitle: language.back,
   headerTintColor: colors.whiteColor,
@@ -91,9 +95,11 @@ const Drawer = createDrawerNavigator();
 // Measured once, when the map is built.
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;
 
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
+
 function PublicFlow() {
   return (
-    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions}>
+    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions} screenLayout={screenLayout}>
       {Object.entries(publicScreens).map(([name, entry]) => (
         <PublicStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
       ))}
@@ -103,7 +109,7 @@ function PublicFlow() {
 
 function SignedInStackScreens() {
   return (
-    <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions}>
+    <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions} screenLayout={screenLayout}>
       {Object.entries(signedInScreens).map(([name, entry]) => (
         <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
       ))}
@@ -120,6 +126,7 @@ function SignedInFlow() {
         headerShown: false,
         drawerPosition: 'right',
         drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.base },
+        overlayAccessibilityLabel: language.closeMenu,
       }}
     >
       <Drawer.Screen name={DRAWER_HOME} component={SignedInStackScreens} />
@@ -129,7 +136,7 @@ function SignedInFlow() {
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} direction="rtl">
+    <NavigationContainer ref={navigationRef} direction="rtl" documentTitle={{ formatter: (_options, route) => documentTitle(route) }}>
       <Switch.Navigator initialRouteName={FLOWS.public} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
         <Switch.Screen name={FLOWS.public} component={PublicFlow} />
         <Switch.Screen name={FLOWS.signedIn} component={SignedInFlow} />

@@ -23,3 +23,13 @@ export const pageColors = {
   /** `base` at 70 % opacity, under the front page's buttons. */
   frontButton: 'rgba(21,24,35,0.7)',
 } as const;
+
+/**
+ * The ring drawn around the control that has the keyboard focus: a bright ring
+ * with a band of the dark background between it and the control, so it stands
+ * out on the dark screens, on the blue gradient and around white cards alike.
+ */
+export const focusColors = {
+  ring: '#ffd23f',
+  gap: colors.base,
+} as const;

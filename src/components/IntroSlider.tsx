@@ -15,7 +15,12 @@ import {
 import { colors } from '@/colors';
 import { language } from '@/language';
 
-export type IntroSlide = { key: string; image: ImageSourcePropType };
+export type IntroSlide = {
+  key: string;
+  image: ImageSourcePropType;
+  /** The words drawn inside the picture, for whoever cannot see it. */
+  text: string;
+};
 
 export type IntroSliderProps = {
   slides: readonly IntroSlide[];
@@ -98,14 +103,14 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
         <Animated.View
           key={slide.key}
           testID={`intro-${slide.key}`}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          // Only the slide in view is read out, in the browser too.
+          aria-hidden={i !== index}
           style={[
             styles.page,
             { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
           ]}
         >
-          <Image source={slide.image} style={{ width, height }} resizeMode="cover" />
+          <Image source={slide.image} style={{ width, height }} resizeMode="cover" accessibilityLabel={slide.text} />
         </Animated.View>
       ))}
       <View style={styles.bar} pointerEvents="box-none">

@@ -19,12 +19,14 @@ import { homeColors } from './homeColors';
 
 function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
   const read = Boolean(item.MessageRead);
+  const date = fixDate(item.MessageSendDate);
   return (
     <TouchableOpacity
       style={[styles.row, { height }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.MessageTitle}
+      // What the row shows, in its order, and whether it was read, which only its mark shows.
+      accessibilityLabel={read ? `${item.MessageTitle} ${date}` : `${item.MessageTitle} ${date} ${language.unread}`}
       testID={read ? 'message-row-read' : 'message-row-unread'}
     >
       <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={colors.whiteColor} />
@@ -32,7 +34,7 @@ function MessageRow({ item, height, onPress }: { item: Message; height: number; 
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
         </Text>
-        <Text style={styles.date}>{fixDate(item.MessageSendDate)}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </TouchableOpacity>
   );
