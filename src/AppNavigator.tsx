@@ -3,12 +3,13 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
-import { Dimensions } from 'react-native';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import { colors } from '@/colors';
 import { language } from '@/language';
 import { documentTitle } from '@/navigation/documentTitle';
+import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
@@ -33,6 +34,8 @@ import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RegistrationForm } from '@/screens/form/RegistrationForm';
+import { welcomeDecision } from '@/screens/account/welcomeDecision';
+import { useAppStore } from '@/store/hooks';
 
 const HEADER_FONT = 'RB';
 
@@ -134,9 +137,31 @@ function SignedInFlow() {
   );
 }
 
+/** What the saved account allows, by the welcome screen's own rule. */
+const ACCESS_BY_PLACE = { confrim: 'unconfirmed', home: 'signedIn' } as const;
+
+/** Addresses in the browser only; a phone starts at the welcome screen every time. */
+function useWebLinking() {
+  const store = useAppStore();
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const access = (): Access => {
+      const place = welcomeDecision(store.getState().auth);
+      return place === null ? 'signedOut' : ACCESS_BY_PLACE[place];
+    };
+    return webLinking(access);
+  }, [store]);
+}
+
 export function AppNavigator() {
+  const linking = useWebLinking();
   return (
-    <NavigationContainer ref={navigationRef} direction="rtl" documentTitle={{ formatter: (_options, route) => documentTitle(route) }}>
+    <NavigationContainer
+      ref={navigationRef}
+      direction="rtl"
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
       <Switch.Navigator initialRouteName={FLOWS.public} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
         <Switch.Screen name={FLOWS.public} component={PublicFlow} />
         <Switch.Screen name={FLOWS.signedIn} component={SignedInFlow} />

@@ -1,14 +1,16 @@
 // npm run admin -- <command>: the ministry's review console. It works on the
-// same SQLite file as the server, also while the server runs, through the same
-// storage interface (it writes no SQL of its own).
+// server's database (the SQLite file, or PostgreSQL with DATABASE_URL), also
+// while the server runs, through the same storage interface (it writes no SQL
+// of its own).
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openSqliteStore } from './data/sqlite';
+import { visible, visibleJson } from './characters';
+import { openStore } from './data/open';
 import type { Account, Store } from './data/store';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
 import { buildRecord } from './profile/record';
-import { SettingsError, readSettings } from './settings';
+import { SettingsError, readSettings, type ServerSettings } from './settings';
 
 export const HELP = `Zarmal review console
 
@@ -34,7 +36,8 @@ Commands:
 <account> is an e-mail address or a userId. A --picture is a PNG, JPEG, GIF or
 WebP file, copied next to the database, or the name of a picture already served.
 Add --json to a listing command for machine-readable output.
-The database is the one of DATABASE_PATH (default server/data/zarmal.sqlite).
+The database is PostgreSQL at DATABASE_URL when set, otherwise the SQLite file
+of DATABASE_PATH (default server/data/zarmal.sqlite).
 `;
 
 class UsageError extends Error {}
@@ -77,7 +80,7 @@ function text(options: Parsed['options'], name: string, required = true): string
 async function findAccount(store: Store, key: string | undefined): Promise<Account> {
   if (!key) throw new UsageError('name the account: an e-mail address or a userId');
   const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
-  if (!account) throw new UsageError(`no account "${key}"`);
+  if (!account) throw new UsageError(`no account "${visible(key)}"`);
   return account;
 }
 
@@ -93,16 +96,18 @@ function placePicture(databasePath: string, folder: PictureFolder, given: string
   return name;
 }
 
+// Every value from the database is shown with its unseen characters escaped:
+// a name holding an escape sequence must not clear the terminal or fake a row.
 function table(rows: Record<string, unknown>[], json: boolean, out: (line: string) => void): void {
   if (json) {
-    out(JSON.stringify(rows, null, 2));
+    out(visibleJson(rows));
     return;
   }
   if (rows.length === 0) {
     out('(none)');
     return;
   }
-  for (const row of rows) out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : String(v)}`).join(' | '));
+  for (const row of rows) out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : visible(String(v))}`).join(' | '));
 }
 
 export async function runCommand(argv: string[], store: Store, databasePath: string, out: (line: string) => void): Promise<void> {
@@ -145,7 +150,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
     case 'show-file': {
       const account = await findAccount(store, positional[0]);
       const view = await store.getProfile(account.id);
-      out(JSON.stringify(view ? buildRecord(view) : null, null, 2));
+      out(visibleJson(view ? buildRecord(view) : null));
       return;
     }
     case 'statuses': {
@@ -174,7 +179,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
       }
       await store.reviewProfile(account.id, { statusId, canUpdate, notes, bankRequestStatusTitle });
       const view = await store.getProfile(account.id);
-      out(`${account.email}: ${view?.statusTitle} (status ${view?.statusId}), CanUpdate ${view?.canUpdate}, note "${view?.notes}"`);
+      out(visible(`${account.email}: ${view?.statusTitle} (status ${view?.statusId}), CanUpdate ${view?.canUpdate}, note "${view?.notes}"`));
       return;
     }
     case 'message': {
@@ -187,7 +192,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
       }
       const account = await findAccount(store, positional[0]);
       const message = await store.addMessage(account.id, title, content, Date.now());
-      out(`sent message ${message.id} to ${account.email}`);
+      out(visible(`sent message ${message.id} to ${account.email}`));
       return;
     }
     case 'add-news': {
@@ -225,9 +230,9 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
 }
 
 async function main(): Promise<void> {
-  let databasePath: string;
+  let settings: ServerSettings;
   try {
-    databasePath = readSettings().databasePath;
+    settings = readSettings();
   } catch (error) {
     console.error(error instanceof SettingsError ? error.message : String(error));
     process.exit(1);
@@ -237,14 +242,20 @@ async function main(): Promise<void> {
     console.log(HELP);
     return;
   }
-  const store = openSqliteStore(databasePath);
+  let store: Store;
   try {
-    await runCommand(argv, store, databasePath, (line) => console.log(line));
+    store = await openStore(settings);
+  } catch (error) {
+    console.error(`Failed: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  try {
+    await runCommand(argv, store, settings.databasePath, (line) => console.log(line));
   } catch (error) {
     console.error(error instanceof UsageError ? `Error: ${error.message}` : `Failed: ${(error as Error).message}`);
     process.exitCode = 1;
   } finally {
-    store.close();
+    await store.close();
   }
 }
 

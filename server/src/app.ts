@@ -1,9 +1,10 @@
 // Builds and starts the reference server.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openSqliteStore } from './data/sqlite';
+import { openStore } from './data/open';
 import type { Store } from './data/store';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
+import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
 import type { ServerContext } from './routes/context';
@@ -16,7 +17,7 @@ import { resetPageRoutes } from './routes/resetPage';
 import { tokenRoutes } from './routes/token';
 import { w3wRoutes } from './routes/w3w';
 import { webRoutes } from './routes/web';
-import { readSettings, type ServerSettings } from './settings';
+import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
 import { texts } from './texts';
 
 export interface RunningServer {
@@ -27,8 +28,6 @@ export interface RunningServer {
   store: Store;
   close(): Promise<void>;
 }
-
-export const BODY_LIMIT = 1024 * 1024;
 
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
@@ -99,7 +98,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
 /** Opens the database (creating and seeding it when new), then listens. `port: 0` picks a free port. */
 export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...readSettings(), ...overrides };
-  const store = openSqliteStore(settings.databasePath, settings.clock());
+  const mailbox = mailboxProblem(settings);
+  if (mailbox) throw new SettingsError([mailbox]);
+  const store = await openStore(settings, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
   let app: FastifyInstance;
@@ -107,7 +108,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     app = await buildApp(settings, store, publicUrl);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
-    store.close();
+    await store.close();
     throw error;
   }
   const address = app.server.address();

@@ -13,8 +13,14 @@ export interface ServerSettings {
   host: string;
   /** PORT: 0 picks a free port. */
   port: number;
-  /** DATABASE_PATH: the SQLite file; its folder is created when missing. */
+  /** DATABASE_PATH: the SQLite file; its folder is created when missing. Added pictures live beside it. */
   databasePath: string;
+  /** DATABASE_URL: postgres://user:password@host:port/database; when set, the data lives there instead of the SQLite file. */
+  databaseUrl: string;
+  /** DATABASE_POOL_SIZE: connections to PostgreSQL that one process keeps at most. */
+  databasePoolSize: number;
+  /** DATABASE_STATEMENT_TIMEOUT_MS: longest a PostgreSQL statement may run, or a request wait for a connection, before a 503. */
+  databaseStatementTimeoutMs: number;
   /** TOKEN_TTL_SECONDS: lifetime of an access token. */
   tokenTtlSeconds: number;
   /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
@@ -27,8 +33,14 @@ export interface ServerSettings {
   mailFrom: string;
   /** W3W_KEY: the key that the three-word look-up accepts. */
   w3wKey: string;
-  /** NODE_ENV: "production" turns the development mailbox off. */
+  /** NODE_ENV: when it looks like production (any spelling), DEV_MAILBOX is refused. */
   nodeEnv: string;
+  /**
+   * DEV_MAILBOX: "1" opens /dev/mailbox and keeps codes and reset links
+   * readable in the outbox. Anyone who can reach the server can then take over
+   * any account, so it is off unless switched on.
+   */
+  devMailbox: boolean;
   /** DIST_DIR: the web build served at "/". */
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
@@ -56,6 +68,25 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   return Number(raw);
 }
 
+function flag(env: Env, name: string, problems: string[]): boolean {
+  const raw = (env[name] ?? '').trim();
+  if (raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  problems.push(`${name} must be 1 (on) or 0 (off) (got "${raw}")`);
+  return false;
+}
+
+/** "production", "Production", "prod", "PRD", "live", " production-eu " …: anything a deployment might call itself. */
+export function looksLikeProduction(nodeEnv: string): boolean {
+  return /prod|^\W*(prd|live)\W*$/i.test(nodeEnv.trim());
+}
+
+/** Why the mailbox switch may not be on with these settings, or null. Checked again when a server starts with overrides. */
+export function mailboxProblem(settings: Pick<ServerSettings, 'devMailbox' | 'nodeEnv'>): string | null {
+  if (!settings.devMailbox || !looksLikeProduction(settings.nodeEnv)) return null;
+  return `DEV_MAILBOX=1 shows every code and reset link to anyone; it is refused with NODE_ENV "${settings.nodeEnv}"`;
+}
+
 function text(env: Env, name: string, fallback: string): string {
   const raw = (env[name] ?? '').trim();
   return raw === '' ? fallback : raw;
@@ -68,6 +99,9 @@ export function readSettings(env: Env = process.env): ServerSettings {
     host: text(env, 'HOST', '127.0.0.1'),
     port: wholeNumber(env, 'PORT', 8080, 0, 65535, problems),
     databasePath: path.resolve(text(env, 'DATABASE_PATH', path.join(REPO_ROOT, 'server', 'data', 'zarmal.sqlite'))),
+    databaseUrl: text(env, 'DATABASE_URL', ''),
+    databasePoolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 1000, problems),
+    databaseStatementTimeoutMs: wholeNumber(env, 'DATABASE_STATEMENT_TIMEOUT_MS', 5000, 100, 600_000, problems),
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
@@ -75,14 +109,21 @@ export function readSettings(env: Env = process.env): ServerSettings {
     mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
     w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),
     nodeEnv: text(env, 'NODE_ENV', 'development'),
+    devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
     clock: Date.now,
   };
+  const mailbox = mailboxProblem(settings);
+  if (mailbox) problems.push(mailbox);
   if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);
   if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
     // The value may hold a password: never repeat it.
     problems.push('SMTP_URL must look like smtp://user:password@host:port or smtps://...');
+  }
+  if (settings.databaseUrl !== '' && !/^postgres(ql)?:\/\/[^\s]+$/i.test(settings.databaseUrl)) {
+    // The value may hold a password: never repeat it.
+    problems.push('DATABASE_URL must look like postgres://user:password@host:port/database');
   }
   if (!/^[\x20-\x7e]+$/.test(settings.mailFrom) || !settings.mailFrom.includes('@')) {
     problems.push('MAIL_FROM must be an address such as "Zarmal <no-reply@example.org>"');

@@ -15,7 +15,7 @@ describe('review console', () => {
   const admin = async (...args: string[]) => {
     try {
       const { stdout, stderr } = await run(process.execPath, ['--import', 'tsx', ADMIN, ...args], {
-        env: { ...process.env, DATABASE_PATH: server.settings.databasePath },
+        env: { ...process.env, DATABASE_PATH: server.settings.databasePath, DATABASE_URL: server.settings.databaseUrl },
       });
       return { code: 0, stdout, stderr };
     } catch (error) {

@@ -67,7 +67,6 @@ describe('health, web build, mailbox, pictures and malformed input', () => {
   }
 
   const malformed: [string, () => ReturnType<typeof call>][] = [
-    ['a body over 1 MB', () => call(server, 'POST', '/api/Account/Register', { form: `Email=${'a'.repeat(1024 * 1024 + 10)}` })],
     ['a broken percent escape', () => call(server, 'POST', '/api/Account/Register', { form: 'Email=%ZZ&password=x' })],
     ['bytes that are not UTF-8', () => call(server, 'POST', '/api/Account/Register', {
       body: Buffer.from([0x45, 0x6d, 0x61, 0x69, 0x6c, 0x3d, 0xff, 0xfe]), headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -98,7 +97,8 @@ describe('serving the web build', () => {
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html lang="ar" dir="rtl"><body><div id="root"></div></body></html>');
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'console.log("app");');
-    server = await startTestServer({ distDir: dist, nodeEnv: 'production' });
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    server = await startTestServer({ distDir: dist, nodeEnv: 'production', devMailbox: false });
   });
   after(async () => {
     fs.rmSync(server.settings.distDir, { recursive: true, force: true });
@@ -110,6 +110,16 @@ describe('serving the web build', () => {
     ['/_expo/static/js/web/index-abc123.js', 200, /console\.log/],
     ['/dash', 200, /id="root"/],
     ['/news/12', 200, /id="root"/],
+    ['/news/12/', 200, /id="root"/],
+    ['/inbox/message', 200, /id="root"/],
+    ['/file/edit?from=menu', 200, /id="root"/],
+    ['/sw.js', 200, /addEventListener/],
+    ['/_expo/static/js/web/index-gone', 404, /Message/],
+    ['/_expo', 404, /Message/],
+    ['/assets/src/images/gone', 404, /Message/],
+    ['/token', 404, /error/],
+    ['/tokens/x', 404, /Message/],
+    ['/api', 404, /Message/],
     ['/missing.js', 404, /Message/],
     ['/api/Nothing/Here', 404, /Message/],
     ['/dev/mailbox', 404, /Message/],
@@ -122,4 +132,15 @@ describe('serving the web build', () => {
       assert.match(answer.text, body);
     });
   }
+
+  it('serves the service worker so that it is checked at every start', async () => {
+    const answer = await call(server, 'GET', '/sw.js');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+    assert.match(answer.headers.get('content-type') ?? '', /javascript/);
+  });
+
+  it('serves the page itself uncached at deep paths too', async () => {
+    const answer = await call(server, 'GET', '/news/12');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+  });
 });

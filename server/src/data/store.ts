@@ -1,8 +1,9 @@
 // What the server needs from its storage, as one interface. The routes and the
-// console speak only to this; the SQLite implementation in ./sqlite/ is the one
-// place with SQL. Another engine (PostgreSQL, say) would be a second
-// implementation of this interface, which is why every method is asynchronous.
+// console speak only to this; the two implementations, SQLite in ./sqlite/ and
+// PostgreSQL in ./postgres/, are the only places with SQL (./open.ts picks one).
 // Each method that writes is one transaction: it happens entirely or not at all.
+// A method may throw StoreUnavailableError (./unavailable.ts) while the
+// database cannot be reached.
 import type { EmployeeValues } from '../profile/fields';
 
 export interface Account {
@@ -88,9 +89,19 @@ export interface Store {
   findAccountByEmail(emailKey: string): Promise<Account | null>;
   findAccountByUserId(userId: string): Promise<Account | null>;
   listAccounts(): Promise<Account[]>;
-  isLoginLocked(emailKey: string, now: number): Promise<boolean>;
-  recordLoginFailure(emailKey: string, now: number, windowMs: number, maxFailures: number): Promise<void>;
-  clearLoginFailures(emailKey: string): Promise<void>;
+
+  // Attempt guards: how often one key (a sign-in address, an account's old
+  // password, a mail to one address) was tried within a window. An attempt is
+  // reserved before the work it guards (a password check, a mail) starts, so a
+  // burst of parallel requests cannot all pass the check before any is counted.
+  /**
+   * In one transaction: refuses (false) while `key` is locked; otherwise counts
+   * one attempt and answers true. The attempt that reaches `maxAttempts` within
+   * `windowMs` of the window's first one locks the key for `windowMs` from now.
+   */
+  reserveAttempt(key: string, now: number, windowMs: number, maxAttempts: number): Promise<boolean>;
+  /** Forgets every attempt of `key`, e.g. after the right password. */
+  releaseAttempts(key: string): Promise<void>;
 
   // Access tokens, kept only as hashes
   addToken(accountId: number, tokenHash: string, issuedAt: number, expiresAt: number): Promise<void>;
@@ -142,5 +153,5 @@ export interface Store {
   addMail(mail: Omit<Mail, 'id'>): Promise<Mail>;
   listMails(to: string | null, limit: number): Promise<Mail[]>;
 
-  close(): void;
+  close(): Promise<void>;
 }

@@ -8,8 +8,16 @@ import { page } from '../http/html';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
 
-/** Paths that belong to the server; an unknown one there is a 404, never the app. */
-const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password'];
+/**
+ * Paths that belong to the server or to the build's own files; an unknown one
+ * there is a 404, never the app (a missing script answered with a page would
+ * break the app in confusing ways, and the service worker must see API
+ * failures as failures).
+ */
+const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password', '/_expo/', '/assets/'];
+
+/** The service worker is looked up at every start, so a new version is found at once. */
+const SERVICE_WORKER = 'sw.js';
 
 const MISSING_BUILD = page(
   'زرمل',
@@ -45,6 +53,7 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
       // The build names its scripts after their content; index.html is not.
       setHeaders: (reply, file) => {
         if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        if (file === path.join(distDir, SERVICE_WORKER)) reply.header('Cache-Control', 'no-cache');
       },
     });
   }

@@ -48,7 +48,8 @@ export function FrontPage() {
 
   const onOpen = (item: ContentItem) => {
     dispatch(selectNews({ item }));
-    navigateTo('news');
+    // The id gives the item its own address (`/news/<id>`).
+    navigateTo('news', { id: item.ContentId });
   };
 
   return (

@@ -1,11 +1,7 @@
 // Schema changes, applied in order at start. A migration that has run is never
 // edited: a later change of the schema is a new entry at the end of the list.
 
-export interface Migration {
-  version: number;
-  name: string;
-  sql: string;
-}
+import type { Migration } from '../migration';
 
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -199,6 +195,21 @@ CREATE TABLE outbox (
   sent_at INTEGER NOT NULL
 );
 CREATE INDEX outbox_recipient ON outbox(recipient, id);
+`,
+  },
+  {
+    version: 2,
+    name: 'attempt guards for sign-in, old passwords and mails, in place of the sign-in failures',
+    sql: `
+CREATE TABLE attempt_guards (
+  guard_key TEXT PRIMARY KEY,
+  window_start INTEGER NOT NULL,
+  attempts INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
+DROP TABLE login_failures;
 `,
   },
 ];
