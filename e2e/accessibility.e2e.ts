@@ -64,6 +64,29 @@ test('the public flow: slides, welcome, sign-in and its notice, forgotten passwo
   await expect(dashboard(page)).toBeVisible();
 });
 
+test("the ministry's public pages: the news, a news item, about, questions, contact", async ({ page }) => {
+  await page.goto('/news');
+  const front = page.getByTestId('front-page');
+  const entry = front.getByTestId('news-list').getByRole('button').first();
+  await expect(entry).toBeVisible();
+  await expectAccessible(page, 'news');
+  await entry.click();
+  await expect(page.getByTestId('news-screen')).toBeVisible();
+  await expectAccessible(page, 'news item');
+  await goBack(page);
+
+  for (const [button, testId] of [
+    ['عن التطبيق', 'about-screen'],
+    ['اسئلة شائعة', 'faq-screen'],
+    ['اتصل بنا', 'contact-screen'],
+  ] as const) {
+    await front.getByRole('button', { name: button, exact: true }).click();
+    await expect(page.getByTestId(testId).getByRole('heading').first()).not.toBeEmpty();
+    await expectAccessible(page, `public ${button}`);
+    await goBack(page);
+  }
+});
+
 /** A confirmed account with a complete file (`values` over the usual ones), signed in on the dashboard. */
 async function signedInWithFile(page: Page, request: Parameters<typeof submitEmployeeFile>[0], tag: string, values = {}) {
   const email = freshEmail(tag);
