@@ -1,6 +1,6 @@
 // The root component: push client, splash, store, notices, restore gate,
 // keyboard-avoiding container and the navigation map, from the outside in.
-import { Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
+import { useFonts } from 'expo-font';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -8,7 +8,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
-import { focusColors } from '@/colors';
 import { GestureRoot } from '@/GestureRoot';
 import { NoticeHost } from '@/components/notice';
 import { RestoreScreen } from '@/components/RestoreScreen';
@@ -19,9 +18,13 @@ import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
+import { fontFiles, roles } from '@/theme';
 
 keepSplashUntilReady();
-installFocusRing(focusColors.ring, focusColors.gap);
+// The ring around the control that has the keyboard focus, with a band of the
+// dark ground between them, so it shows on the dark screens, on the blue
+// gradient and around white cards alike.
+installFocusRing(roles.focusRing, roles.screen);
 
 // The root listens to the push client's events but acts on none of them; the
 // screens that need the device id subscribe on their own.
@@ -46,7 +49,7 @@ function usePushClient() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({ RB: Cairo_700Bold, ...FontAwesome.font });
+  const [fontsLoaded, fontError] = useFonts({ ...fontFiles, ...FontAwesome.font });
   const ready = fontsLoaded || fontError !== null;
 
   usePushClient();

@@ -5,8 +5,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { focusElement } from '@/platform/focus';
+import { roles } from '@/theme';
 
 import type { IconName } from '../GradientButton';
 import { fieldLook } from './fieldLook';
@@ -45,7 +45,7 @@ export function PickerBox({ label, text, isPlaceholder, iconName, iconSize, mess
       style={[fieldLook.box, styles.box, message ? fieldLook.errorBox : null]}
     >
       <Text style={[fieldLook.boxText, styles.text, isPlaceholder && fieldLook.placeholder]}>{text}</Text>
-      <FontAwesome name={iconName} size={iconSize} color={colors.whiteColor} />
+      <FontAwesome name={iconName} size={iconSize} color={roles.textOnDark} />
     </TouchableOpacity>
   );
 }

@@ -4,10 +4,9 @@
 // the field it belongs to.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
-import { fieldColors } from './fieldColors';
 
 export type SheetButton = { title: string; onPress: () => void; testID?: string };
 
@@ -49,7 +48,7 @@ export function PickerSheet({ label, onClose, buttons, children, testID }: Picke
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: roles.shade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -60,8 +59,8 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: fieldColors.border,
-    backgroundColor: colors.base,
+    borderColor: roles.fieldBorder,
+    backgroundColor: roles.screen,
     padding: 12,
   },
   buttons: {
@@ -74,13 +73,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: fieldColors.buttonText,
-    fontFamily: 'RB',
+    color: roles.buttonText,
+    ...faces.bold,
     fontSize: 14,
   },
 });

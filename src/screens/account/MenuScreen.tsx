@@ -5,12 +5,12 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, panelColors } from '@/colors';
 import { language, type LanguageKey } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
 import { focusElement, outOfReach } from '@/platform/focus';
+import { faces, roles } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
@@ -92,7 +92,7 @@ export function MenuScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   logo: {
     alignSelf: 'center',
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   entryText: {
-    color: panelColors.menuText,
-    fontFamily: 'RB',
+    color: roles.menuText,
+    ...faces.bold,
     fontSize: 17,
     writingDirection: 'rtl',
   },
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   ministry: {
-    color: colors.whiteColor,
+    color: roles.textOnDark,
     opacity: 0.52,
-    fontFamily: 'RB',
+    ...faces.bold,
     fontSize: 16,
   },
 });
