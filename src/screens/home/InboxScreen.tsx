@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 
 function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
@@ -64,7 +65,7 @@ export function InboxScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView style={styles.fill} testID="inbox-screen">
+      <ScrollView style={styles.fill} contentContainerStyle={contentColumn} testID="inbox-screen">
         {messages.length === 0 && <Text style={styles.empty}>{language.noMessages}</Text>}
         {messages.map((item) => (
           <MessageRow key={String(item.MessageId)} item={item} height={height / 10} onPress={() => onOpen(item)} />
