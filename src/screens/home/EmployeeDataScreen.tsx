@@ -17,6 +17,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
@@ -68,7 +69,7 @@ function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable:
       tabIndex={0}
       role="region"
       aria-label={language.fileinfo}
-      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[styles.content, contentColumn, { paddingBottom: 24 + insets.bottom }]}
     >
       {entries.map((entry) => {
         switch (entry.kind) {
