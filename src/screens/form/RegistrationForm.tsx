@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { StepIndicator } from '@/components/form/StepIndicator';
 import { WizardButtons } from '@/components/form/WizardButtons';
 import { WaitingView } from '@/components/WaitingView';
@@ -30,6 +29,7 @@ import {
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
+import { faces, roles } from '@/theme';
 import {
   addSixths,
   anyLoadFailed,
@@ -53,12 +53,6 @@ import { showCannotMoveNotice, showFailureNotice, showOfflineNotice, showSentNot
 
 /** The step screens by position; only the current one exists at a time. */
 const STEPS: readonly ComponentType[] = [StepOneScreeen, StepTwoScreeen, StepThreeScreeen, StepLocationScreen, StepFourScreeen];
-
-export const wizardColors = {
-  loadingGround: '#212535',
-  ring: '#e65369',
-  ringTrack: 'rgba(255,255,255,0.12)',
-} as const;
 
 const RING_SIZE = 200;
 const RING_THICKNESS = 10;
@@ -176,8 +170,8 @@ export function RegistrationForm() {
           fill={progress}
           size={RING_SIZE}
           thickness={RING_THICKNESS}
-          color={wizardColors.ring}
-          trackColor={wizardColors.ringTrack}
+          color={roles.progressRing}
+          trackColor={roles.progressTrack}
           testID="loading-progress"
         >
           <Text style={styles.percent} testID="loading-percent">
@@ -226,32 +220,32 @@ export function RegistrationForm() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   step: {
     flex: 1,
   },
   loadingView: {
     flex: 1,
-    backgroundColor: wizardColors.loadingGround,
+    backgroundColor: roles.raisedScreen,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   percent: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 40,
   },
   loadingText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     marginTop: 24,
   },
   failedText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
