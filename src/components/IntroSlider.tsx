@@ -88,6 +88,9 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [pager] = useState(() => createPager(setIndex));
+  // The later pictures wait until the first is on screen, so it does not share the network with them.
+  const [firstShown, setFirstShown] = useState(false);
+  const showFirst = () => setFirstShown(true);
   useEffect(() => pager.measure(width, slides.length), [pager, width, slides.length]);
 
   const last = index === slides.length - 1;
@@ -105,7 +108,16 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
             { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
           ]}
         >
-          <Image source={slide.image} style={{ width, height }} resizeMode="cover" />
+          {(i === 0 || i === index || firstShown) && (
+            <Image
+              source={slide.image}
+              testID={`intro-picture-${slide.key}`}
+              style={{ width, height }}
+              resizeMode="cover"
+              onLoad={i === 0 ? showFirst : undefined}
+              onError={i === 0 ? showFirst : undefined}
+            />
+          )}
         </Animated.View>
       ))}
       <View style={styles.bar} pointerEvents="box-none">

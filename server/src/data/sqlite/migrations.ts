@@ -212,4 +212,14 @@ CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
 DROP TABLE login_failures;
 `,
   },
+  {
+    version: 3,
+    name: 'indexes for dropping expired tokens and reset links, and for the mails of one address',
+    sql: `
+CREATE INDEX access_tokens_expiry ON access_tokens(expires_at);
+CREATE INDEX password_resets_expiry ON password_resets(expires_at);
+CREATE INDEX outbox_recipient_key ON outbox(lower(recipient), id);
+DROP INDEX outbox_recipient;
+`,
+  },
 ];
