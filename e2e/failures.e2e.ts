@@ -104,10 +104,8 @@ test('the wizard sending to a server that never answers comes back with the noti
   for (let step = 0; step < 4; step += 1) await page.getByTestId('wizard-prev').click();
   await expect(firstName(page)).toHaveValue('سالم');
 
-  // A reload (the wizard is not where the app starts): reopening it continues the draft.
+  // A reload keeps the wizard (its address is /file/edit), and it continues the draft.
   await page.reload();
-  await expect(dashboard(page)).toBeVisible();
-  await openWizardOverFile(page);
   await expect(firstName(page)).toHaveValue('سالم');
 
   // Cancel gives the draft up: the next visit starts from the file again.

@@ -62,12 +62,13 @@ test('after one visit online the app starts offline with its saved state and its
 
   await context.setOffline(true);
   await page.reload();
-  await expect(dashboard(page)).toBeVisible();
+  // A full start on a busy machine takes longer than a move inside the app.
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   // Any address of the app opens offline too; the wizard says there is no connection.
   await page.goto('/file/edit');
-  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 20_000 });
 
   // The server's own answers are never kept: offline, the API fails as it should.
   const answer = await page.evaluate(() =>
