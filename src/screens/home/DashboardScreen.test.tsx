@@ -10,6 +10,7 @@ import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/userOperations';
+import { columnWidth } from '@/components/Screen';
 
 import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
 
@@ -57,7 +58,8 @@ describe('DashboardScreen', () => {
 
     expect(bannerButtons().map((button) => button.props.accessibilityLabel)).toEqual(['حدّث ملفك', 'أكد بريدك']);
     // As wide as the window, a quarter of its height, scaled to fit without cropping.
-    const { width, height } = Dimensions.get('window');
+    const { height } = Dimensions.get('window');
+    const width = columnWidth(Dimensions.get('window').width);
     const pictures = screen.getAllByTestId('banner-picture').map(({ props }) => ({
       uri: props.source.uri,
       box: StyleSheet.flatten(props.style),

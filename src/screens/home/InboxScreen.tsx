@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 
 /** A tenth of the window per row: the same height for every row, so the list knows where each one lies without drawing it. */
@@ -90,6 +91,7 @@ export function InboxScreen() {
     <BlueGradient>
       <FlatList
         style={styles.fill}
+        contentContainerStyle={contentColumn}
         testID="inbox-screen"
         data={messages}
         keyExtractor={messageKey}
