@@ -5,6 +5,7 @@ import { AppRegistry, I18nManager, Platform } from 'react-native';
 
 import { name as appName } from './src/app.json';
 import App from './src/App';
+import { registerServiceWorker } from './src/platform/serviceWorker';
 import { createStartupClient } from './src/platform/startup';
 import { STARTUP_KEY } from './src/settings';
 
@@ -18,4 +19,5 @@ AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 }

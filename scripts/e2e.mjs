@@ -13,7 +13,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-ensureWebBuild();
+await ensureWebBuild();
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
 process.exit(result.status ?? 1);

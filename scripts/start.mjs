@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 
 import { ensureWebBuild, root } from './webBuild.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 
 const server = spawn(process.execPath, ['-r', './server/src/threadPool.cjs', '--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,

@@ -1,6 +1,6 @@
 // The root component: push client, splash, store, notices, restore gate,
 // keyboard-avoiding container and the navigation map, from the outside in.
-import { Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
+import { useFonts } from 'expo-font';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -17,6 +17,7 @@ import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
+import { fontFiles } from '@/theme';
 
 keepSplashUntilReady();
 
@@ -43,7 +44,7 @@ function usePushClient() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({ RB: Cairo_700Bold, ...FontAwesome.font });
+  const [fontsLoaded, fontError] = useFonts({ ...fontFiles, ...FontAwesome.font });
   const ready = fontsLoaded || fontError !== null;
 
   usePushClient();

@@ -6,7 +6,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useMemo, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
 import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
@@ -33,23 +32,23 @@ import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RegistrationForm } from '@/screens/form/RegistrationForm';
 import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import { useAppStore } from '@/store/hooks';
-
-const HEADER_FONT = 'RB';
+import { faces, fontSizes, roles } from '@/theme';
 
 const headerOptions: NativeStackNavigationOptions = {
   title: '',
   headerBackTitle: language.back,
-  headerTintColor: colors.whiteColor,
-  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19 },
-  headerStyle: { backgroundColor: colors.base },
+  headerTintColor: roles.headerTint,
+  headerTitleStyle: { ...faces.bold, fontSize: fontSizes.header },
+  headerStyle: { backgroundColor: roles.header },
   headerShadowVisible: false,
-  contentStyle: { backgroundColor: colors.base },
+  contentStyle: { backgroundColor: roles.screen },
 };
 
 const publicHeaderOptions: NativeStackNavigationOptions = {
   ...headerOptions,
-  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19, fontWeight: 'normal' },
-  headerBackTitleStyle: { fontFamily: HEADER_FONT },
+  // The public stack's titles are in normal weight.
+  headerTitleStyle: { ...faces.regular, fontSize: fontSizes.header, fontWeight: 'normal' },
+  headerBackTitleStyle: faces.regular,
 };
 
 type ScreenEntry = { component: ComponentType; options?: NativeStackNavigationOptions };
@@ -122,7 +121,7 @@ function SignedInFlow() {
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
-        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.base },
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: roles.screen },
       }}
     >
       <Drawer.Screen name={DRAWER_HOME} component={SignedInStackScreens} />

@@ -2,6 +2,6 @@
 // the two small helpers and the identifiers of the outside services.
 export { language, languageCode } from './language';
 export type { LanguageKey } from './language';
-export { colors } from './colors';
+export { colors } from './theme';
 export { spinner_types, fixDate, getCountMessages } from './helpers';
 export { oneSingalAppId, WHAT3WORDS_KEY } from './settings';

@@ -53,3 +53,18 @@ describe('settings of the wrong form count as empty, with one warning that never
     }
   });
 });
+
+describe('request time limit setting', () => {
+  it.each([
+    ['60', '60'],
+    [' 5 ', '5'],
+    ['9999', '9999'],
+    ['0', ''],
+    ['-5', ''],
+    ['1.5', ''],
+    ['10000', ''],
+    ['soon', ''],
+  ])('%p gives %p', (raw, expected) => {
+    expect(checkSetting('EXPO_PUBLIC_REQUEST_TIME_LIMIT_S', raw, () => undefined)).toBe(expected);
+  });
+});

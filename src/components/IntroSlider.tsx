@@ -12,8 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 export type IntroSlide = { key: string; image: ImageSourcePropType };
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   page: {
     position: 'absolute',
@@ -157,10 +157,10 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: roles.dot,
   },
   activeDot: {
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
   },
   control: {
     position: 'absolute',
@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: roles.slideControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   controlText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 24,
   },
 });

@@ -1,8 +1,8 @@
 // Shown by routes whose screens are not built yet.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
 export function RoutePlaceholder() {
   const route = useRoute();
@@ -14,6 +14,6 @@ export function RoutePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.base, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 20 },
+  screen: { flex: 1, backgroundColor: roles.screen, alignItems: 'center', justifyContent: 'center' },
+  text: { color: roles.textOnDark, ...faces.bold, fontSize: 20 },
 });

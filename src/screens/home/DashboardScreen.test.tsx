@@ -191,6 +191,17 @@ describe('DashboardScreen', () => {
     });
   });
 
+  test('a token the server refused sends the employee to sign out once', async () => {
+    const notices = watchNotices();
+    const state = employee();
+    await renderAppWith({ ...state, auth: { ...state.auth, tokenRefused: true } }, servicesAt(server.url));
+    await until(() => server.to('/api/Account/Logout').length === 1 && notices.shown.length === 1);
+    notices.stop();
+    await settled();
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
+    expect(server.to('/api/Account/Logout')).toHaveLength(1);
+  });
+
   describe('an expired token', () => {
     const logouts = () => server.to('/api/Account/Logout');
 

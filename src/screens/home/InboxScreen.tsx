@@ -5,7 +5,6 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
@@ -14,8 +13,8 @@ import { navigateTo } from '@/navigation/navigate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
-import { homeColors } from './homeColors';
 
 function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
   const read = Boolean(item.MessageRead);
@@ -27,7 +26,7 @@ function MessageRow({ item, height, onPress }: { item: Message; height: number; 
       accessibilityLabel={item.MessageTitle}
       testID={read ? 'message-row-read' : 'message-row-unread'}
     >
-      <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={colors.whiteColor} />
+      <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
       <View style={styles.rowTexts}>
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
@@ -78,8 +77,8 @@ export function InboxScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 17,
     textAlign: 'center',
     marginTop: 32,
@@ -89,25 +88,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.rowDivider,
+    borderBottomColor: roles.rowDivider,
   },
   rowTexts: {
     flex: 1,
     marginStart: 14,
   },
   title: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     writingDirection: 'rtl',
   },
   unreadTitle: { fontWeight: 'bold' },
-  // The app's one font is bold; a lighter face and a fainter white tell read titles apart.
-  readTitle: { fontWeight: 'normal', opacity: 0.8 },
+  // The regular face and a fainter white tell read titles apart.
+  readTitle: { ...faces.regular, fontWeight: 'normal', opacity: 0.8 },
   // Digits alone would line up on the left; the date sits under the title.
   date: {
-    color: homeColors.date,
-    fontFamily: 'RB',
+    color: roles.date,
+    ...faces.bold,
     fontSize: 12,
     writingDirection: 'rtl',
   },
