@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { call, completeFile, form } from './helpers';
+import { ENGINE, call, completeFile, form } from './helpers';
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 const PASSWORD = 'secret12';
@@ -123,7 +123,9 @@ function checkFile(databasePath: string, round: number, outcome: Outcome) {
   }
 }
 
-describe('crash safety', () => {
+// The kill takes the SQLite file's only writer down mid-transaction; PostgreSQL
+// keeps its data in its own process, so this is the SQLite engine's test.
+describe('crash safety', { skip: ENGINE !== 'sqlite' && 'a kill of the SQLite file\'s writer' }, () => {
   let dir: string;
   let databasePath: string;
   let child: Child | null = null;

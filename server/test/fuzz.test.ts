@@ -7,7 +7,7 @@ import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import * as fc from 'fast-check';
-import { confirmedAccount, startTestServer, type TestServer } from './helpers';
+import { ENGINE, confirmedAccount, startTestServer, type TestServer } from './helpers';
 
 const SEED = 20261223;
 const RUNS_PER_ROUTE = 80;
@@ -150,7 +150,7 @@ describe('fuzzing every route', () => {
     });
   }
 
-  it('leaves a database that passes its integrity and foreign-key checks', () => {
+  it('leaves a database that passes its integrity and foreign-key checks', { skip: ENGINE !== 'sqlite' && 'these are checks of the SQLite file' }, () => {
     const db = new Database(server.settings.databasePath, { readonly: true });
     try {
       assert.deepEqual(db.pragma('integrity_check'), [{ integrity_check: 'ok' }]);
