@@ -212,4 +212,12 @@ CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
 DROP TABLE login_failures;
 `,
   },
+  {
+    version: 3,
+    name: 'expiry indexes: every new token and reset link prunes the expired ones without reading the whole table',
+    sql: `
+CREATE INDEX access_tokens_expiry ON access_tokens(expires_at);
+CREATE INDEX password_resets_expiry ON password_resets(expires_at);
+`,
+  },
 ];
