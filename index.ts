@@ -1,6 +1,9 @@
 // The program's entry: the start-up service client first, then the root
 // component, registered under the name the native host asks for.
 import '@expo/metro-runtime';
+// Expo's own start-up: among others it teaches the web build to fetch the
+// bundles of the screens that load when first opened.
+import 'expo';
 import { AppRegistry, I18nManager, Platform } from 'react-native';
 
 import { name as appName } from './src/app.json';

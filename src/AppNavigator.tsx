@@ -10,26 +10,28 @@ import { language } from '@/language';
 import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import {
+  AboutAppScreen,
+  ContactScreen,
+  DashboardScreen,
+  EmployeeDataScreen,
+  FaqScreen,
+  FrontPage,
+  InboxScreen,
+  MenuScreen,
+  MessageScreen,
+  PlaceholderScreen,
+  RegistrationForm,
+  SingleNews,
+  TermsScreen,
+} from '@/navigation/laterScreens';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
-import { MenuScreen } from '@/screens/account/MenuScreen';
-import { AboutAppScreen } from '@/screens/home/AboutAppScreen';
-import { ContactScreen } from '@/screens/home/ContactScreen';
-import { DashboardScreen } from '@/screens/home/DashboardScreen';
-import { EmployeeDataScreen } from '@/screens/home/EmployeeDataScreen';
-import { FaqScreen } from '@/screens/home/FaqScreen';
-import { FrontPage } from '@/screens/home/FrontPage';
-import { InboxScreen } from '@/screens/home/InboxScreen';
-import { MessageScreen } from '@/screens/home/MessageScreen';
-import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
-import { SingleNews } from '@/screens/home/SingleNews';
-import { TermsScreen } from '@/screens/home/TermsScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { RegistrationForm } from '@/screens/form/RegistrationForm';
 import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';

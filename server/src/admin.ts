@@ -25,8 +25,9 @@ Commands:
                      [--bank-request-status <text>|--clear-bank-request-status]
                                    set a file's status, the ministry's note and CanUpdate;
                                    without --can-update, CanUpdate follows the new status
-  message <account>|--all --title <text> --content <html>
-                                   send a message to one account or to every account
+  message <account>|--all --title <text> --content <html> [--count <n>]
+                                   send a message to one account or to every account;
+                                   --count sends n numbered messages to one account
   add-news --title <text> --summary <text> --body <html> [--picture <file>]
                                    publish a news item (content category 2)
   add-banner --position 4|5 --title <text> --link <url> [--picture <file>] [--inactive]
@@ -41,6 +42,9 @@ of DATABASE_PATH (default server/data/zarmal.sqlite).
 `;
 
 class UsageError extends Error {}
+
+/** Enough for a long inbox; a typing slip of extra zeros stays harmless. */
+const MAX_MESSAGES_AT_ONCE = 100_000;
 
 interface Parsed {
   command: string;
@@ -191,6 +195,17 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
         return;
       }
       const account = await findAccount(store, positional[0]);
+      if (options.count !== undefined) {
+        const count = Number(options.count);
+        if (!Number.isInteger(count) || count < 1 || count > MAX_MESSAGES_AT_ONCE) {
+          throw new UsageError(`--count takes a whole number from 1 to ${MAX_MESSAGES_AT_ONCE}`);
+        }
+        // A millisecond apart, so the list's newest-first order is the numbers' reverse.
+        const start = Date.now();
+        for (let i = 1; i <= count; i += 1) await store.addMessage(account.id, `${title} ${i}`, content, start + i);
+        out(`sent ${count} messages to ${account.email}`);
+        return;
+      }
       const message = await store.addMessage(account.id, title, content, Date.now());
       out(visible(`sent message ${message.id} to ${account.email}`));
       return;

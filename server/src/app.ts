@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
+import { compression } from './http/compression';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
@@ -82,6 +83,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   app.addHook('onClose', async () => mailer.close());
   const ctx: ServerContext = { store, settings, mailer, publicUrl, now: settings.clock };
 
+  await compression(app);
   tokenRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);

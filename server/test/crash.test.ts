@@ -123,9 +123,8 @@ function checkFile(databasePath: string, round: number, outcome: Outcome) {
   }
 }
 
-// The kill takes the SQLite file's only writer down mid-transaction; PostgreSQL
-// keeps its data in its own process, so this is the SQLite engine's test.
-describe('crash safety', { skip: ENGINE !== 'sqlite' && 'a kill of the SQLite file\'s writer' }, () => {
+// The file is SQLite's own; PostgreSQL answers for its own durability.
+describe('crash safety', { skip: ENGINE === 'sqlite' ? false : 'the SQLite file only' }, () => {
   let dir: string;
   let databasePath: string;
   let child: Child | null = null;

@@ -150,7 +150,8 @@ describe('fuzzing every route', () => {
     });
   }
 
-  it('leaves a database that passes its integrity and foreign-key checks', { skip: ENGINE !== 'sqlite' && 'these are checks of the SQLite file' }, () => {
+  // PostgreSQL enforces its foreign keys on every write; the SQLite file is checked here.
+  it('leaves a database that passes its integrity and foreign-key checks', { skip: ENGINE === 'sqlite' ? false : 'the SQLite file only' }, () => {
     const db = new Database(server.settings.databasePath, { readonly: true });
     try {
       assert.deepEqual(db.pragma('integrity_check'), [{ integrity_check: 'ok' }]);

@@ -14,6 +14,8 @@ describe('npm run server (server/src/main.ts)', () => {
     try {
       await server.listening();
       const line = server.out().trim();
+      // The warning follows the address line, on the other stream.
+      for (let i = 0; i < 100 && !/\n/.test(server.err()); i += 1) await new Promise((r) => setTimeout(r, 50));
       assert.match(server.err(), /Warning: DEV_MAILBOX=1: .*\/dev\/mailbox shows every confirmation code and reset link/);
       assert.match(line, /^Zarmal reference server: http:\/\/127\.0\.0\.1:\d+\/$/);
       const url = line.slice('Zarmal reference server: '.length);

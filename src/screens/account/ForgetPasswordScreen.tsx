@@ -11,6 +11,7 @@ import { language } from '@/language';
 import { forgetPass } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
@@ -42,7 +43,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView testID="forget-password" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}

@@ -10,6 +10,7 @@ import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/userOperations';
+import { columnWidth } from '@/components/Screen';
 
 import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
 
@@ -57,7 +58,8 @@ describe('DashboardScreen', () => {
 
     expect(bannerButtons().map((button) => button.props.accessibilityLabel)).toEqual(['حدّث ملفك', 'أكد بريدك']);
     // As wide as the window, a quarter of its height, scaled to fit without cropping.
-    const { width, height } = Dimensions.get('window');
+    const { height } = Dimensions.get('window');
+    const width = columnWidth(Dimensions.get('window').width);
     const pictures = screen.getAllByTestId('banner-picture').map(({ props }) => ({
       uri: props.source.uri,
       box: StyleSheet.flatten(props.style),
@@ -228,11 +230,15 @@ describe('DashboardScreen', () => {
 
       // A second later, a change of the store made by the inbox redraws the dashboard beneath it.
       now.mockReturnValue(Date.parse('2026-03-01T10:00:01.000Z'));
+      // Every stack passed through: the sign-out can finish before the act below returns.
+      const stacks: string[][] = [];
+      const stopWatching = navigationRef.addListener('state', () => stacks.push(currentStack().routes));
       await act(async () => {
         store.dispatch({ type: SELECT_MESSAGE, payload: store.getState().user.messages[0] ?? [] });
       });
-      expect(currentStack().routes).toEqual(['dash', 'inbox', 'signout']);
       await until(() => logouts().length === 1 && currentStack().flow === 'userNav');
+      stopWatching();
+      expect(stacks).toContainEqual(['dash', 'inbox', 'signout']);
     });
 
     type Trigger = [string, (fire: { appState: (state: AppStateStatus) => void; network: () => void }) => void];

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
+import { contentColumn, useColumnWidth } from '@/components/Screen';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
@@ -61,7 +62,8 @@ export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
 
   // Whole slices on purpose: any change of either redraws the screen, and every
   // redraw repeats the expiry check.
@@ -104,7 +106,7 @@ export function DashboardScreen() {
             <Image source={menuIcon} style={styles.menuIcon} resizeMode="contain" />
           </Pressable>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: contentHeight }}>
+        <ScrollView style={styles.fill} contentContainerStyle={[contentColumn, { minHeight: contentHeight }]}>
           <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
             <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>

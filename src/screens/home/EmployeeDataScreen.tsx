@@ -17,6 +17,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
@@ -62,7 +63,7 @@ export function EmployeeDataScreen() {
 function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="employee-data" contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+    <ScrollView testID="employee-data" contentContainerStyle={[styles.content, contentColumn, { paddingBottom: 24 + insets.bottom }]}>
       {entries.map((entry) => {
         switch (entry.kind) {
           case 'heading':

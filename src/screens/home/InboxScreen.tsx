@@ -1,9 +1,11 @@
 // The employee's messages, fetched again at every opening, with a mark for
-// the ones not read yet. A tap opens one on the message screen.
+// the ones not read yet. A tap opens one on the message screen. The list can
+// hold thousands of messages: only the rows near the visible part are drawn,
+// and a row redraws only when its own message changes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
@@ -14,14 +16,24 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 
-function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
+/** A tenth of the window per row: the same height for every row, so the list knows where each one lies without drawing it. */
+const ROWS_PER_WINDOW = 10;
+/** Screens' worth of rows kept drawn around the visible part (the visible one included). */
+const DRAWN_WINDOWS = 5;
+
+const messageKey = (item: Message) => String(item.MessageId);
+
+type MessageRowProps = { item: Message; height: number; onOpen: (item: Message) => void };
+
+const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRowProps) {
   const read = Boolean(item.MessageRead);
   return (
     <TouchableOpacity
       style={[styles.row, { height }]}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={item.MessageTitle}
       testID={read ? 'message-row-read' : 'message-row-unread'}
@@ -35,7 +47,7 @@ function MessageRow({ item, height, onPress }: { item: Message; height: number; 
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 export function InboxScreen() {
   const dispatch = useAppDispatch();
@@ -55,21 +67,41 @@ export function InboxScreen() {
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
   }, [dispatch, store]);
 
-  const onOpen = (item: Message) => {
-    dispatch(selectMessage({ item }));
-    navigateTo('message');
-  };
+  const onOpen = useCallback(
+    (item: Message) => {
+      dispatch(selectMessage({ item }));
+      navigateTo('message');
+    },
+    [dispatch],
+  );
+
+  const rowHeight = height / ROWS_PER_WINDOW;
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item }) => <MessageRow item={item} height={rowHeight} onOpen={onOpen} />,
+    [rowHeight, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Message> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   if (loading) return <WaitingView />;
 
   return (
     <BlueGradient>
-      <ScrollView style={styles.fill} testID="inbox-screen">
-        {messages.length === 0 && <Text style={styles.empty}>{language.noMessages}</Text>}
-        {messages.map((item) => (
-          <MessageRow key={String(item.MessageId)} item={item} height={height / 10} onPress={() => onOpen(item)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={contentColumn}
+        testID="inbox-screen"
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={ROWS_PER_WINDOW + 2}
+        maxToRenderPerBatch={ROWS_PER_WINDOW}
+        windowSize={DRAWN_WINDOWS}
+        ListEmptyComponent={<Text style={styles.empty}>{language.noMessages}</Text>}
+      />
     </BlueGradient>
   );
 }

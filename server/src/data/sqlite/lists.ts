@@ -38,9 +38,9 @@ export function listStore(db: Db): ListStore {
     insertMessage: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
     insertMessageToAll: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, ?, ?, ? FROM accounts'),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)'),
-    mails: db.prepare(
-      'SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE (@to IS NULL OR lower(recipient) = lower(@to)) ORDER BY id DESC LIMIT @limit',
-    ),
+    mails: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox ORDER BY id DESC LIMIT ?'),
+    // Written as the index is, lower(recipient), so that it is used.
+    mailsTo: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE lower(recipient) = lower(?) ORDER BY id DESC LIMIT ?'),
     mail: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE id = ?'),
   };
 
@@ -96,6 +96,6 @@ export function listStore(db: Db): ListStore {
       const { lastInsertRowid } = q.insertMail.run(mail.to, mail.subject, mail.text, mail.code, mail.sentAt);
       return toMail(q.mail.get(lastInsertRowid) as MailRow);
     },
-    listMails: async (to, limit) => (q.mails.all({ to, limit }) as MailRow[]).map(toMail),
+    listMails: async (to, limit) => ((to === null ? q.mails.all(limit) : q.mailsTo.all(to, limit)) as MailRow[]).map(toMail),
   };
 }

@@ -214,10 +214,12 @@ DROP TABLE login_failures;
   },
   {
     version: 3,
-    name: 'expiry indexes: every new token and reset link prunes the expired ones without reading the whole table',
+    name: 'indexes for dropping expired tokens and reset links, and for the mails of one address',
     sql: `
 CREATE INDEX access_tokens_expiry ON access_tokens(expires_at);
 CREATE INDEX password_resets_expiry ON password_resets(expires_at);
+CREATE INDEX outbox_recipient_key ON outbox(lower(recipient), id);
+DROP INDEX outbox_recipient;
 `,
   },
 ];
