@@ -5,15 +5,15 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { startReferenceServer, type ReferenceServer } from '../src/testing/referenceServer';
+import { startReferenceServer as launchReferenceServer, type ReferenceServer } from '../src/testing/referenceServer';
 
 const root = path.resolve(__dirname, '..');
 
 export type { ReferenceServer };
 
-/** A server of its own for the worker, serving the web build. */
-const startWorkerServer = () =>
-  startReferenceServer({ env: { DIST_DIR: path.join(root, 'dist'), NODE_ENV: 'test', DEV_MAILBOX: '1' } });
+/** A server with a database of its own, serving the web build (one per worker, and for the benchmarks). */
+export const startReferenceServer = () =>
+  launchReferenceServer({ env: { DIST_DIR: path.join(root, 'dist'), NODE_ENV: 'test', DEV_MAILBOX: '1' } });
 
 const execFileAsync = promisify(execFile);
 
@@ -34,7 +34,7 @@ export async function runAdmin(server: ReferenceServer, args: readonly string[])
 export const test = base.extend<{ baseURL: string }, { referenceServer: ReferenceServer }>({
   referenceServer: [
     async ({}, use) => {
-      const server = await startWorkerServer();
+      const server = await startReferenceServer();
       await use(server);
       await server.dispose();
     },
