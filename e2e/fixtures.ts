@@ -11,9 +11,13 @@ const root = path.resolve(__dirname, '..');
 
 export type { ReferenceServer };
 
-/** A server with a database of its own, serving the web build (one per worker, and for the benchmarks). */
-export const startReferenceServer = () =>
-  launchReferenceServer({ env: { DIST_DIR: path.join(root, 'dist'), NODE_ENV: 'test', DEV_MAILBOX: '1' } });
+/**
+ * A server with a database of its own, serving the web build (one per worker,
+ * and for the benchmarks). `distDir`: another web build than dist/ (a test
+ * that changes the build works on a copy).
+ */
+export const startReferenceServer = ({ distDir = path.join(root, 'dist') }: { distDir?: string } = {}) =>
+  launchReferenceServer({ env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1' } });
 
 const execFileAsync = promisify(execFile);
 
