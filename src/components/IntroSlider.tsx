@@ -17,7 +17,12 @@ import { faces, roles } from '@/theme';
 
 import { columnWidth } from './Screen';
 
-export type IntroSlide = { key: string; image: ImageSourcePropType };
+export type IntroSlide = {
+  key: string;
+  image: ImageSourcePropType;
+  /** The words drawn inside the picture, for whoever cannot see it. */
+  text: string;
+};
 
 export type IntroSliderProps = {
   slides: readonly IntroSlide[];
@@ -109,8 +114,8 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
           <Animated.View
             key={slide.key}
             testID={`intro-${slide.key}`}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            // Only the slide in view is read out, in the browser too.
+            aria-hidden={i !== index}
             style={[
               styles.page,
               { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
@@ -124,6 +129,7 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
                 resizeMode="cover"
                 onLoad={i === 0 ? showFirst : undefined}
                 onError={i === 0 ? showFirst : undefined}
+                accessibilityLabel={slide.text}
               />
             )}
           </Animated.View>

@@ -20,7 +20,8 @@ const ignoreBack = () => undefined;
 export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendDialogProps) {
   const width = useColumnWidth();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+    // Without a title of its own, the dialog is named for screen readers only.
+    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} aria-label={language.sendDialog}>
       <View style={styles.shade}>
         <View style={styles.card} testID="send-dialog" accessibilityViewIsModal>
           <Text style={styles.message}>{canSubmit ? language.agreementText : language.errorOnAlret}</Text>

@@ -107,7 +107,8 @@ function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.ContentTitleAr ?? ''}
+      // Named by the words it shows, title then summary.
+      accessibilityLabel={[item.ContentTitleAr, item.ContentSummaryAr].filter(Boolean).join(' ')}
       onPress={onPress}
       style={styles.entry}
     >

@@ -30,12 +30,14 @@ type MessageRowProps = { item: Message; height: number; onOpen: (item: Message) 
 
 const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRowProps) {
   const read = Boolean(item.MessageRead);
+  const date = fixDate(item.MessageSendDate);
   return (
     <TouchableOpacity
       style={[styles.row, { height }]}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.MessageTitle}
+      // What the row shows, in its order, and whether it was read, which only its mark shows.
+      accessibilityLabel={read ? `${item.MessageTitle} ${date}` : `${item.MessageTitle} ${date} ${language.unread}`}
       testID={read ? 'message-row-read' : 'message-row-unread'}
     >
       <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
@@ -43,7 +45,7 @@ const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRow
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
         </Text>
-        <Text style={styles.date}>{fixDate(item.MessageSendDate)}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </TouchableOpacity>
   );
