@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dateLimits } from '@/screens/form/dateLimits';
 
 import { CustomDateField } from './CustomDateField';
-import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from './form/testing/renderForm';
+import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 const birth = 'تاريخ الميلاد';
 const issue = 'تاريخ الاصدار';
