@@ -44,7 +44,10 @@ async function waitForHealth(url: string, child: ChildProcess) {
   throw new Error('the reference server did not start in time');
 }
 
-export async function startReferenceServer(): Promise<ReferenceServer & { dispose(): Promise<void> }> {
+/** `distDir`: another web build than dist/ (a test that changes the build works on a copy). */
+export async function startReferenceServer({ distDir = path.join(root, 'dist') }: { distDir?: string } = {}): Promise<
+  ReferenceServer & { dispose(): Promise<void> }
+> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zarmal-e2e-'));
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -62,7 +65,7 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
         DATABASE_PATH: databasePath,
         // Its own SQLite file, also when the shell points DATABASE_URL at a PostgreSQL.
         DATABASE_URL: '',
-        DIST_DIR: path.join(root, 'dist'),
+        DIST_DIR: distDir,
         NODE_ENV: 'test',
         DEV_MAILBOX: '1',
       },
