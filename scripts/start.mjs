@@ -1,9 +1,12 @@
 // `npm start`: the web build (when missing or stale) and the reference server
-// with its own SQLite file, on the embedded defaults.
+// with its own SQLite file, on the embedded defaults. The build looks three-word
+// addresses up at this server, with its development key.
 import { spawn } from 'node:child_process';
 
+import { applyDevelopmentSettings } from './developmentSettings.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
+applyDevelopmentSettings();
 ensureWebBuild();
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit' });
