@@ -9,9 +9,11 @@ import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
+import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { emailAutofill } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
 
@@ -48,9 +50,8 @@ export function ForgetPasswordScreen() {
           value={email}
           onChangeText={setEmail}
           accessibilityLabel={language.email}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailKeyboard}
+          {...emailAutofill}
           returnKeyType="go"
           onSubmitEditing={() => {
             if (canSend) onForgetPass();
