@@ -64,6 +64,7 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
         DATABASE_PATH: databasePath,
         DIST_DIR: path.join(root, 'dist'),
         NODE_ENV: 'test',
+        DEV_MAILBOX: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

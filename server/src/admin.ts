@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { visible, visibleJson } from './characters';
 import { openSqliteStore } from './data/sqlite';
 import type { Account, Store } from './data/store';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
@@ -77,7 +78,7 @@ function text(options: Parsed['options'], name: string, required = true): string
 async function findAccount(store: Store, key: string | undefined): Promise<Account> {
   if (!key) throw new UsageError('name the account: an e-mail address or a userId');
   const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
-  if (!account) throw new UsageError(`no account "${key}"`);
+  if (!account) throw new UsageError(`no account "${visible(key)}"`);
   return account;
 }
 
@@ -93,16 +94,18 @@ function placePicture(databasePath: string, folder: PictureFolder, given: string
   return name;
 }
 
+// Every value from the database is shown with its unseen characters escaped:
+// a name holding an escape sequence must not clear the terminal or fake a row.
 function table(rows: Record<string, unknown>[], json: boolean, out: (line: string) => void): void {
   if (json) {
-    out(JSON.stringify(rows, null, 2));
+    out(visibleJson(rows));
     return;
   }
   if (rows.length === 0) {
     out('(none)');
     return;
   }
-  for (const row of rows) out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : String(v)}`).join(' | '));
+  for (const row of rows) out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : visible(String(v))}`).join(' | '));
 }
 
 export async function runCommand(argv: string[], store: Store, databasePath: string, out: (line: string) => void): Promise<void> {
@@ -145,7 +148,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
     case 'show-file': {
       const account = await findAccount(store, positional[0]);
       const view = await store.getProfile(account.id);
-      out(JSON.stringify(view ? buildRecord(view) : null, null, 2));
+      out(visibleJson(view ? buildRecord(view) : null));
       return;
     }
     case 'statuses': {
@@ -174,7 +177,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
       }
       await store.reviewProfile(account.id, { statusId, canUpdate, notes, bankRequestStatusTitle });
       const view = await store.getProfile(account.id);
-      out(`${account.email}: ${view?.statusTitle} (status ${view?.statusId}), CanUpdate ${view?.canUpdate}, note "${view?.notes}"`);
+      out(visible(`${account.email}: ${view?.statusTitle} (status ${view?.statusId}), CanUpdate ${view?.canUpdate}, note "${view?.notes}"`));
       return;
     }
     case 'message': {
@@ -187,7 +190,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
       }
       const account = await findAccount(store, positional[0]);
       const message = await store.addMessage(account.id, title, content, Date.now());
-      out(`sent message ${message.id} to ${account.email}`);
+      out(visible(`sent message ${message.id} to ${account.email}`));
       return;
     }
     case 'add-news': {

@@ -4,6 +4,7 @@ import { openSqliteStore } from './data/sqlite';
 import type { Store } from './data/store';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
+import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
 import { accountRoutes } from './routes/account';
 import type { ServerContext } from './routes/context';
@@ -16,7 +17,7 @@ import { resetPageRoutes } from './routes/resetPage';
 import { tokenRoutes } from './routes/token';
 import { w3wRoutes } from './routes/w3w';
 import { webRoutes } from './routes/web';
-import { readSettings, type ServerSettings } from './settings';
+import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
 import { texts } from './texts';
 
 export interface RunningServer {
@@ -27,8 +28,6 @@ export interface RunningServer {
   store: Store;
   close(): Promise<void>;
 }
-
-export const BODY_LIMIT = 1024 * 1024;
 
 function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
@@ -99,6 +98,8 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
 /** Opens the database (creating and seeding it when new), then listens. `port: 0` picks a free port. */
 export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
   const settings: ServerSettings = { ...readSettings(), ...overrides };
+  const mailbox = mailboxProblem(settings);
+  if (mailbox) throw new SettingsError([mailbox]);
   const store = openSqliteStore(settings.databasePath, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;

@@ -15,8 +15,13 @@ async function main(): Promise<void> {
   }
   const server = await startServer(settings);
   console.log(`Zarmal reference server: ${server.url}/`);
-  if (settings.nodeEnv === 'production' && settings.smtpUrl === '') {
-    console.warn('SMTP_URL is not set: mails stay in the outbox table and nobody receives them.');
+  if (settings.devMailbox) {
+    console.warn(
+      `Warning: DEV_MAILBOX=1: ${server.url}/dev/mailbox shows every confirmation code and reset link to anyone who can reach this server. ` +
+        'Only for development on your own machine.',
+    );
+  } else if (settings.smtpUrl === '') {
+    console.warn('SMTP_URL is not set: mails stay in the outbox table, without their codes and links, and nobody receives them.');
   }
 
   let stopping = false;

@@ -27,8 +27,14 @@ export interface ServerSettings {
   mailFrom: string;
   /** W3W_KEY: the key that the three-word look-up accepts. */
   w3wKey: string;
-  /** NODE_ENV: "production" turns the development mailbox off. */
+  /** NODE_ENV: when it looks like production (any spelling), DEV_MAILBOX is refused. */
   nodeEnv: string;
+  /**
+   * DEV_MAILBOX: "1" opens /dev/mailbox and keeps codes and reset links
+   * readable in the outbox. Anyone who can reach the server can then take over
+   * any account, so it is off unless switched on.
+   */
+  devMailbox: boolean;
   /** DIST_DIR: the web build served at "/". */
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
@@ -56,6 +62,25 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   return Number(raw);
 }
 
+function flag(env: Env, name: string, problems: string[]): boolean {
+  const raw = (env[name] ?? '').trim();
+  if (raw === '' || raw === '0') return false;
+  if (raw === '1') return true;
+  problems.push(`${name} must be 1 (on) or 0 (off) (got "${raw}")`);
+  return false;
+}
+
+/** "production", "Production", "prod", "PRD", "live", " production-eu " …: anything a deployment might call itself. */
+export function looksLikeProduction(nodeEnv: string): boolean {
+  return /prod|^\W*(prd|live)\W*$/i.test(nodeEnv.trim());
+}
+
+/** Why the mailbox switch may not be on with these settings, or null. Checked again when a server starts with overrides. */
+export function mailboxProblem(settings: Pick<ServerSettings, 'devMailbox' | 'nodeEnv'>): string | null {
+  if (!settings.devMailbox || !looksLikeProduction(settings.nodeEnv)) return null;
+  return `DEV_MAILBOX=1 shows every code and reset link to anyone; it is refused with NODE_ENV "${settings.nodeEnv}"`;
+}
+
 function text(env: Env, name: string, fallback: string): string {
   const raw = (env[name] ?? '').trim();
   return raw === '' ? fallback : raw;
@@ -75,10 +100,13 @@ export function readSettings(env: Env = process.env): ServerSettings {
     mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
     w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),
     nodeEnv: text(env, 'NODE_ENV', 'development'),
+    devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
     clock: Date.now,
   };
+  const mailbox = mailboxProblem(settings);
+  if (mailbox) problems.push(mailbox);
   if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);
   if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
     // The value may hold a password: never repeat it.

@@ -10,7 +10,8 @@ export const texts = {
   unauthorized: 'انتهت جلسة الدخول أو أنها غير صالحة، يرجى تسجيل الدخول من جديد',
   badRequest: 'الطلب غير صالح',
   unreadableBody: 'تعذرت قراءة بيانات الطلب',
-  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح (1 ميغابايت)',
+  bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح',
+  tooManyFields: 'عدد حقول الطلب أكبر من المسموح',
   unsupportedMediaType: 'يجب إرسال البيانات بصيغة application/x-www-form-urlencoded',
   notFound: 'العنوان المطلوب غير موجود',
   methodNotAllowed: 'طريقة الطلب غير مسموحة لهذا العنوان',
@@ -31,10 +32,12 @@ export const texts = {
   confirmed: 'تم تأكيد البريد الإلكتروني',
   codeSent: 'تم إرسال رمز تأكيد جديد إلى بريدك الإلكتروني',
   resendTooSoon: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة',
+  mailCapReached: 'أرسلنا إلى هذا البريد عدداً كبيراً من الرسائل، حاول مرة أخرى بعد ساعة',
 
   // Passwords
   forgotSent: 'إذا كان البريد مسجلاً لدينا فستصلك رسالة فيها رابط تعيين كلمة المرور',
   wrongOldPassword: 'كلمة المرور الحالية غير صحيحة',
+  tooManyPasswordTries: 'محاولات كثيرة بكلمة مرور خاطئة، حاول مرة أخرى لاحقاً',
   passwordChanged: 'تم تغيير كلمة المرور',
   loggedOut: 'تم تسجيل الخروج',
 
@@ -47,6 +50,7 @@ export const texts = {
   notAFlag: 'يجب أن تكون القيمة true أو false',
   notACoordinate: 'الإحداثية غير صالحة',
   tooLong: 'النص أطول من المسموح',
+  controlCharacter: 'النص يحتوي على رموز تحكم غير مسموحة',
   fileLocked: 'لا يمكن تعديل الملف الآن، فهو قيد المراجعة لدى الوزارة',
   fileUpdated: 'تم استلام الملف وهو الآن قيد المراجعة',
 

@@ -22,6 +22,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     databasePath: path.join(dir, 'db', 'test.sqlite'),
     distDir: path.join(dir, 'dist'),
     nodeEnv: 'test',
+    devMailbox: true,
     smtpUrl: '',
     publicUrl: '',
     clock: () => now,

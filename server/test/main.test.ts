@@ -21,11 +21,12 @@ describe('npm run server (server/src/main.ts)', () => {
   it('prints the address, serves, and closes the database cleanly on SIGTERM', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-main-'));
     const database = path.join(dir, 'new-folder', 'db.sqlite');
-    const server = start({ HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '' });
+    const server = start({ HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '', DEV_MAILBOX: '1' });
     try {
       const deadline = Date.now() + 20000;
       while (!/\n/.test(server.out()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
       const line = server.out().trim();
+      assert.match(server.err(), /Warning: DEV_MAILBOX=1: .*\/dev\/mailbox shows every confirmation code and reset link/);
       assert.match(line, /^Zarmal reference server: http:\/\/127\.0\.0\.1:\d+\/$/);
       const url = line.slice('Zarmal reference server: '.length);
       assert.deepEqual(await (await fetch(`${url}health`)).json(), { status: 'ok' });
@@ -52,5 +53,12 @@ describe('npm run server (server/src/main.ts)', () => {
     assert.match(server.err(), /LOGIN_MAX_FAILURES must be a whole number/);
     assert.doesNotMatch(server.err(), /at .*\.ts:\d+/);
     assert.equal(fs.existsSync(path.join(os.tmpdir(), 'never-created')), false);
+  });
+
+  it('refuses to start with the development mailbox on when NODE_ENV looks like production', async () => {
+    const server = start({ PORT: '0', NODE_ENV: 'Production', DEV_MAILBOX: '1', DATABASE_PATH: path.join(os.tmpdir(), 'never-created-prod', 'db.sqlite') });
+    assert.equal(await server.exited, 1);
+    assert.match(server.err(), /DEV_MAILBOX=1 .* refused with NODE_ENV "Production"/);
+    assert.equal(fs.existsSync(path.join(os.tmpdir(), 'never-created-prod')), false);
   });
 });

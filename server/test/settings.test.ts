@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, readSettings } from '../src/settings';
+import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, looksLikeProduction, readSettings } from '../src/settings';
 
 describe('readSettings', () => {
   it('has a default for every setting', () => {
@@ -17,6 +17,7 @@ describe('readSettings', () => {
     assert.equal(s.w3wKey, 'ZARMAL01');
     assert.equal(s.distDir, path.join(REPO_ROOT, 'dist'));
     assert.equal(s.publicUrl, '');
+    assert.equal(s.devMailbox, false);
   });
 
   it('reads the environment', () => {
@@ -42,5 +43,23 @@ describe('readSettings', () => {
         return true;
       },
     );
+  });
+
+  it('opens the development mailbox only with DEV_MAILBOX=1', () => {
+    const cases: [string | undefined, boolean][] = [[undefined, false], ['', false], ['0', false], ['1', true]];
+    for (const [value, on] of cases) assert.equal(readSettings({ DEV_MAILBOX: value }).devMailbox, on, String(value));
+    assert.throws(() => readSettings({ DEV_MAILBOX: 'yes' }), /DEV_MAILBOX must be 1/);
+  });
+
+  it('knows production in any spelling, and refuses the mailbox there', () => {
+    const cases: [string, boolean][] = [
+      ['production', true], ['Production', true], ['PRODUCTION', true], [' prod ', true], ['prod-eu', true], ['preprod', true],
+      ['PRD', true], ['live', true], ['development', false], ['test', false], ['staging', false], ['', false], ['delivery', false],
+    ];
+    for (const [nodeEnv, production] of cases) {
+      assert.equal(looksLikeProduction(nodeEnv), production, nodeEnv);
+      if (production) assert.throws(() => readSettings({ NODE_ENV: nodeEnv, DEV_MAILBOX: '1' }), /DEV_MAILBOX=1/, nodeEnv);
+      else assert.equal(readSettings({ NODE_ENV: nodeEnv, DEV_MAILBOX: '1' }).devMailbox, true, nodeEnv);
+    }
   });
 });

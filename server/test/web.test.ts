@@ -67,7 +67,6 @@ describe('health, web build, mailbox, pictures and malformed input', () => {
   }
 
   const malformed: [string, () => ReturnType<typeof call>][] = [
-    ['a body over 1 MB', () => call(server, 'POST', '/api/Account/Register', { form: `Email=${'a'.repeat(1024 * 1024 + 10)}` })],
     ['a broken percent escape', () => call(server, 'POST', '/api/Account/Register', { form: 'Email=%ZZ&password=x' })],
     ['bytes that are not UTF-8', () => call(server, 'POST', '/api/Account/Register', {
       body: Buffer.from([0x45, 0x6d, 0x61, 0x69, 0x6c, 0x3d, 0xff, 0xfe]), headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -98,7 +97,7 @@ describe('serving the web build', () => {
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html lang="ar" dir="rtl"><body><div id="root"></div></body></html>');
     fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'console.log("app");');
-    server = await startTestServer({ distDir: dist, nodeEnv: 'production' });
+    server = await startTestServer({ distDir: dist, nodeEnv: 'production', devMailbox: false });
   });
   after(async () => {
     fs.rmSync(server.settings.distDir, { recursive: true, force: true });

@@ -6,7 +6,16 @@ import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:c
 const KEY_LENGTH = 64;
 const PARAMETERS = { N: 16384, r: 8, p: 1 };
 
+let derivations = 0;
+
+/** How many scrypt derivations ran in this process: the real cost of password checks. */
+export function passwordDerivations(): number {
+  return derivations;
+}
+
+// The asynchronous scrypt runs on libuv's thread pool, never on the event loop.
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  derivations += 1;
   return new Promise((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
       error ? reject(error) : resolve(key),

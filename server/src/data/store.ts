@@ -88,9 +88,19 @@ export interface Store {
   findAccountByEmail(emailKey: string): Promise<Account | null>;
   findAccountByUserId(userId: string): Promise<Account | null>;
   listAccounts(): Promise<Account[]>;
-  isLoginLocked(emailKey: string, now: number): Promise<boolean>;
-  recordLoginFailure(emailKey: string, now: number, windowMs: number, maxFailures: number): Promise<void>;
-  clearLoginFailures(emailKey: string): Promise<void>;
+
+  // Attempt guards: how often one key (a sign-in address, an account's old
+  // password, a mail to one address) was tried within a window. An attempt is
+  // reserved before the work it guards (a password check, a mail) starts, so a
+  // burst of parallel requests cannot all pass the check before any is counted.
+  /**
+   * In one transaction: refuses (false) while `key` is locked; otherwise counts
+   * one attempt and answers true. The attempt that reaches `maxAttempts` within
+   * `windowMs` of the window's first one locks the key for `windowMs` from now.
+   */
+  reserveAttempt(key: string, now: number, windowMs: number, maxAttempts: number): Promise<boolean>;
+  /** Forgets every attempt of `key`, e.g. after the right password. */
+  releaseAttempts(key: string): Promise<void>;
 
   // Access tokens, kept only as hashes
   addToken(accountId: number, tokenHash: string, issuedAt: number, expiresAt: number): Promise<void>;

@@ -3,6 +3,7 @@
 // and the three-word stand-in with an `error` record that has no `Message`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { texts } from '../texts';
+import { MalformedInput } from './form';
 
 export class ApiError extends Error {
   constructor(readonly status: number, readonly body: Record<string, unknown>) {
@@ -51,7 +52,6 @@ export function badInput(url: string, message: string, status = 400): ApiError {
 }
 
 const INPUT_ERRORS: Record<string, string> = {
-  FST_ERR_CTP_BODY_TOO_LARGE: texts.bodyTooLarge,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: texts.unsupportedMediaType,
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: texts.unreadableBody,
   FST_ERR_CTP_EMPTY_JSON_BODY: texts.unreadableBody,
@@ -61,6 +61,7 @@ const INPUT_ERRORS: Record<string, string> = {
 
 export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+  if (error instanceof MalformedInput) return reply.code(400).send(badInput(request.url, error.message).body);
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;
   if (status === 403 || status === 404) {
@@ -68,8 +69,9 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
     const refusal = badInput(request.url, texts.notFound, 404);
     return reply.code(404).send(refusal.body);
   }
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(badInput(request.url, texts.bodyTooLarge, 413).body);
   if (code in INPUT_ERRORS || (status >= 400 && status < 500)) {
-    // Every fault of the input is a plain 400, oversized bodies included.
+    // Every other fault of the input is a plain 400.
     const refusal = badInput(request.url, INPUT_ERRORS[code] ?? texts.badRequest);
     return reply.code(refusal.status).send(refusal.body);
   }

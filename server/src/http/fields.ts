@@ -5,10 +5,8 @@ import type { Fields } from './form';
 
 /** The value of a field; names are matched without regard to case, as such servers bind them. */
 export function field(fields: Fields, name: string): string | undefined {
-  if (Object.prototype.hasOwnProperty.call(fields, name)) return fields[name];
-  const lower = name.toLowerCase();
-  for (const key of Object.keys(fields)) if (key.toLowerCase() === lower) return fields[key];
-  return undefined;
+  const key = name.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
 }
 
 /** A positive whole number in a query or body, or a 400. */

@@ -1,5 +1,7 @@
-// Outgoing mail. Without SMTP_URL every mail lands in the outbox table, which
-// the development mailbox shows; with it, mails go out through nodemailer.
+// Outgoing mail. With SMTP_URL mails go out through nodemailer and nothing of
+// them is kept. Without it every mail lands in the outbox table: readable in
+// full only with the development mailbox on; otherwise the code or link it
+// carries is blanked out before it is stored, so the table holds no secret.
 import nodemailer from 'nodemailer';
 import type { Store } from '../data/store';
 import type { ServerSettings } from '../settings';
@@ -8,6 +10,8 @@ export interface OutgoingMail {
   to: string;
   subject: string;
   text: string;
+  /** The code or link in `text` that gives power over the account. */
+  secret: string;
   /** The confirmation code the mail carries, so the mailbox can show it on its own. */
   code: string | null;
 }
@@ -17,11 +21,20 @@ export interface Mailer {
   close(): void;
 }
 
+export const HIDDEN_SECRET = '[hidden: DEV_MAILBOX is off]';
+
+/** The mail as the outbox may keep it when nobody is meant to read its secret. */
+export function withoutSecret(mail: OutgoingMail): Pick<OutgoingMail, 'to' | 'subject' | 'text' | 'code'> {
+  const text = mail.secret === '' ? mail.text : mail.text.split(mail.secret).join(HIDDEN_SECRET);
+  return { to: mail.to, subject: mail.subject, text, code: null };
+}
+
 export function createMailer(settings: ServerSettings, store: Store): Mailer {
   if (settings.smtpUrl === '') {
     return {
       send: async (mail) => {
-        await store.addMail({ ...mail, sentAt: settings.clock() });
+        const kept = settings.devMailbox ? { to: mail.to, subject: mail.subject, text: mail.text, code: mail.code } : withoutSecret(mail);
+        await store.addMail({ ...kept, sentAt: settings.clock() });
       },
       close: () => {},
     };

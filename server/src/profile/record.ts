@@ -1,4 +1,5 @@
 // The employee file record as the API answers it, and the reading of an update.
+import { hasControl, withoutInvisible } from '../characters';
 import type { ProfileView, ReferenceListName, Store } from '../data/store';
 import { invalidModel, type ModelState } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
@@ -67,10 +68,15 @@ export async function readUpdate(fields: Fields, store: Store): Promise<Employee
     const raw = field(fields, f.name) ?? '';
     switch (f.kind) {
       case 'text':
-      case 'optionalText':
-        if (raw.length > MAX_TEXT) complain(f.name, texts.tooLong);
-        values[f.name] = f.kind === 'optionalText' && raw === '' ? null : raw;
+      case 'optionalText': {
+        // Invisible formatting is dropped (it only disguises a name); a control
+        // character has no place in any field and is refused.
+        const text = withoutInvisible(raw);
+        if (text.length > MAX_TEXT) complain(f.name, texts.tooLong);
+        if (hasControl(text)) complain(f.name, texts.controlCharacter);
+        values[f.name] = f.kind === 'optionalText' && text === '' ? null : text;
         break;
+      }
       case 'date': {
         const date = raw.trim() === '' ? '' : readDate(raw);
         if (date === null) complain(f.name, texts.notADate);

@@ -1,9 +1,10 @@
 // Registration, e-mail confirmation, passwords and sign-out.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { guardKey } from '../auth/guards';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import {
-  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
+  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
 } from '../auth/rules';
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
@@ -22,10 +23,15 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store, mailer } = ctx;
+  const { store, mailer, settings } = ctx;
+
+  /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
+  async function reserveMail(key: string): Promise<void> {
+    if (!(await store.reserveAttempt(key, ctx.now(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
+  }
 
   async function sendCode(account: Pick<Account, 'email'>, code: string): Promise<void> {
-    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), code });
+    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
@@ -82,6 +88,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.get('/api/Account/ReSendConfirmationCode', async (request) => {
     const account = await accountOf(field(fieldsOf(request.query), 'userId'));
+    await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
     const now = ctx.now();
     const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, RESEND_INTERVAL_MS);
@@ -90,16 +97,19 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.codeSent };
   });
 
-  // The answer is the same whether or not the address has an account.
+  // The answer is the same whether or not the address has an account; the cap
+  // counts every address alike, so a refusal tells nothing either.
   app.post('/api/Account/ForgotPassword', async (request) => {
     const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
-    const account = isValidEmail(email) ? await store.findAccountByEmail(emailKey(email)) : null;
+    if (!isValidEmail(email)) return { Message: texts.forgotSent };
+    await reserveMail(guardKey.resetMail(emailKey(email)));
+    const account = await store.findAccountByEmail(emailKey(email));
     if (account) {
       const secret = newToken();
       const now = ctx.now();
       await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
       const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
-      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), code: null });
+      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
     }
     return { Message: texts.forgotSent };
   });
@@ -110,9 +120,16 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const next = field(fields, 'NewPassword') ?? '';
     const problems = passwordProblems(next, field(fields, 'ConfirmPassword') ?? '', 'NewPassword', 'ConfirmPassword');
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
+    // The same guard as sign-in, per account: a stolen token must not become a
+    // way to guess the password without limit.
+    const guard = guardKey.oldPassword(caller.account.id);
+    if (!(await store.reserveAttempt(guard, ctx.now(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
+      throw refuse(429, texts.tooManyPasswordTries);
+    }
     if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
     }
+    await store.releaseAttempts(guard);
     // The device that changed the password stays signed in; every other is signed out.
     await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
     return { Message: texts.passwordChanged };

@@ -1,5 +1,5 @@
 // The development mailbox: the latest mails of the outbox, so a tester can read
-// a confirmation code or a reset link. Not there when NODE_ENV is "production".
+// a confirmation code or a reset link. Only there when DEV_MAILBOX=1.
 import type { FastifyInstance } from 'fastify';
 import type { Mail } from '../data/store';
 import { field } from '../http/fields';
@@ -18,7 +18,7 @@ function shownTime(ms: number): string {
 }
 
 export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  if (ctx.settings.nodeEnv === 'production') return;
+  if (!ctx.settings.devMailbox) return;
 
   const recipient = (query: unknown) => {
     const to = (field(fieldsOf(query), 'to') ?? '').trim();
@@ -44,7 +44,7 @@ export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
       })
       .join('\n');
     const body = `<h1>صندوق البريد التجريبي</h1>
-<p class="meta">آخر ${LATEST} رسالة أرسلها الخادم، الأحدث أولاً. لا يظهر هذا الصندوق في بيئة الإنتاج.</p>
+<p class="meta">آخر ${LATEST} رسالة أرسلها الخادم، الأحدث أولاً. لا يظهر هذا الصندوق إلا عند تشغيل الخادم مع DEV_MAILBOX=1.</p>
 ${cards || '<p>لا توجد رسائل بعد.</p>'}`;
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8');
     return page('صندوق البريد التجريبي', body);

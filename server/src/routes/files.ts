@@ -1,4 +1,5 @@
 // GET /FilesUploaded/elanat/<name> and /FilesUploaded/Contents/<name>.
+import { constants } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -6,6 +7,26 @@ import { PICTURE_FOLDERS, PICTURE_TYPES, isSafePictureName, pictureCandidates, t
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
+
+/**
+ * The content of `file` when it is a regular file whose real path lies inside
+ * `folder`; null otherwise. A link placed in the folder (to /etc/passwd, say)
+ * is never followed out of it, and the file is checked on the open handle.
+ */
+async function readInside(folder: string, file: string): Promise<Buffer | null> {
+  let handle: fs.FileHandle | null = null;
+  try {
+    const [root, real] = await Promise.all([fs.realpath(folder), fs.realpath(file)]);
+    if (!real.startsWith(root + path.sep)) return null;
+    handle = await fs.open(real, constants.O_RDONLY | constants.O_NOFOLLOW);
+    if (!(await handle.stat()).isFile()) return null;
+    return await handle.readFile();
+  } catch {
+    return null;
+  } finally {
+    await handle?.close();
+  }
+}
 
 export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { '*': string } }>('/FilesUploaded/*', async (request, reply) => {
@@ -21,15 +42,12 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const [folder, name] = parts as [PictureFolder, string];
     if (!isSafePictureName(name)) throw refuse(404, texts.fileNotFound);
     for (const candidate of pictureCandidates(ctx.settings, folder, name)) {
-      try {
-        const data = await fs.readFile(candidate);
-        return reply
-          .type(PICTURE_TYPES[path.extname(name).toLowerCase()])
-          .header('Cache-Control', 'public, max-age=3600')
-          .send(data);
-      } catch {
-        // not in this place; try the next
-      }
+      const data = await readInside(path.dirname(candidate), candidate);
+      if (data === null) continue; // not in this place; try the next
+      return reply
+        .type(PICTURE_TYPES[path.extname(name).toLowerCase()])
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(data);
     }
     throw refuse(404, texts.fileNotFound);
   });

@@ -5,6 +5,7 @@ import { requireCaller } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
+import { FILE_BODY_LIMIT } from '../http/limits';
 import { buildRecord, readUpdate } from '../profile/record';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
@@ -23,7 +24,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return buildRecord(await recordOf(caller.account.id));
   });
 
-  app.put('/api/Account/UpdateUserInfo', async (request) => {
+  app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT }, async (request) => {
     const caller = await requireCaller(request, store, ctx.now());
     // A closed file is refused before its content is looked at.
     if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);

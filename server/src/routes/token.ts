@@ -3,6 +3,7 @@
 // or the address locked after too many failures, so nobody can learn from it
 // which addresses have accounts.
 import type { FastifyInstance } from 'fastify';
+import { guardKey } from '../auth/guards';
 import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { emailKey, hashSecret, newToken } from '../auth/secrets';
 import { tokenRefusal } from '../http/errors';
@@ -23,18 +24,17 @@ export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const password = field(fields, 'password') ?? '';
     if (key === '' || password === '') throw refusal;
 
+    // The attempt is counted before the password is checked, so parallel
+    // guesses cannot slip past the lock while earlier ones are still hashing.
+    // A locked address costs no hash at all: unknown addresses lock the same
+    // way, so a quick refusal tells nothing about whether an account exists.
     const now = ctx.now();
-    if (await store.isLoginLocked(key, now)) {
-      await spendPasswordCheck(password);
-      throw refusal;
-    }
+    const guard = guardKey.signIn(key);
+    if (!(await store.reserveAttempt(guard, now, lockMs, settings.loginMaxFailures))) throw refusal;
     const account = await store.findAccountByEmail(key);
     const accepted = account ? await verifyPassword(password, account.passwordHash) : (await spendPasswordCheck(password), false);
-    if (!account || !accepted) {
-      await store.recordLoginFailure(key, now, lockMs, settings.loginMaxFailures);
-      throw refusal;
-    }
-    await store.clearLoginFailures(key);
+    if (!account || !accepted) throw refusal;
+    await store.releaseAttempts(guard);
 
     const token = newToken();
     const expires = now + settings.tokenTtlSeconds * 1000;

@@ -56,6 +56,7 @@ export async function startReferenceServer(timeoutMs = 30000): Promise<Reference
       PORT: String(port),
       DATABASE_PATH: path.join(folder, 'zarmal.sqlite'),
       NODE_ENV: 'development',
+      DEV_MAILBOX: '1',
       W3W_KEY,
       SMTP_URL: '',
     },

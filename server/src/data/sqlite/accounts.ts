@@ -1,4 +1,4 @@
-// Accounts, sign-in failures, access tokens, confirmation codes and reset links.
+// Accounts, access tokens, confirmation codes and reset links.
 import { timingSafeEqual } from 'node:crypto';
 import type { Db } from './open';
 import type { Account, CodeCheck, NewAccount, Store } from '../store';
@@ -35,7 +35,6 @@ function sameHash(a: string, b: string): boolean {
 type AccountStore = Pick<
   Store,
   | 'createAccount' | 'findAccountByEmail' | 'findAccountByUserId' | 'listAccounts'
-  | 'isLoginLocked' | 'recordLoginFailure' | 'clearLoginFailures'
   | 'addToken' | 'findTokenAccount' | 'revokeToken' | 'changePassword'
   | 'replaceConfirmationCode' | 'checkConfirmationCode'
   | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
@@ -54,13 +53,6 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     setPassword: db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?'),
     confirmEmail: db.prepare('UPDATE accounts SET email_confirmed = 1 WHERE id = ?'),
 
-    lock: db.prepare('SELECT window_start, failures, locked_until FROM login_failures WHERE email_key = ?'),
-    putFailure: db.prepare(
-      `INSERT INTO login_failures (email_key, window_start, failures, locked_until) VALUES (?, ?, ?, ?)
-       ON CONFLICT (email_key) DO UPDATE SET window_start = excluded.window_start, failures = excluded.failures, locked_until = excluded.locked_until`,
-    ),
-    pruneFailures: db.prepare('DELETE FROM login_failures WHERE window_start < ? AND locked_until < ?'),
-    clearFailures: db.prepare('DELETE FROM login_failures WHERE email_key = ?'),
 
     insertToken: db.prepare('INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES (?, ?, ?, ?)'),
     pruneTokens: db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?'),
@@ -93,16 +85,6 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     q.putCode.run(id, input.codeHash, input.now, input.codeExpiresAt);
     q.insertWelcome.run(id, welcome.title, welcome.content, input.now);
     return toAccount(q.byUserId.get(input.userId) as AccountRow)!;
-  });
-
-  const recordFailure = db.transaction((emailKey: string, now: number, windowMs: number, maxFailures: number) => {
-    q.pruneFailures.run(now - windowMs, now);
-    const row = q.lock.get(emailKey) as { window_start: number; failures: number; locked_until: number } | undefined;
-    const fresh = !row || now - row.window_start >= windowMs;
-    const windowStart = fresh ? now : row.window_start;
-    const failures = fresh ? 1 : row.failures + 1;
-    const lockedUntil = failures >= maxFailures ? now + windowMs : 0;
-    q.putFailure.run(emailKey, windowStart, failures, lockedUntil);
   });
 
   const changePassword = db.transaction((accountId: number, hash: string, keep: string | null) => {
@@ -156,14 +138,6 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     findAccountByEmail: async (emailKey) => toAccount(q.byEmailKey.get(emailKey) as AccountRow | undefined),
     findAccountByUserId: async (userId) => toAccount(q.byUserId.get(userId) as AccountRow | undefined),
     listAccounts: async () => (q.all.all() as AccountRow[]).map((row) => toAccount(row)!),
-    isLoginLocked: async (emailKey, now) => {
-      const row = q.lock.get(emailKey) as { locked_until: number } | undefined;
-      return !!row && row.locked_until > now;
-    },
-    recordLoginFailure: async (emailKey, now, windowMs, maxFailures) => recordFailure.immediate(emailKey, now, windowMs, maxFailures),
-    clearLoginFailures: async (emailKey) => {
-      q.clearFailures.run(emailKey);
-    },
     addToken: async (accountId, tokenHash, issuedAt, expiresAt) => addToken.immediate(accountId, tokenHash, issuedAt, expiresAt),
     findTokenAccount: async (tokenHash, now) => toAccount(q.tokenAccount.get(tokenHash, now) as AccountRow | undefined),
     revokeToken: async (tokenHash) => {

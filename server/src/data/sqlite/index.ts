@@ -2,6 +2,7 @@
 import type { Store } from '../store';
 import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
+import { guardStore } from './guards';
 import { listStore } from './lists';
 import { openDatabase } from './open';
 import { profileStore } from './profiles';
@@ -12,6 +13,7 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
   seedIfEmpty(db, now);
   return {
     ...accountStore(db, WELCOME_MESSAGE),
+    ...guardStore(db),
     ...profileStore(db),
     ...listStore(db),
     close: () => db.close(),

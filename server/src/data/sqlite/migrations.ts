@@ -201,4 +201,19 @@ CREATE TABLE outbox (
 CREATE INDEX outbox_recipient ON outbox(recipient, id);
 `,
   },
+  {
+    version: 2,
+    name: 'attempt guards for sign-in, old passwords and mails, in place of the sign-in failures',
+    sql: `
+CREATE TABLE attempt_guards (
+  guard_key TEXT PRIMARY KEY,
+  window_start INTEGER NOT NULL,
+  attempts INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
+DROP TABLE login_failures;
+`,
+  },
 ];

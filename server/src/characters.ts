@@ -1,0 +1,44 @@
+// Characters that are not meant to be seen: controls (NUL, escape, the C1 set)
+// and invisible formatting (zero-width marks, bidirectional overrides and
+// isolates, the byte-order mark). In an address they make look-alikes; in a
+// terminal they clear the screen or rewrite rows.
+const CONTROL = /\p{Cc}/u;
+const CONTROL_OR_INVISIBLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+const INVISIBLE_ALL = /[\p{Cf}]/gu;
+const UNSEEN_ALL = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
+/** What JSON.stringify leaves as it is: it escapes C0 controls itself, and its own line breaks must stay. */
+const UNSEEN_IN_JSON = /[\x7f-\x9f\p{Cf}\u2028\u2029]/gu;
+
+export function hasControl(text: string): boolean {
+  return CONTROL.test(text);
+}
+
+export function hasControlOrInvisible(text: string): boolean {
+  return CONTROL_OR_INVISIBLE.test(text);
+}
+
+/** The text without invisible formatting characters; controls stay, for the caller to refuse. */
+export function withoutInvisible(text: string): string {
+  return text.replace(INVISIBLE_ALL, '');
+}
+
+/** Each UTF-16 unit as \uXXXX: a character beyond U+FFFF becomes its two surrogates, which JSON reads back. */
+function escaped(c: string): string {
+  let out = '';
+  for (let i = 0; i < c.length; i += 1) out += `\\u${c.charCodeAt(i).toString(16).padStart(4, '0')}`;
+  return out;
+}
+
+/** The text with every unseen character written out as \uXXXX, for a terminal. */
+export function visible(text: string): string {
+  return text.replace(UNSEEN_ALL, escaped);
+}
+
+/**
+ * JSON for a terminal: JSON.stringify already escapes C0 controls, but not
+ * DEL, the C1 controls or formatting characters. These can only stand inside
+ * strings, where \uXXXX is valid JSON, so the output still parses the same.
+ */
+export function visibleJson(value: unknown): string {
+  return JSON.stringify(value, null, 2).replace(UNSEEN_IN_JSON, escaped);
+}
