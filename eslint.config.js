@@ -23,7 +23,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', nodeFetch: 'readonly' } },
   },
   {
-    files: ['eslint/**/*.test.js'],
+    files: ['eslint/**/*.test.js', 'jest/**/*.test.js'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
   {
