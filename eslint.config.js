@@ -7,7 +7,7 @@ const zarmal = require('./eslint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'bench/*/dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['index.ts', 'src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],
@@ -25,6 +25,33 @@ module.exports = defineConfig([
   {
     files: ['eslint/**/*.test.js', 'jest/**/*.test.js'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' } },
+  },
+  {
+    // One look, described once: colours and fonts are named only in src/theme/
+    // (tests may pin the values a role must hold).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+          message: 'A colour value belongs in src/theme/palette.ts; use a role from src/theme.',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
+          message: 'A colour name belongs in src/theme/palette.ts; use a role from src/theme.',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/[cC]olor(Android)?$/] > Literal',
+          message: 'A colour belongs in src/theme; use a role from src/theme.',
+        },
+        {
+          selector: "Property[key.name='fontFamily']",
+          message: 'Fonts are named only in src/theme; use the app Text or a face from src/theme.',
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures hand values on with a function named `use`.

@@ -62,6 +62,8 @@ export async function startReferenceServer(): Promise<ReferenceServer & { dispos
         HOST: '127.0.0.1',
         PORT: String(port),
         DATABASE_PATH: databasePath,
+        // Its own SQLite file, also when the shell points DATABASE_URL at a PostgreSQL.
+        DATABASE_URL: '',
         DIST_DIR: path.join(root, 'dist'),
         NODE_ENV: 'test',
         DEV_MAILBOX: '1',
@@ -110,7 +112,7 @@ const execFileAsync = promisify(execFile);
 export async function runAdmin(server: ReferenceServer, args: readonly string[]): Promise<string> {
   const { stdout } = await execFileAsync(process.execPath, ['--import', 'tsx', 'server/src/admin.ts', ...args], {
     cwd: root,
-    env: { ...process.env, DATABASE_PATH: server.databasePath },
+    env: { ...process.env, DATABASE_PATH: server.databasePath, DATABASE_URL: '' },
   });
   return stdout;
 }

@@ -1,5 +1,5 @@
 import { expect, runAdmin, test } from './fixtures';
-import { apiToken, dashboard, goBack, signedInWithNewAccount } from './steps';
+import { apiToken, dashboard, freshEmail, goBack, registerConfirmedAccount, signInThroughScreens, signedInWithNewAccount } from './steps';
 
 const WELCOME_TITLE = 'مرحباً بك في زرمل';
 
@@ -66,4 +66,39 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
   await goBack(page);
   // The inbox's fetch filled the store, and the dashboard follows it.
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');
+});
+
+test('an inbox of 10 000 messages opens, and both its first and its last message can be reached and opened', async ({ page, request, referenceServer }) => {
+  test.setTimeout(180_000);
+  const email = freshEmail('inbox10k');
+  const password = 'Secret-2024';
+  await registerConfirmedAccount(request, email, password);
+  // Numbered 1 to 10 000, a millisecond apart: the newest, 10 000, comes first.
+  await runAdmin(referenceServer, ['message', email, '--title', 'رسالة رقم', '--content', '<p>نص</p>', '--count', '10000']);
+  await signInThroughScreens(page, email, password);
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('+9');
+
+  await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
+  const inbox = page.getByTestId('inbox-screen');
+  await expect(inbox.getByRole('button', { name: 'رسالة رقم 10000', exact: true })).toBeVisible();
+  // Only the rows around the visible part are drawn, not ten thousand.
+  expect(await inbox.getByRole('button').count()).toBeLessThan(200);
+
+  const last = inbox.getByRole('button', { name: 'رسالة رقم 1', exact: true });
+  await expect
+    .poll(
+      async () => {
+        await inbox.evaluate((list) => {
+          const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
+        return last.isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+  expect(await inbox.getByRole('button').count()).toBeLessThan(200);
+
+  await last.click();
+  await expect(page.getByTestId('message-screen').getByText('رسالة رقم 1', { exact: true })).toBeVisible();
 });

@@ -8,7 +8,9 @@ test('a first start shows the welcome route in a right-to-left Arabic page, afte
   expect(await page.evaluate(() => document.fonts.check('20px "RB"'))).toBe(true);
 });
 
-test('an app route opened directly is served by the page and starts at welcome', async ({ page }) => {
+test('an app route opened directly is served by the page and opens its screen; an unknown one starts at welcome', async ({ page }) => {
   await page.goto('/signin');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await page.goto('/no/such/route');
   await expect(page.getByTestId('intro-slider')).toBeVisible();
 });

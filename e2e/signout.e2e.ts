@@ -45,7 +45,7 @@ test('sign-out with the server stopped still ends at the welcome screen, and the
   await expect(page.getByTestId('intro-slider')).toHaveCount(0);
   // The saved state holds no account: the welcome screen has nothing to send onward.
   const savedAuth = () =>
-    page.evaluate(() => (JSON.parse(window.localStorage.getItem('root') ?? '{}') as { auth?: { signedIn?: boolean; info?: { userName?: string } } }).auth);
+    page.evaluate(() => JSON.parse(window.localStorage.getItem('root.auth') ?? 'null') as { signedIn?: boolean; info?: { userName?: string } } | null);
   await expect.poll(async () => (await savedAuth())?.signedIn).toBe(false);
   expect((await savedAuth())?.info?.userName).toBe('');
   await expect(page.getByTestId('welcome-panel')).toBeVisible();

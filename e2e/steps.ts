@@ -143,17 +143,18 @@ export async function signedUpThroughScreens(page: Page, request: APIRequestCont
 }
 
 /**
- * Waits until the saved store (under "root" in the page's storage) holds a
- * signed-in account with a confirmed address. Saving runs shortly after each
- * change, so a reload at the very moment of signing in could come before it.
+ * Waits until the saved store (its `auth` slice under "root.auth" in the page's
+ * storage) holds a signed-in account with a confirmed address. Saving runs
+ * shortly after each change, so a reload at the very moment of signing in
+ * could come before it.
  */
 export async function waitUntilSavedSignedIn(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() => {
-        type Saved = { auth?: { signedIn?: boolean; info?: { IsEmailConfirmed?: string } } };
-        const { auth } = JSON.parse(localStorage.getItem('root') ?? '{}') as Saved;
-        return auth?.signedIn === true && auth.info?.IsEmailConfirmed !== 'False';
+        type Saved = { signedIn?: boolean; info?: { IsEmailConfirmed?: string } };
+        const auth = JSON.parse(localStorage.getItem('root.auth') ?? '{}') as Saved;
+        return auth.signedIn === true && auth.info?.IsEmailConfirmed !== 'False';
       }),
     )
     .toBe(true);

@@ -17,7 +17,7 @@ if (!findChromium()) {
 // The same settings as `npm start`, so the two share one web build; the
 // fixtures send the build's three-word look-ups to each worker's own server.
 applyDevelopmentSettings();
-ensureWebBuild();
+await ensureWebBuild();
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -8,7 +8,7 @@ import { applyDevelopmentSettings } from './developmentSettings.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 applyDevelopmentSettings();
-ensureWebBuild();
+await ensureWebBuild();
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,

@@ -1,6 +1,5 @@
 // The root component: push client, splash, store, notices, restore gate,
 // keyboard-avoiding container and the navigation map, from the outside in.
-import { Cairo_700Bold, useFonts } from '@expo-google-fonts/cairo';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -12,11 +11,13 @@ import { GestureRoot } from '@/GestureRoot';
 import { NoticeHost } from '@/components/notice';
 import { RestoreScreen } from '@/components/RestoreScreen';
 import { onAppHidden } from '@/platform/appState';
+import { useFontsForFirstPaint } from '@/platform/fonts';
 import { push } from '@/platform/push';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
+import { fontFiles } from '@/theme';
 
 keepSplashUntilReady();
 
@@ -43,8 +44,7 @@ function usePushClient() {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({ RB: Cairo_700Bold, ...FontAwesome.font });
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useFontsForFirstPaint(fontFiles, FontAwesome.font);
 
   usePushClient();
   useEffect(() => onAppHidden(() => void persistor.flush()), []);
@@ -52,7 +52,7 @@ export default function App() {
     if (ready) hideSplash();
   }, [ready]);
 
-  // The native splash stays up until the program's font is there.
+  // The native splash stays up until the program's font is there; the web waits only a moment.
   if (!ready) return null;
 
   return (

@@ -3,50 +3,54 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
+import {
+  AboutAppScreen,
+  ContactScreen,
+  DashboardScreen,
+  EmployeeDataScreen,
+  FaqScreen,
+  FrontPage,
+  InboxScreen,
+  MenuScreen,
+  MessageScreen,
+  PlaceholderScreen,
+  RegistrationForm,
+  SingleNews,
+  TermsScreen,
+} from '@/navigation/laterScreens';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
-import { MenuScreen } from '@/screens/account/MenuScreen';
-import { AboutAppScreen } from '@/screens/home/AboutAppScreen';
-import { ContactScreen } from '@/screens/home/ContactScreen';
-import { DashboardScreen } from '@/screens/home/DashboardScreen';
-import { EmployeeDataScreen } from '@/screens/home/EmployeeDataScreen';
-import { FaqScreen } from '@/screens/home/FaqScreen';
-import { FrontPage } from '@/screens/home/FrontPage';
-import { InboxScreen } from '@/screens/home/InboxScreen';
-import { MessageScreen } from '@/screens/home/MessageScreen';
-import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
-import { SingleNews } from '@/screens/home/SingleNews';
-import { TermsScreen } from '@/screens/home/TermsScreen';
 import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { RegistrationForm } from '@/screens/form/RegistrationForm';
-
-const HEADER_FONT = 'RB';
+import { welcomeDecision } from '@/screens/account/welcomeDecision';
+import { useAppStore } from '@/store/hooks';
+import { faces, fontSizes, roles } from '@/theme';
 
 const headerOptions: NativeStackNavigationOptions = {
   title: '',
   headerBackTitle: language.back,
-  headerTintColor: colors.whiteColor,
-  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19 },
-  headerStyle: { backgroundColor: colors.base },
+  headerTintColor: roles.headerTint,
+  headerTitleStyle: { ...faces.bold, fontSize: fontSizes.header },
+  headerStyle: { backgroundColor: roles.header },
   headerShadowVisible: false,
-  contentStyle: { backgroundColor: colors.base },
+  contentStyle: { backgroundColor: roles.screen },
 };
 
 const publicHeaderOptions: NativeStackNavigationOptions = {
   ...headerOptions,
-  headerTitleStyle: { fontFamily: HEADER_FONT, fontSize: 19, fontWeight: 'normal' },
-  headerBackTitleStyle: { fontFamily: HEADER_FONT },
+  // The public stack's titles are in normal weight.
+  headerTitleStyle: { ...faces.regular, fontSize: fontSizes.header, fontWeight: 'normal' },
+  headerBackTitleStyle: faces.regular,
 };
 
 type ScreenEntry = { component: ComponentType; options?: NativeStackNavigationOptions };
@@ -119,7 +123,7 @@ function SignedInFlow() {
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',
-        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: colors.base },
+        drawerStyle: { width: DRAWER_WIDTH, backgroundColor: roles.screen },
       }}
     >
       <Drawer.Screen name={DRAWER_HOME} component={SignedInStackScreens} />
@@ -127,9 +131,26 @@ function SignedInFlow() {
   );
 }
 
+/** What the saved account allows, by the welcome screen's own rule. */
+const ACCESS_BY_PLACE = { confrim: 'unconfirmed', home: 'signedIn' } as const;
+
+/** Addresses in the browser only; a phone starts at the welcome screen every time. */
+function useWebLinking() {
+  const store = useAppStore();
+  return useMemo(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const access = (): Access => {
+      const place = welcomeDecision(store.getState().auth);
+      return place === null ? 'signedOut' : ACCESS_BY_PLACE[place];
+    };
+    return webLinking(access);
+  }, [store]);
+}
+
 export function AppNavigator() {
+  const linking = useWebLinking();
   return (
-    <NavigationContainer ref={navigationRef} direction="rtl">
+    <NavigationContainer ref={navigationRef} direction="rtl" linking={linking}>
       <Switch.Navigator initialRouteName={FLOWS.public} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
         <Switch.Screen name={FLOWS.public} component={PublicFlow} />
         <Switch.Screen name={FLOWS.signedIn} component={SignedInFlow} />

@@ -115,3 +115,18 @@ describe('what is built in', () => {
     expect([settings.W3W_API_URL, settings.WHAT3WORDS_KEY]).toEqual(['http://127.0.0.1:8080', 'ZARMAL01']);
   });
 });
+
+describe('request time limit setting', () => {
+  it.each([
+    ['60', '60'],
+    [' 5 ', '5'],
+    ['9999', '9999'],
+    ['0', ''],
+    ['-5', ''],
+    ['1.5', ''],
+    ['10000', ''],
+    ['soon', ''],
+  ])('%p gives %p', (raw, expected) => {
+    expect(checkSetting('EXPO_PUBLIC_REQUEST_TIME_LIMIT_S', raw, () => undefined)).toBe(expected);
+  });
+});

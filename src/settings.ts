@@ -10,6 +10,8 @@ const forms = {
   EXPO_PUBLIC_STARTUP_KEY: /^[0-9a-f]{32}$/i,
   // An https tile template holding the zoom, column and row: https://host/{z}/{x}/{y}.png
   EXPO_PUBLIC_MAP_TILE_URL: /^(?=.*\{z\})(?=.*\{x\})(?=.*\{y\})https:\/\/[^\s/?#]+\/\S*$/i,
+  // Whole seconds a request may take before it counts as unanswered.
+  EXPO_PUBLIC_REQUEST_TIME_LIMIT_S: /^[1-9]\d{0,3}$/,
 } as const;
 
 export type SettingName = keyof typeof forms;
@@ -72,3 +74,7 @@ export const STARTUP_KEY: string = checkSetting('EXPO_PUBLIC_STARTUP_KEY', proce
 if (Platform.OS !== 'web' && API_BASE_URL === '' && process.env.NODE_ENV !== 'test') {
   console.warn('Setting EXPO_PUBLIC_API_BASE_URL is required for native builds.');
 }
+
+/** How long a request may wait for its whole answer; empty means a minute. */
+export const REQUEST_TIME_LIMIT_MS: number =
+  Number(checkSetting('EXPO_PUBLIC_REQUEST_TIME_LIMIT_S', process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_S) || 60) * 1000;

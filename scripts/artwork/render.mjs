@@ -1,12 +1,15 @@
 // Renders the app's artwork (the SVG sources beside this file) to the PNG files
-// the app and its native configuration use. Run from anywhere:
+// the app and its native configuration use, and the full-screen slides to WebP
+// at a phone's size (Debian's cwebp), so the first screen stays light. Run from anywhere:
 //   node scripts/artwork/render.mjs
 // Chromium draws the pictures, so the Arabic texts are shaped by a real text
 // engine with the app's own font (Cairo bold), and transparency is kept.
+import { execFile } from 'node:child_process';
 import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { promisify } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
@@ -16,14 +19,22 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const fontFile = join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf');
 
-/** Each source and where its picture goes. The size is the SVG's own width and height. */
+/** A slide fills a phone's screen: 720 × 1280 is sharp on a 412-point-wide screen at 1.75 pixels a point. */
+const PHONE_SLIDE = { width: 720, height: 1280 };
+/** WebP quality: the slides are flat artwork, where 78 shows no seams. */
+const WEBP_QUALITY = '78';
+
+/**
+ * Each source and where its picture goes. The picture is drawn at the SVG's
+ * own width and height; a WebP output is scaled to `size`.
+ */
 const pictures = [
   { source: 'logo3.svg', output: 'src/images/logo3.png' },
   { source: 'OstrelLogo_white.svg', output: 'src/images/OstrelLogo_white.png' },
   { source: 'menu-icon.svg', output: 'src/images/menu-icon.png' },
-  { source: 'slide1.svg', output: 'src/images/slide1.png' },
-  { source: 'slide2.svg', output: 'src/images/slide2.png' },
-  { source: 'slide3.svg', output: 'src/images/slide3.png' },
+  { source: 'slide1.svg', output: 'src/images/slide1.webp', size: PHONE_SLIDE },
+  { source: 'slide2.svg', output: 'src/images/slide2.webp', size: PHONE_SLIDE },
+  { source: 'slide3.svg', output: 'src/images/slide3.webp', size: PHONE_SLIDE },
   { source: 'icon.svg', output: 'assets/icon.png' },
   { source: 'splash.svg', output: 'assets/splash.png' },
   { source: 'favicon.svg', output: 'assets/favicon.png' },
@@ -70,7 +81,7 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'artwork-'));
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
   try {
-    for (const { source, output } of pictures) {
+    for (const { source, output, size: scaled } of pictures) {
       const svg = await expandIncludes(await readFile(join(here, source), 'utf8'));
       const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
       const width = Number(attribute(rootTag, 'width'));
@@ -86,9 +97,15 @@ async function main() {
       await tab.close();
 
       const target = join(root, output);
-      await writeFile(target, optimisePng(shot));
+      if (output.endsWith('.webp')) {
+        const drawn = join(work, `${source}.png`);
+        await writeFile(drawn, shot);
+        await promisify(execFile)('cwebp', ['-quiet', '-q', WEBP_QUALITY, '-m', '6', '-resize', String(scaled.width), String(scaled.height), drawn, '-o', target]);
+      } else {
+        await writeFile(target, optimisePng(shot));
+      }
       const { size } = await stat(target);
-      console.log(`${relative(root, target)}  ${width}x${height}  ${(size / 1024).toFixed(1)} KB`);
+      console.log(`${relative(root, target)}  ${scaled?.width ?? width}x${scaled?.height ?? height}  ${(size / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

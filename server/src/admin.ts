@@ -1,15 +1,16 @@
 // npm run admin -- <command>: the ministry's review console. It works on the
-// same SQLite file as the server, also while the server runs, through the same
-// storage interface (it writes no SQL of its own).
+// server's database (the SQLite file, or PostgreSQL with DATABASE_URL), also
+// while the server runs, through the same storage interface (it writes no SQL
+// of its own).
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { visible, visibleJson } from './characters';
-import { openSqliteStore } from './data/sqlite';
+import { openStore } from './data/open';
 import type { Account, Store } from './data/store';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
 import { buildRecord } from './profile/record';
-import { SettingsError, readSettings } from './settings';
+import { SettingsError, readSettings, type ServerSettings } from './settings';
 
 export const HELP = `Zarmal review console
 
@@ -24,8 +25,9 @@ Commands:
                      [--bank-request-status <text>|--clear-bank-request-status]
                                    set a file's status, the ministry's note and CanUpdate;
                                    without --can-update, CanUpdate follows the new status
-  message <account>|--all --title <text> --content <html>
-                                   send a message to one account or to every account
+  message <account>|--all --title <text> --content <html> [--count <n>]
+                                   send a message to one account or to every account;
+                                   --count sends n numbered messages to one account
   add-news --title <text> --summary <text> --body <html> [--picture <file>]
                                    publish a news item (content category 2)
   add-banner --position 4|5 --title <text> --link <url> [--picture <file>] [--inactive]
@@ -35,10 +37,14 @@ Commands:
 <account> is an e-mail address or a userId. A --picture is a PNG, JPEG, GIF or
 WebP file, copied next to the database, or the name of a picture already served.
 Add --json to a listing command for machine-readable output.
-The database is the one of DATABASE_PATH (default server/data/zarmal.sqlite).
+The database is PostgreSQL at DATABASE_URL when set, otherwise the SQLite file
+of DATABASE_PATH (default server/data/zarmal.sqlite).
 `;
 
 class UsageError extends Error {}
+
+/** Enough for a long inbox; a typing slip of extra zeros stays harmless. */
+const MAX_MESSAGES_AT_ONCE = 100_000;
 
 interface Parsed {
   command: string;
@@ -189,6 +195,17 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
         return;
       }
       const account = await findAccount(store, positional[0]);
+      if (options.count !== undefined) {
+        const count = Number(options.count);
+        if (!Number.isInteger(count) || count < 1 || count > MAX_MESSAGES_AT_ONCE) {
+          throw new UsageError(`--count takes a whole number from 1 to ${MAX_MESSAGES_AT_ONCE}`);
+        }
+        // A millisecond apart, so the list's newest-first order is the numbers' reverse.
+        const start = Date.now();
+        for (let i = 1; i <= count; i += 1) await store.addMessage(account.id, `${title} ${i}`, content, start + i);
+        out(`sent ${count} messages to ${account.email}`);
+        return;
+      }
       const message = await store.addMessage(account.id, title, content, Date.now());
       out(visible(`sent message ${message.id} to ${account.email}`));
       return;
@@ -228,9 +245,9 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
 }
 
 async function main(): Promise<void> {
-  let databasePath: string;
+  let settings: ServerSettings;
   try {
-    databasePath = readSettings().databasePath;
+    settings = readSettings();
   } catch (error) {
     console.error(error instanceof SettingsError ? error.message : String(error));
     process.exit(1);
@@ -240,14 +257,20 @@ async function main(): Promise<void> {
     console.log(HELP);
     return;
   }
-  const store = openSqliteStore(databasePath);
+  let store: Store;
   try {
-    await runCommand(argv, store, databasePath, (line) => console.log(line));
+    store = await openStore(settings);
+  } catch (error) {
+    console.error(`Failed: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  try {
+    await runCommand(argv, store, settings.databasePath, (line) => console.log(line));
   } catch (error) {
     console.error(error instanceof UsageError ? `Error: ${error.message}` : `Failed: ${(error as Error).message}`);
     process.exitCode = 1;
   } finally {
-    store.close();
+    await store.close();
   }
 }
 

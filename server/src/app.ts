@@ -1,7 +1,8 @@
 // Builds and starts the reference server.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { openSqliteStore } from './data/sqlite';
+import { openStore } from './data/open';
 import type { Store } from './data/store';
+import { compression } from './http/compression';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
@@ -82,6 +83,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   app.addHook('onClose', async () => mailer.close());
   const ctx: ServerContext = { store, settings, mailer, publicUrl, now: settings.clock };
 
+  await compression(app);
   tokenRoutes(app, ctx);
   accountRoutes(app, ctx);
   profileRoutes(app, ctx);
@@ -100,7 +102,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const settings: ServerSettings = { ...readSettings(), ...overrides };
   const mailbox = mailboxProblem(settings);
   if (mailbox) throw new SettingsError([mailbox]);
-  const store = openSqliteStore(settings.databasePath, settings.clock());
+  const store = await openStore(settings, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
   let app: FastifyInstance;
@@ -108,7 +110,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     app = await buildApp(settings, store, publicUrl);
     await app.listen({ host: settings.host, port: settings.port });
   } catch (error) {
-    store.close();
+    await store.close();
     throw error;
   }
   const address = app.server.address();

@@ -13,8 +13,14 @@ export interface ServerSettings {
   host: string;
   /** PORT: 0 picks a free port. */
   port: number;
-  /** DATABASE_PATH: the SQLite file; its folder is created when missing. */
+  /** DATABASE_PATH: the SQLite file; its folder is created when missing. Added pictures live beside it. */
   databasePath: string;
+  /** DATABASE_URL: postgres://user:password@host:port/database; when set, the data lives there instead of the SQLite file. */
+  databaseUrl: string;
+  /** DATABASE_POOL_SIZE: connections to PostgreSQL that one process keeps at most. */
+  databasePoolSize: number;
+  /** DATABASE_STATEMENT_TIMEOUT_MS: longest a PostgreSQL statement may run, or a request wait for a connection, before a 503. */
+  databaseStatementTimeoutMs: number;
   /** TOKEN_TTL_SECONDS: lifetime of an access token. */
   tokenTtlSeconds: number;
   /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
@@ -93,6 +99,9 @@ export function readSettings(env: Env = process.env): ServerSettings {
     host: text(env, 'HOST', '127.0.0.1'),
     port: wholeNumber(env, 'PORT', 8080, 0, 65535, problems),
     databasePath: path.resolve(text(env, 'DATABASE_PATH', path.join(REPO_ROOT, 'server', 'data', 'zarmal.sqlite'))),
+    databaseUrl: text(env, 'DATABASE_URL', ''),
+    databasePoolSize: wholeNumber(env, 'DATABASE_POOL_SIZE', 10, 1, 1000, problems),
+    databaseStatementTimeoutMs: wholeNumber(env, 'DATABASE_STATEMENT_TIMEOUT_MS', 5000, 100, 600_000, problems),
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
@@ -111,6 +120,10 @@ export function readSettings(env: Env = process.env): ServerSettings {
   if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
     // The value may hold a password: never repeat it.
     problems.push('SMTP_URL must look like smtp://user:password@host:port or smtps://...');
+  }
+  if (settings.databaseUrl !== '' && !/^postgres(ql)?:\/\/[^\s]+$/i.test(settings.databaseUrl)) {
+    // The value may hold a password: never repeat it.
+    problems.push('DATABASE_URL must look like postgres://user:password@host:port/database');
   }
   if (!/^[\x20-\x7e]+$/.test(settings.mailFrom) || !settings.mailFrom.includes('@')) {
     problems.push('MAIL_FROM must be an address such as "Zarmal <no-reply@example.org>"');

@@ -16,6 +16,7 @@ export const texts = {
   notFound: 'العنوان المطلوب غير موجود',
   methodNotAllowed: 'طريقة الطلب غير مسموحة لهذا العنوان',
   internalError: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
+  unavailable: 'الخدمة غير متاحة مؤقتاً، يرجى المحاولة بعد قليل',
 
   // Registration and confirmation
   emailTaken: 'البريد الإلكتروني مسجل مسبقاً',

@@ -15,7 +15,7 @@ describe('review console', () => {
   const admin = async (...args: string[]) => {
     try {
       const { stdout, stderr } = await run(process.execPath, ['--import', 'tsx', ADMIN, ...args], {
-        env: { ...process.env, DATABASE_PATH: server.settings.databasePath },
+        env: { ...process.env, DATABASE_PATH: server.settings.databasePath, DATABASE_URL: server.settings.databaseUrl },
       });
       return { code: 0, stdout, stderr };
     } catch (error) {
@@ -65,6 +65,17 @@ describe('review console', () => {
     assert.equal((await admin('message', '--all', '--title', 'إعلان عام', '--content', '<p>للجميع</p>')).code, 0);
     const titles = (await call(server, 'GET', '/api/Account/UserMessages', { token })).body.map((m: { MessageTitle: string }) => m.MessageTitle);
     assert.deepEqual(titles.slice(0, 2).sort(), ['إعلان عام', 'ملاحظة'].sort());
+  });
+
+  it('sends a numbered run of messages to one account, newest first, and refuses a count out of range', async () => {
+    assert.equal((await admin('message', 'reviewed@example.org', '--title', 'دفعة', '--content', '<p>رسالة</p>', '--count', '250')).code, 0);
+    const titles: string[] = (await call(server, 'GET', '/api/Account/UserMessages', { token })).body.map((m: { MessageTitle: string }) => m.MessageTitle);
+    const run = titles.filter((title) => title.startsWith('دفعة '));
+    assert.equal(run.length, 250);
+    assert.deepEqual([run[0], run[1], run[249]], ['دفعة 250', 'دفعة 249', 'دفعة 1']);
+    for (const count of ['0', '-3', '2.5', 'many', '100001']) {
+      assert.notEqual((await admin('message', 'reviewed@example.org', '--title', 'x', '--content', 'y', '--count', count)).code, 0, count);
+    }
   });
 
   it('publishes news and banners with pictures that are then served', async () => {

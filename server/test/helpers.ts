@@ -1,11 +1,49 @@
 // Shared pieces of the server tests: a real server on a free port with a fresh
-// database and a clock the test can move, and plain HTTP calls to it.
+// database and a clock the test can move, and plain HTTP calls to it. The
+// suite runs once per engine: on SQLite files, and on PostgreSQL when
+// DATABASE_URL names one (then each server gets a schema of its own there).
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../src/app';
+import { createScratchSchema } from '../src/data/postgres/scratch';
 import type { ServerSettings } from '../src/settings';
+
+/** The engine under test in this run of the suite. */
+export const ENGINE: 'sqlite' | 'postgres' = process.env.DATABASE_URL ? 'postgres' : 'sqlite';
+
+export interface ScratchDatabase {
+  dir: string;
+  databasePath: string;
+  databaseUrl: string;
+  /** The same database as settings in the environment, for server or console processes. */
+  env: Record<string, string>;
+  drop(): Promise<void>;
+}
+
+const TEST_POOL_SIZE = 4;
+
+/** A new, empty database of the engine under test, and a folder for its files. */
+export async function scratchDatabase(): Promise<ScratchDatabase> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-server-test-'));
+  const databasePath = path.join(dir, 'db', 'test.sqlite');
+  const schema = ENGINE === 'postgres' ? await createScratchSchema(process.env.DATABASE_URL!, 'test') : null;
+  const databaseUrl = schema?.url ?? '';
+  return {
+    dir,
+    databasePath,
+    databaseUrl,
+    // Small pools: the suite runs many servers at once, and a developer's
+    // PostgreSQL may allow only its default hundred connections.
+    env: { DATABASE_PATH: databasePath, DATABASE_URL: databaseUrl, DATABASE_POOL_SIZE: String(TEST_POOL_SIZE) },
+    drop: async () => {
+      await schema?.drop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
 
 export interface TestServer extends RunningServer {
   dir: string;
@@ -14,20 +52,29 @@ export interface TestServer extends RunningServer {
 }
 
 export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-server-test-'));
+  const database = await scratchDatabase();
+  const { dir } = database;
   let now = Date.now();
-  const server = await startServer({
-    host: '127.0.0.1',
-    port: 0,
-    databasePath: path.join(dir, 'db', 'test.sqlite'),
-    distDir: path.join(dir, 'dist'),
-    nodeEnv: 'test',
-    devMailbox: true,
-    smtpUrl: '',
-    publicUrl: '',
-    clock: () => now,
-    ...overrides,
-  });
+  let server: RunningServer;
+  try {
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      databasePath: database.databasePath,
+      databaseUrl: database.databaseUrl,
+      databasePoolSize: TEST_POOL_SIZE,
+      distDir: path.join(dir, 'dist'),
+      nodeEnv: 'test',
+      devMailbox: true,
+      smtpUrl: '',
+      publicUrl: '',
+      clock: () => now,
+      ...overrides,
+    });
+  } catch (error) {
+    await database.drop();
+    throw error;
+  }
   return {
     ...server,
     dir,
@@ -36,7 +83,46 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     },
     close: async () => {
       await server.close();
-      fs.rmSync(dir, { recursive: true, force: true });
+      await database.drop();
+    },
+  };
+}
+
+const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
+
+export interface ServerProcess {
+  child: ChildProcess;
+  exited: Promise<number | null>;
+  out(): string;
+  err(): string;
+  /** Resolves to the address the process prints once it listens. */
+  listening(): Promise<string>;
+  stop(): Promise<void>;
+}
+
+/** `npm run server` as its own process, with these settings added to the environment. */
+export function spawnServer(env: Record<string, string>): ServerProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk) => (stdout += chunk));
+  child.stderr!.on('data', (chunk) => (stderr += chunk));
+  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  return {
+    child,
+    exited,
+    out: () => stdout,
+    err: () => stderr,
+    listening: async () => {
+      const deadline = Date.now() + 20000;
+      while (!/\n/.test(stdout) && child.exitCode === null && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      const match = /^Zarmal reference server: (http:\/\/\S+?)\/?$/m.exec(stdout);
+      if (!match) throw new Error(`the server did not start: ${stderr}`);
+      return match[1];
+    },
+    stop: async () => {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await exited;
     },
   };
 }

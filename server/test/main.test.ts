@@ -1,31 +1,21 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-
-const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
-
-function start(env: Record<string, string>) {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk) => (stdout += chunk));
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
-  return { child, exited, out: () => stdout, err: () => stderr };
-}
+import { ENGINE, scratchDatabase, spawnServer as start } from './helpers';
 
 describe('npm run server (server/src/main.ts)', () => {
   it('prints the address, serves, and closes the database cleanly on SIGTERM', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-main-'));
-    const database = path.join(dir, 'new-folder', 'db.sqlite');
-    const server = start({ HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '', DEV_MAILBOX: '1' });
+    const scratch = await scratchDatabase();
+    const database = path.join(scratch.dir, 'new-folder', 'db.sqlite');
+    const server = start({ ...scratch.env, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '', DEV_MAILBOX: '1' });
     try {
-      const deadline = Date.now() + 20000;
-      while (!/\n/.test(server.out()) && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      await server.listening();
       const line = server.out().trim();
+      // The warning follows the address line, on the other stream.
+      for (let i = 0; i < 100 && !/\n/.test(server.err()); i += 1) await new Promise((r) => setTimeout(r, 50));
       assert.match(server.err(), /Warning: DEV_MAILBOX=1: .*\/dev\/mailbox shows every confirmation code and reset link/);
       assert.match(line, /^Zarmal reference server: http:\/\/127\.0\.0\.1:\d+\/$/);
       const url = line.slice('Zarmal reference server: '.length);
@@ -37,12 +27,14 @@ describe('npm run server (server/src/main.ts)', () => {
       })).status, 200);
       server.child.kill('SIGTERM');
       assert.equal(await server.exited, 0);
-      // A clean close folds the write-ahead log back into the database file.
-      assert.equal(fs.existsSync(`${database}-wal`), false);
-      assert.ok(fs.statSync(database).size > 0);
+      if (ENGINE === 'sqlite') {
+        // A clean close folds the write-ahead log back into the database file.
+        assert.equal(fs.existsSync(`${database}-wal`), false);
+        assert.ok(fs.statSync(database).size > 0);
+      }
     } finally {
       if (server.child.exitCode === null) server.child.kill('SIGKILL');
-      fs.rmSync(dir, { recursive: true, force: true });
+      await scratch.drop();
     }
   });
 
@@ -61,4 +53,21 @@ describe('npm run server (server/src/main.ts)', () => {
     assert.match(server.err(), /DEV_MAILBOX=1 .* refused with NODE_ENV "Production"/);
     assert.equal(fs.existsSync(path.join(os.tmpdir(), 'never-created-prod')), false);
   });
+
+  it('stops with a clear message, without the password, when PostgreSQL cannot be reached', async () => {
+    const closed = await closedPort();
+    const server = start({ PORT: '0', DATABASE_URL: `postgres://zarmal:hunter2@127.0.0.1:${closed}/zarmal`, DATABASE_STATEMENT_TIMEOUT_MS: '2000' });
+    assert.equal(await server.exited, 1);
+    assert.match(server.err(), /The server could not start: The database is unavailable/);
+    assert.doesNotMatch(server.err() + server.out(), /hunter2/);
+  });
 });
+
+/** A loopback port that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}

@@ -17,6 +17,7 @@ describe('readSettings', () => {
     assert.equal(s.w3wKey, 'ZARMAL01');
     assert.equal(s.distDir, path.join(REPO_ROOT, 'dist'));
     assert.equal(s.publicUrl, '');
+    assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['', 10, 5000]);
     assert.equal(s.devMailbox, false);
   });
 
@@ -25,7 +26,9 @@ describe('readSettings', () => {
       HOST: '0.0.0.0', PORT: '0', DATABASE_PATH: '/tmp/x/db.sqlite', TOKEN_TTL_SECONDS: '60', LOGIN_LOCK_SECONDS: '5',
       LOGIN_MAX_FAILURES: '3', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
       DIST_DIR: '/srv/web', PUBLIC_URL: 'https://zarmal.example/',
+      DATABASE_URL: 'postgres://zarmal:pw@db.example:5432/zarmal', DATABASE_POOL_SIZE: '40', DATABASE_STATEMENT_TIMEOUT_MS: '2500',
     });
+    assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['postgres://zarmal:pw@db.example:5432/zarmal', 40, 2500]);
     assert.deepEqual(
       [s.host, s.port, s.databasePath, s.tokenTtlSeconds, s.loginLockSeconds, s.loginMaxFailures, s.w3wKey, s.nodeEnv, s.distDir, s.publicUrl],
       ['0.0.0.0', 0, '/tmp/x/db.sqlite', 60, 5, 3, 'ABCD1234', 'production', '/srv/web', 'https://zarmal.example'],
@@ -34,11 +37,14 @@ describe('readSettings', () => {
 
   it('names every bad setting in one error, without repeating a secret', () => {
     assert.throws(
-      () => readSettings({ PORT: 'eighty', TOKEN_TTL_SECONDS: '-5', W3W_KEY: 'no key!', SMTP_URL: 'http://user:hunter2@x', PUBLIC_URL: 'zarmal.example' }),
+      () => readSettings({
+        PORT: 'eighty', TOKEN_TTL_SECONDS: '-5', W3W_KEY: 'no key!', SMTP_URL: 'http://user:hunter2@x', PUBLIC_URL: 'zarmal.example',
+        DATABASE_URL: 'mysql://user:hunter2@db', DATABASE_POOL_SIZE: '0',
+      }),
       (error: unknown) => {
         assert.ok(error instanceof SettingsError);
-        assert.equal(error.problems.length, 5);
-        for (const name of ['PORT', 'TOKEN_TTL_SECONDS', 'W3W_KEY', 'SMTP_URL', 'PUBLIC_URL']) assert.match(error.message, new RegExp(name));
+        assert.equal(error.problems.length, 7);
+        for (const name of ['PORT', 'TOKEN_TTL_SECONDS', 'W3W_KEY', 'SMTP_URL', 'PUBLIC_URL', 'DATABASE_URL', 'DATABASE_POOL_SIZE']) assert.match(error.message, new RegExp(name));
         assert.doesNotMatch(error.message, /hunter2/);
         return true;
       },

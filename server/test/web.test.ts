@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 import { call, latestMail, rawGet, register, startTestServer, type TestServer } from './helpers';
 
 describe('health, web build, mailbox, pictures and malformed input', () => {
@@ -90,13 +92,35 @@ describe('health, web build, mailbox, pictures and malformed input', () => {
   });
 });
 
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPT_BODY = 'var x = "زرمل";\n'.repeat(400);
+
+/** One GET with the given Accept-Encoding, the body as sent (not decoded). */
+function getRaw(server: { url: string }, p: string, acceptEncoding: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const url = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const request = http.request({ host: url.hostname, port: url.port, path: p, headers: { 'Accept-Encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
 describe('serving the web build', () => {
   let server: TestServer;
   before(async () => {
     const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-dist-'));
     fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><html lang="ar" dir="rtl"><body><div id="root"></div></body></html>');
-    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-abc123.js'), 'console.log("app");');
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'index-abc123.js'), `console.log("app");\n${SCRIPT_BODY}`);
+    fs.mkdirSync(path.join(dist, 'assets', 'src', 'images'), { recursive: true });
+    fs.writeFileSync(path.join(dist, 'assets', 'src', 'images', `slide1.${HASH}.webp`), 'RIFF');
+    fs.writeFileSync(path.join(dist, 'assets', 'src', 'images', 'unhashed.webp'), 'RIFF');
+    fs.writeFileSync(path.join(dist, 'favicon.ico'), 'ico');
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     server = await startTestServer({ distDir: dist, nodeEnv: 'production', devMailbox: false });
   });
   after(async () => {
@@ -109,6 +133,16 @@ describe('serving the web build', () => {
     ['/_expo/static/js/web/index-abc123.js', 200, /console\.log/],
     ['/dash', 200, /id="root"/],
     ['/news/12', 200, /id="root"/],
+    ['/news/12/', 200, /id="root"/],
+    ['/inbox/message', 200, /id="root"/],
+    ['/file/edit?from=menu', 200, /id="root"/],
+    ['/sw.js', 200, /addEventListener/],
+    ['/_expo/static/js/web/index-gone', 404, /Message/],
+    ['/_expo', 404, /Message/],
+    ['/assets/src/images/gone', 404, /Message/],
+    ['/token', 404, /error/],
+    ['/tokens/x', 404, /Message/],
+    ['/api', 404, /Message/],
     ['/missing.js', 404, /Message/],
     ['/api/Nothing/Here', 404, /Message/],
     ['/dev/mailbox', 404, /Message/],
@@ -121,4 +155,50 @@ describe('serving the web build', () => {
       assert.match(answer.text, body);
     });
   }
+
+  const script = '/_expo/static/js/web/index-abc123.js';
+  const encodings: [string, string, (body: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', (body) => zlib.brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['identity', '', (body) => body],
+  ];
+  for (const [accepted, sent, decode] of encodings) {
+    it(`sends the scripts ${sent || 'uncompressed'} to a browser that accepts ${accepted}`, async () => {
+      const answer = await getRaw(server, script, accepted);
+      assert.equal(answer.headers['content-encoding'], sent || undefined);
+      assert.equal(decode(answer.body).toString('utf8'), `console.log("app");\n${SCRIPT_BODY}`);
+    });
+  }
+
+  it('compresses the API answers too', async () => {
+    const countries = await getRaw(server, '/api/Countries/All', 'br');
+    assert.equal(countries.headers['content-encoding'], 'br');
+    assert.ok(Array.isArray(JSON.parse(zlib.brotliDecompressSync(countries.body).toString('utf8'))));
+  });
+
+  const caching: [string, RegExp][] = [
+    [script, /^public, max-age=31536000, immutable$/],
+    [`/assets/src/images/slide1.${HASH}.webp`, /^public, max-age=31536000, immutable$/],
+    ['/assets/src/images/unhashed.webp', /^no-cache$/],
+    ['/favicon.ico', /^no-cache$/],
+    ['/', /^no-cache$/],
+    ['/news/12', /^no-cache$/],
+  ];
+  for (const [p, cacheControl] of caching) {
+    it(`caches ${p} as ${cacheControl.source}`, async () => {
+      const answer = await getRaw(server, p, 'br');
+      assert.match(String(answer.headers['cache-control']), cacheControl);
+    });
+  }
+
+  it('serves the service worker so that it is checked at every start', async () => {
+    const answer = await call(server, 'GET', '/sw.js');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+    assert.match(answer.headers.get('content-type') ?? '', /javascript/);
+  });
+
+  it('serves the page itself uncached at deep paths too', async () => {
+    const answer = await call(server, 'GET', '/news/12');
+    assert.equal(answer.headers.get('cache-control'), 'no-cache');
+  });
 });

@@ -2,13 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The blue that the registration and confirmation screens are drawn on. */
-export const blueGradientStops = ['#0b8bf5', '#0a5ed7', '#123a8c'] as const;
+import { gradients } from '@/theme';
 
 /** Fills its place with the blue gradient, top to bottom. */
-export function BlueGradient({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function BlueGradient({ children, style, testID }: { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <LinearGradient colors={blueGradientStops} start={{ x: 0, y: 0 }} end={{ x: 0.3, y: 1 }} style={[styles.fill, style]}>
+    <LinearGradient testID={testID} colors={gradients.blueScreen} start={{ x: 0, y: 0 }} end={{ x: 0.3, y: 1 }} style={[styles.fill, style]}>
       {children}
     </LinearGradient>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
 export type CodeFieldProps = {
   /** How many one-character cells. */
@@ -83,17 +83,17 @@ const styles = StyleSheet.create({
     height: CELL_SIZE,
     borderRadius: CELL_SIZE / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: roles.fieldBorderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   currentCell: {
-    borderColor: colors.whiteColor,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderColor: roles.textOnDark,
+    backgroundColor: roles.fieldGroundLight,
   },
   char: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 24,
   },
   input: {
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     right: 0,
     // Invisible but still there to be tapped, focused and typed into.
     opacity: 0,
-    color: 'transparent',
+    color: roles.transparent,
   },
 });
 

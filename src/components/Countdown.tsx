@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
 import { subscribeAppState } from '@/platform/appState';
+import { faces, roles } from '@/theme';
 
 import { minutesAndSeconds, msToNextChange, secondsLeft, twoDigits } from './countdownTime';
 
@@ -92,20 +92,20 @@ const styles = StyleSheet.create({
     minWidth: 56,
   },
   digits: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 20,
     fontVariant: ['tabular-nums'],
   },
   colon: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 20,
     marginHorizontal: 4,
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 13,
     marginTop: 2,
   },

@@ -3,12 +3,11 @@
 // off and stays missing until the switch is turned.
 import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldReports, useFieldValue } from '@/store/formState';
+import { faces, roles } from '@/theme';
 
-import { fieldColors } from './form/fieldColors';
 import { fieldLook } from './form/fieldLook';
 
 /** The web's own direction for the switch's parts; the style's direction does it on phones. */
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
   },
   border: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: fieldColors.switchLine,
+    borderBottomColor: roles.switchLine,
   },
   // At least 60 points high, the question centred in it however many lines it takes.
   questionCell: {
@@ -74,8 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   question: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 14,
     writingDirection: 'rtl',
   },
@@ -92,8 +91,8 @@ const styles = StyleSheet.create({
     direction: 'ltr',
   },
   word: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 12,
     marginHorizontal: 4,
   },

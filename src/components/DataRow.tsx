@@ -2,8 +2,8 @@
 // narrow column first and the value after it.
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 import { textAlignRight } from './textAlign';
 
@@ -36,24 +36,24 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     borderRadius: 4,
     marginBottom: 6,
     paddingVertical: 10,
     paddingHorizontal: 10,
   },
   label: {
-    color: colors.base,
+    color: roles.screen,
     opacity: 0.7,
-    fontFamily: 'RB',
+    ...faces.bold,
     fontSize: 12,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   value: {
     flex: 1,
-    color: colors.base,
-    fontFamily: 'RB',
+    color: roles.screen,
+    ...faces.bold,
     fontSize: 15,
     marginStart: 10,
     // Latin values (numbers, English names) line up on the right with the Arabic ones.

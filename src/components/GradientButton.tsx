@@ -2,20 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { buttonSize, faces, gradients, roles } from '@/theme';
 
-import { buttonSize } from './sizes';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 
-type Stops = readonly [string, string, string];
-
-const normalStops: Stops = ['rgba(0,208,253,0.8)', 'rgba(12,137,255,0.83)', 'rgba(15,117,255,0.75)'];
-const pale = 'rgba(8,162,254,0.36)';
-const paleStops: Stops = [pale, pale, pale];
-
 /** A secondary action and a disabled one share the pale look. */
-export function gradientStops(look: { second?: boolean; disabled?: boolean }): Stops {
-  return look.second || look.disabled ? paleStops : normalStops;
+export function gradientStops(look: { second?: boolean; disabled?: boolean }) {
+  return look.second || look.disabled ? gradients.buttonPale : gradients.button;
 }
 
 const gradientStart = { x: 0, y: 0.71 };
@@ -52,7 +46,7 @@ export function GradientButton({ title, onPress, disabled = false, second = fals
           <View style={styles.row}>
             {showIcon ? (
               <View style={styles.iconCell}>
-                <FontAwesome testID="gradient-button-icon" name={iconName} size={35} color="#ffffff" />
+                <FontAwesome testID="gradient-button-icon" name={iconName} size={35} color={roles.textOnDark} />
               </View>
             ) : null}
             <View style={styles.titleCell}>
@@ -88,10 +82,10 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   title: {
-    fontFamily: 'RB',
+    ...faces.bold,
     fontSize: 20,
     textAlign: 'center',
-    color: '#ffffff',
+    color: roles.textOnDark,
   },
 });
 

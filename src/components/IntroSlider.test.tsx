@@ -22,6 +22,19 @@ describe('IntroSlider', () => {
     await fireEvent.press(control());
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  test('fetches the second and third pictures only once the first is shown, or when paged to before that', async () => {
+    await render(<IntroSlider slides={slides} onDone={jest.fn()} />);
+    const pictures = () => screen.queryAllByTestId(/^intro-picture-/, { includeHiddenElements: true });
+    const fetched = () => pictures().map((picture) => (picture.props.source as { uri: string }).uri);
+    expect(fetched()).toEqual(['https://example.test/slide1.png']);
+
+    await fireEvent.press(screen.getByRole('button'));
+    expect(fetched()).toEqual(['https://example.test/slide1.png', 'https://example.test/slide2.png']);
+
+    await fireEvent(screen.getByTestId('intro-picture-slide1', { includeHiddenElements: true }), 'load');
+    expect(fetched()).toEqual(slides.map((slide) => slide.image.uri));
+  });
 });
 
 describe('pageAfterSwipe (pages run right to left: the next one comes with a swipe to the right)', () => {

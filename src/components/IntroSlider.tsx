@@ -12,8 +12,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 export type IntroSlide = { key: string; image: ImageSourcePropType };
 
@@ -88,6 +88,9 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [pager] = useState(() => createPager(setIndex));
+  // The later pictures wait until the first is on screen, so it does not share the network with them.
+  const [firstShown, setFirstShown] = useState(false);
+  const showFirst = () => setFirstShown(true);
   useEffect(() => pager.measure(width, slides.length), [pager, width, slides.length]);
 
   const last = index === slides.length - 1;
@@ -105,7 +108,16 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
             { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
           ]}
         >
-          <Image source={slide.image} style={{ width, height }} resizeMode="cover" />
+          {(i === 0 || i === index || firstShown) && (
+            <Image
+              source={slide.image}
+              testID={`intro-picture-${slide.key}`}
+              style={{ width, height }}
+              resizeMode="cover"
+              onLoad={i === 0 ? showFirst : undefined}
+              onError={i === 0 ? showFirst : undefined}
+            />
+          )}
         </Animated.View>
       ))}
       <View style={styles.bar} pointerEvents="box-none">
@@ -133,7 +145,7 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   page: {
     position: 'absolute',
@@ -157,10 +169,10 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: roles.dot,
   },
   activeDot: {
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
   },
   control: {
     position: 'absolute',
@@ -169,13 +181,13 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: roles.slideControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   controlText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 24,
   },
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { roles } from '@/theme';
+
 import { hideNotice, NoticeHost, showNotice, type NoticeOptions } from './notice';
-import { noticeColors } from './noticeColors';
 
 const base: NoticeOptions = { text: 'تم تسجيل الخروج بنجاح', type: 'success', position: 'bottom', duration: 4, buttonText: 'x' };
 
@@ -39,7 +40,7 @@ describe('NoticeHost', () => {
     await render(<NoticeHost />);
     await show({ type, position, text: 'لايوجد اتصال بشبكة الانترنت' });
     expect(screen.getByRole('alert')).toHaveTextContent('لايوجد اتصال بشبكة الانترنت');
-    expect(panelStyle().backgroundColor).toBe(noticeColors[type]);
+    expect(panelStyle().backgroundColor).toBe(roles[type]);
     expect(layerStyle()[position]).toBeGreaterThanOrEqual(0);
     expect(layerStyle()[position === 'top' ? 'bottom' : 'top']).toBeUndefined();
     expect(screen.getByRole('button', { name: 'إغلاق' })).toHaveTextContent('x');

@@ -2,10 +2,9 @@ import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
-import { noticeColors } from './noticeColors';
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
 import { textAlignRight } from './textAlign';
 
@@ -29,7 +28,7 @@ export function NoticeHost() {
       <View
         key={notice.id}
         testID="notice"
-        style={[styles.panel, { backgroundColor: noticeColors[notice.type] }]}
+        style={[styles.panel, { backgroundColor: roles[notice.type] }]}
       >
         {/* The text alone is the alert, so the close button stays a separate element for screen readers. */}
         <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
@@ -70,15 +69,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 14,
-    shadowColor: '#000',
+    shadowColor: roles.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   text: {
     flex: 1,
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 15,
     writingDirection: 'rtl',
     textAlign: textAlignRight,
@@ -88,8 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   buttonText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
   },
 });

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/colors';
 import type { SpinnerType } from '@/helpers';
 import { language } from '@/language';
+import { roles, spinnerSize } from '@/theme';
 
-import { spinnerSize } from './sizes';
 
 export type SpinnerProps = {
   type: SpinnerType;
@@ -24,7 +23,7 @@ const bounceHalfPeriod = 1000;
  * Our own small spinner: the kinds of `spinner_types` drawn with React Native's
  * Animated, so it needs no native module and looks the same on the web.
  */
-export function Spinner({ type, size = spinnerSize, color = colors.whiteColor, style }: SpinnerProps) {
+export function Spinner({ type, size = spinnerSize, color = roles.textOnDark, style }: SpinnerProps) {
   return (
     <View
       accessible

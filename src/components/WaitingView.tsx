@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { pickSpinnerType } from '@/helpers';
+import { roles, spinnerSize } from '@/theme';
 
-import { spinnerSize } from './sizes';
 import { Spinner } from './Spinner';
 
 /**
@@ -17,7 +16,7 @@ export function WaitingView({ children }: { children?: ReactNode }) {
   const [type] = useState(() => pickSpinnerType());
   return (
     <View style={styles.screen}>
-      <Spinner type={type} size={spinnerSize} color={colors.whiteColor} />
+      <Spinner type={type} size={spinnerSize} color={roles.textOnDark} />
       {children}
     </View>
   );
@@ -26,7 +25,7 @@ export function WaitingView({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { forgetEarlierEntries } from '@/platform/browserHistory';
+
 import {
   DRAWER_HOME,
   FLOWS,
@@ -137,6 +139,8 @@ export function navigateTo(name: RouteName, params?: Params): void {
       navigationRef.dispatch(StackActions.push(plan.name, plan.params));
       return;
     case 'switch':
+      // No back step leads from one flow into the other, in the browser either.
+      forgetEarlierEntries();
       navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [plan.flow] }), target: root?.key });
       return;
   }

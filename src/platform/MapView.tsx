@@ -9,16 +9,18 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { roles } from '@/theme';
+
 import { MAP_TILE_URL } from './mapSettings';
 import { sameRegion, sameRest, type AppMapProps, type MapRegion } from './mapTypes';
 
 export type { AppMapProps, MapRegion } from './mapTypes';
 
 // The ground stands in for map tiles, not for a colour of the app.
-const GROUND = '#ecebe6';
-const GRID_LINE = '#d7d4cb';
-const TILE_EDGE = '#c6c2b6';
-const USER_DOT = '#1a73e8';
+const GROUND = roles.mapGround;
+const GRID_LINE = roles.mapGridLine;
+const TILE_EDGE = roles.mapTileEdge;
+const USER_DOT = roles.mapUserDot;
 const MAX_ZOOM = 19;
 // Leaflet's "reset" view change: no animation, no rounding to whole pixels.
 const EXACT = { reset: true } as L.ZoomPanOptions;
@@ -187,7 +189,7 @@ export function MapView(props: AppMapProps) {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!map || !showsUserLocation || !geolocation) return;
     let position: L.LatLng | null = null;
-    const dot = L.circleMarker([0, 0], { radius: 7, color: '#fff', weight: 2, fillColor: USER_DOT, fillOpacity: 1 });
+    const dot = L.circleMarker([0, 0], { radius: 7, color: roles.textOnDark, weight: 2, fillColor: USER_DOT, fillOpacity: 1 });
     const watch = geolocation.watchPosition(
       ({ coords }) => {
         position = L.latLng(coords.latitude, coords.longitude);

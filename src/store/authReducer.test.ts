@@ -1,4 +1,4 @@
-import { authDefaults, authReducer, type AuthState } from './authReducer';
+import { authDefaults, authReducer, tokenRefused, type AuthState } from './authReducer';
 import { defaultProfile } from './records';
 import { checkRow, type Row } from './testing/reducerTable';
 import * as t from './types';
@@ -27,6 +27,7 @@ const busy: AuthState = {
   forgetSent: true,
   confrimEmail: true,
   isChangedPass: true,
+  tokenRefused: true,
   error: 'رسالة سابقة',
   info: token,
   profile,
@@ -34,7 +35,7 @@ const busy: AuthState = {
 
 const rows: Row<AuthState>[] = [
   { type: t.ATTEMPTING, changes: { loading: true } },
-  { type: t.SIGNIN_SUCCESS, payload: token, changes: { loading: false, info: token, signedIn: true } },
+  { type: t.SIGNIN_SUCCESS, payload: token, changes: { loading: false, info: token, signedIn: true, tokenRefused: false } },
   { type: t.SIGNIN_FAILED, payload: 'مرفوض', changes: { loading: false, signedIn: false, error: 'مرفوض' } },
   { type: t.CONFRIM_EMAIL, changes: { confrimEmail: true } },
   { type: t.ATTEMPTING_PROFILE, changes: { loading: true } },
@@ -159,5 +160,23 @@ describe('auth slice answers', () => {
   it('a second failure replaces the first message', () => {
     const once = authReducer(authDefaults, { type: t.SIGNIN_FAILED, payload: 'أولى' });
     expect(authReducer(once, { type: t.PROFILE_FAILED, payload: 'ثانية' }).error).toBe('ثانية');
+  });
+
+  describe('a refused token', () => {
+    const signedIn = { ...authDefaults, signedIn: true, info: token };
+    it.each([
+      ['the token the device holds', signedIn, token.access_token, true],
+      ['an older token (a late answer)', signedIn, 'tok-0', false],
+      ['after the sign-out', authDefaults, '', false],
+    ])('%s', (_case, before, refused, marks) => {
+      const next = authReducer(before, tokenRefused(refused));
+      expect(next.tokenRefused).toBe(marks);
+      if (!marks) expect(next).toBe(before);
+    });
+
+    it('a second refusal changes nothing', () => {
+      const once = authReducer(signedIn, tokenRefused(token.access_token));
+      expect(authReducer(once, tokenRefused(token.access_token))).toBe(once);
+    });
   });
 });

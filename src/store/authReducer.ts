@@ -17,6 +17,8 @@ export type AuthState = {
   forgetSent: boolean;
   confrimEmail: boolean;
   isChangedPass: boolean;
+  /** The server refused the token (revoked elsewhere): the dashboard sends the employee to sign out. */
+  tokenRefused: boolean;
   error: string;
   info: TokenRecord;
   profile: EmployeeProfile;
@@ -31,16 +33,32 @@ export const authDefaults: AuthState = {
   forgetSent: false,
   confrimEmail: false,
   isChangedPass: false,
+  tokenRefused: false,
   error: '',
   info: defaultInfo,
   profile: defaultProfile,
 };
 
+/**
+ * The server answered 401 to a call that carried this token. Only the token the
+ * device holds counts: a late answer to a call made with an older token, or
+ * one after the sign-out, changes nothing, and a second refusal neither.
+ */
+export const TOKEN_REFUSED = 'auth/TOKEN_REFUSED';
+
+export const tokenRefused = (token: string) => ({ type: TOKEN_REFUSED, payload: token });
+
 // A return to the defaults drops the token and the file; the introduction has
 // been seen by then, so it stays hidden.
 const answers: Record<string, Answer<AuthState>> = {
   [t.ATTEMPTING]: (s) => ({ ...s, loading: true }),
-  [t.SIGNIN_SUCCESS]: (s, payload) => ({ ...s, loading: false, info: payload as TokenRecord, signedIn: true }),
+  [t.SIGNIN_SUCCESS]: (s, payload) => ({
+    ...s,
+    loading: false,
+    info: payload as TokenRecord,
+    signedIn: true,
+    tokenRefused: false,
+  }),
   [t.SIGNIN_FAILED]: (s, payload) => ({ ...s, loading: false, signedIn: false, error: text(payload) }),
   [t.CONFRIM_EMAIL]: (s) => ({ ...s, confrimEmail: true }),
   [t.ATTEMPTING_PROFILE]: (s) => ({ ...s, loading: true }),
@@ -81,6 +99,8 @@ const answers: Record<string, Answer<AuthState>> = {
   [t.RESETING]: () => ({ ...authDefaults, showIntro: false }),
   [t.HIDE_INTRO]: (s) => ({ ...s, showIntro: false }),
   [t.CLEAR_ERROR]: (s) => ({ ...s, error: '' }),
+  [TOKEN_REFUSED]: (s, payload) =>
+    s.tokenRefused || s.info.access_token === '' || payload !== s.info.access_token ? s : { ...s, tokenRefused: true },
 };
 
 export const authReducer = reducerFromAnswers(authDefaults, answers);

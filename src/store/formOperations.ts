@@ -1,5 +1,6 @@
 // Operations of the form that reach beyond its own slice.
-import { changeValue } from './formState';
+import { STEPS_FORM } from './formReducer';
+import { changeValue, discardForm, formOf, loadForm, selectFormLoaded, type FormValues } from './formState';
 import type { Operation } from './operation';
 import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
 
@@ -21,3 +22,20 @@ export const pickOption =
     }
     dispatch(changeValue(form, name, value));
   };
+
+/**
+ * Opens the employee file form and gives the values it starts from: the draft
+ * left by an earlier visit that was neither sent nor cancelled, or else the
+ * employee file record as the store holds it.
+ */
+export const openFileForm = (): Operation<FormValues> => (dispatch, getState) => {
+  const state = getState();
+  if (selectFormLoaded(state, STEPS_FORM)) return formOf(state.form, STEPS_FORM).values;
+  dispatch(loadForm(STEPS_FORM, state.auth.profile));
+  return formOf(getState().form, STEPS_FORM).values;
+};
+
+/** The employee gave up the draft: the next visit starts from the record again. */
+export const cancelFileForm = (): Operation<void> => (dispatch) => {
+  dispatch(discardForm(STEPS_FORM));
+};

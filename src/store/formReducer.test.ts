@@ -11,7 +11,7 @@ import {
   touchField,
 } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
-import { restoreSlices } from './persistence';
+import { restoreSlices } from './savedState';
 import { defaultProfile } from './records';
 import * as t from './types';
 
@@ -96,7 +96,7 @@ describe('the form "steps" in the store', () => {
     store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد'));
     store.dispatch(touchField(STEPS_FORM, 'LastNameAr'));
     const saved = JSON.stringify(store.getState());
-    const restored = makeStore(restoreSlices(saved, stateDefaults));
+    const restored = makeStore(restoreSlices(JSON.parse(saved), stateDefaults));
 
     const before = store.getState();
     const after = restored.getState();
@@ -125,9 +125,15 @@ describe('the form "steps" in the store', () => {
   test('other account actions leave the form as it is', () => {
     const store = loadedStore();
     const form = store.getState().form;
-    for (const type of [t.CLEAR_ERROR, t.PROFILE_SUCCESS, t.UPDATEINFO_SUCCESS, t.SIGNIN_FAILED]) {
+    for (const type of [t.CLEAR_ERROR, t.PROFILE_SUCCESS, t.UPDATEINFO_FAILED, t.SIGNIN_FAILED]) {
       store.dispatch({ type, payload: 'x' });
     }
     expect(store.getState().form).toBe(form);
+  });
+
+  test('the file accepted by the server ends the draft: the next visit starts from the record', () => {
+    const store = loadedStore();
+    store.dispatch({ type: t.UPDATEINFO_SUCCESS, payload: {} });
+    expect(store.getState().form).toEqual({});
   });
 });

@@ -35,6 +35,7 @@ export const FORM_LOAD = 'form/LOAD';
 export const FORM_CHANGE = 'form/CHANGE';
 export const FORM_TOUCH = 'form/TOUCH';
 export const FORM_RESET = 'form/RESET';
+export const FORM_DISCARD = 'form/DISCARD';
 
 export type FormLoadAction = {
   type: typeof FORM_LOAD;
@@ -50,6 +51,10 @@ export type FormTouchAction = {
 };
 export type FormResetAction = {
   type: typeof FORM_RESET;
+  payload: { form: string };
+};
+export type FormDiscardAction = {
+  type: typeof FORM_DISCARD;
   payload: { form: string };
 };
 
@@ -79,6 +84,9 @@ export const touchField = (form: string, name: string): FormTouchAction => ({
 
 /** Back to the record last loaded, nothing touched. */
 export const resetForm = (form: string): FormResetAction => ({ type: FORM_RESET, payload: { form } });
+
+/** Forgets the form altogether: it counts as never loaded. */
+export const discardForm = (form: string): FormDiscardAction => ({ type: FORM_DISCARD, payload: { form } });
 
 // --- Reading a form ----------------------------------------------------------
 
@@ -194,6 +202,12 @@ export function createFormReducer(validators: Readonly<Record<string, Validator>
           ...state,
           [form]: { ...entry, values: entry.initial, touched: {}, errors: check(form, entry.initial, entry.errors) },
         };
+      }
+      case FORM_DISCARD: {
+        const { form } = (action as FormDiscardAction).payload;
+        if (!Object.prototype.hasOwnProperty.call(state, form)) return state;
+        const { [form]: _discarded, ...rest } = state;
+        return rest;
       }
       default:
         return state;

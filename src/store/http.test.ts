@@ -123,4 +123,43 @@ describe('send', () => {
     expect(failure).toBeInstanceOf(HttpFailure);
     expect((failure as HttpFailure).status).toBe(0);
   });
+
+  describe('a server that never answers', () => {
+    it.each([
+      ['accepts and says nothing', 'silent'],
+      ['sends the head and half a body', 'midway'],
+    ] as const)('one that %s: past the time limit, status 0 and the no-connection text', async (_case, hang) => {
+      server.answer(() => ({ hang }));
+      const started = Date.now();
+      const failure = await send({ ...servicesFor(server.url), timeLimitMs: 300 }, { method: 'GET', path: '/hung' }).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(HttpFailure);
+      expect((failure as HttpFailure).status).toBe(0);
+      expect(otherErrorText(failure)).toBe(language.noInternet);
+      expect(accountErrorText(failure, t.SIGNIN_FAILED)).toBe(language.noInternet);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    });
+
+    it('an answer within the limit is read as usual', async () => {
+      server.answer(() => ({ json: [1] }));
+      await expect(send({ ...servicesFor(server.url), timeLimitMs: 5000 }, { method: 'GET', path: '/' })).resolves.toEqual([1]);
+    });
+  });
+
+  describe('a 401', () => {
+    it.each([
+      ['a call with a token tells whose token was refused', 401, 'tok-9', ['tok-9']],
+      ['a call without a token tells nobody (the three-word key)', 401, undefined, []],
+      ['another refusal of a bearer call tells nobody', 403, 'tok-9', []],
+    ])('%s', async (_case, status, token, told) => {
+      server.answer(() => ({ status, json: { Message: 'Authorization has been denied for this request.' } }));
+      const refused: string[] = [];
+      const services = { ...servicesFor(server.url), onRefusedToken: (value: string) => refused.push(value) };
+      const failure = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token }).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ status });
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(refused).toEqual(told);
+    });
+  });
 });

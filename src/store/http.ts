@@ -13,7 +13,13 @@ export interface Services {
   /** Scheme and host of the three-word service. */
   w3wBaseUrl: string;
   w3wKey: string;
+  /** How long one request may wait for its whole answer; a minute when left out. */
+  timeLimitMs?: number;
+  /** Told when the server answers 401 to a call that carried this token: it is no longer accepted. */
+  onRefusedToken?: (token: string) => void;
 }
+
+export const DEFAULT_TIME_LIMIT_MS = 60_000;
 
 export const FORM_MEDIA_TYPE = 'application/x-www-form-urlencoded';
 
@@ -88,8 +94,28 @@ function readBody(text: string): unknown {
 }
 
 /**
- * Sends one request and gives the answer's body. A failure status or no answer
- * at all throws an HttpFailure; nothing else about the answer can throw here.
+ * Runs `work` with a time limit: past it, `abort` is called and the result is
+ * a failure without an answer, as for a server that cannot be reached.
+ */
+async function withinTimeLimit<T>(limitMs: number, abort: () => void, work: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort();
+      reject(new HttpFailure(0, undefined));
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work(), timeUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends one request and gives the answer's body. A failure status, no answer
+ * at all, or no whole answer within the time limit throws an HttpFailure;
+ * nothing else about the answer can throw here.
  */
 export async function send(services: Services, options: RequestOptions): Promise<unknown> {
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -99,25 +125,41 @@ export async function send(services: Services, options: RequestOptions): Promise
     headers['Content-Type'] = FORM_MEDIA_TYPE;
     body = encodeForm(options.form);
   }
-  let response: Response;
-  try {
-    response = await services.fetch(addressOf(options.base ?? services.apiBaseUrl, options.path, options.query), {
-      method: options.method,
-      headers,
-      body,
-    });
-  } catch {
-    // No connection, refused, unreachable: the request got no answer.
-    throw new HttpFailure(0, undefined);
-  }
-  let text = '';
-  try {
-    text = await response.text();
-  } catch {
-    text = ''; // A body cut off halfway counts as no body.
-  }
+  const controller = new AbortController();
+  const { status, ok, text } = await withinTimeLimit(
+    services.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
+    () => controller.abort(),
+    async () => {
+      let response: Response;
+      try {
+        response = await services.fetch(addressOf(options.base ?? services.apiBaseUrl, options.path, options.query), {
+          method: options.method,
+          headers,
+          body,
+          signal: controller.signal,
+        });
+      } catch {
+        // No connection, refused, unreachable: the request got no answer.
+        throw new HttpFailure(0, undefined);
+      }
+      let answerText = '';
+      try {
+        answerText = await response.text();
+      } catch {
+        answerText = ''; // A body cut off halfway counts as no body.
+      }
+      return { status: response.status, ok: response.ok, text: answerText };
+    },
+  );
   const answer = readBody(text);
-  if (!response.ok) throw new HttpFailure(response.status || 0, answer);
+  // Told once the caller has handled this failure, so that its own failure
+  // action lands before whatever the refusal sets off (the sign-out).
+  const { token } = options;
+  if (status === 401 && token !== undefined && services.onRefusedToken) {
+    const tell = services.onRefusedToken;
+    setTimeout(() => tell(token), 0);
+  }
+  if (!ok) throw new HttpFailure(status || 0, answer);
   return answer;
 }
 

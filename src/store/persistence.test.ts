@@ -1,93 +1,101 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
+import { changeValue, loadForm } from './formState';
+import { STEPS_FORM } from './formReducer';
+import { makeStore, savedStateOptions, stateDefaults, type RootState } from './index';
 import {
   createPersistor,
-  persistReducer,
-  restoreSlices,
+  TOKEN_KEPT_APART,
   TOKEN_SECRET_KEY,
+  type IdleScheduler,
   type KeyValueStorage,
   type SecretStorage,
 } from './persistence';
-import type { AnyAction } from './types';
+import { defaultProfile } from './records';
+import { tokenAnswer } from './testing/tokenAnswer';
+import * as t from './types';
 
-// A small store of the same make as the app's: slices with a token record.
-const defaults = {
-  auth: { loading: false, signedIn: false, error: '', info: { access_token: '', userId: '' } as Record<string, unknown> },
-  user: { loading: false, fetching_cities: false, fetching_cities_failed: false, cities: [] as unknown[], lat: 15.360123 },
-  form: {} as Record<string, unknown>,
-};
-type State = typeof defaults;
-
-const auth = (state = defaults.auth, action: AnyAction) => {
-  switch (action.type) {
-    case 'SIGNED_IN':
-      return { ...state, signedIn: true, info: { access_token: 'secret-token-1', userId: 'u1' } };
-    case 'SIGNED_OUT':
-      return defaults.auth;
-    case 'BUSY':
-      return { ...state, loading: true };
-    case 'TYPE':
-      return { ...state, error: String(action.payload) };
-    default:
-      return state;
-  }
-};
-const user = (state = defaults.user) => state;
-const form = (state = defaults.form) => state;
+/** Every storage call in order, both storages in one list. */
+type Log = string[];
 
 class MemoryStorage implements KeyValueStorage {
   items = new Map<string, string>();
-  writes = 0;
+  written: string[] = [];
+  failing = new Set<string>();
   readGate: Promise<void> = Promise.resolve();
+  constructor(private log: Log = []) {}
   async getItem(key: string) {
     await this.readGate;
     return this.items.get(key) ?? null;
   }
   async setItem(key: string, value: string) {
-    this.writes += 1;
+    if (this.failing.has(key)) throw new Error(`quota: ${key}`);
+    this.written.push(key);
+    this.log.push(`set ${key}`);
     this.items.set(key, value);
   }
 }
 
 class MemorySecrets implements SecretStorage {
   items = new Map<string, string>();
+  broken = { get: false, set: false, delete: false };
+  constructor(private log: Log = []) {}
   async getSecret(key: string) {
+    if (this.broken.get) throw new Error('blocked');
     return this.items.get(key) ?? null;
   }
   async setSecret(key: string, value: string) {
+    if (this.broken.set) throw new Error('blocked');
+    this.log.push('set secret');
     this.items.set(key, value);
   }
   async deleteSecret(key: string) {
+    if (this.broken.delete) throw new Error('blocked');
+    this.log.push('delete secret');
     this.items.delete(key);
   }
 }
 
-function setup(storage = new MemoryStorage(), secrets = new MemorySecrets()) {
-  const store = configureStore({
-    reducer: persistReducer(combineReducers({ auth, user, form }) as (s: State | undefined, a: AnyAction) => State),
-    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
-  });
+function setup(storage = new MemoryStorage(), secrets = new MemorySecrets(), whenIdle?: IdleScheduler) {
+  const store = makeStore();
+  const errors: unknown[] = [];
   const persistor = createPersistor(store, {
-    key: 'root',
+    ...savedStateOptions,
     storage,
     secrets,
-    defaults,
-    token: { slice: 'auth', record: 'info' },
-    delayMs: 20,
+    delayMs: 10,
+    whenIdle,
+    onError: (error) => errors.push(error),
   });
-  return { store, persistor, storage, secrets };
+  return { store, persistor, storage, secrets, errors };
 }
 
-const saved = (storage: MemoryStorage) => JSON.parse(storage.items.get('root') ?? 'null');
+const entry = (storage: MemoryStorage, key: string) => JSON.parse(storage.items.get(key) ?? 'null');
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+const profile = { ...defaultProfile, Email: 'ali@example.ye', FristNameAr: 'علي', CityId: 3 };
+const messages = Array.from({ length: 30 }, (_, i) => ({ MessageId: i, MessageTitle: `رسالة ${i}`, MessageRead: i % 2 === 0 }));
+
+/** A signed-in device with its file, messages and a draft in the wizard. */
+function signInWithDraft(store: ReturnType<typeof makeStore>) {
+  store.dispatch({ type: t.SIGNIN_SUCCESS, payload: tokenAnswer });
+  store.dispatch({ type: t.PROFILE_SUCCESS, payload: profile });
+  store.dispatch({ type: t.FETCHING_INBOX_SUCCESS, payload: messages });
+  store.dispatch(loadForm(STEPS_FORM, profile));
+  store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد'));
+}
+
+/** The whole state as version 0 laid it down: one entry, the token blanked. */
+function versionZero(state: RootState): string {
+  return JSON.stringify({ ...state, auth: { ...state.auth, info: { ...state.auth.info, access_token: '' } } });
+}
 
 describe('restoring', () => {
-  test('first start: nothing saved gives the defaults and opens the gate', async () => {
+  test('first start: nothing saved gives the defaults, writes nothing and opens the gate', async () => {
     const { store, persistor, storage } = setup();
     expect(persistor.isRestored()).toBe(false);
     await persistor.restored;
     expect(persistor.isRestored()).toBe(true);
-    expect(store.getState()).toEqual(defaults);
-    expect(storage.writes).toBe(0);
+    expect(store.getState()).toEqual(stateDefaults);
+    expect(storage.written).toEqual([]);
   });
 
   test.each([
@@ -100,53 +108,129 @@ describe('restoring', () => {
     storage.items.set('root', text);
     const { store, persistor } = setup(storage);
     await persistor.restored;
-    expect(store.getState()).toEqual(defaults);
+    expect(store.getState()).toEqual(stateDefaults);
   });
 
-  test('a slice of the wrong shape falls back alone; good slices are kept whole', () => {
-    const text = JSON.stringify({
-      auth: { loading: false, signedIn: 'yes', error: '', info: {} }, // signedIn of the wrong kind
-      user: { ...defaults.user, cities: [{ value: 1, label: 'أ' }], extra: 1 },
-      form: { steps: { values: { FristNameAr: 'سالم' } } },
-    });
-    const restored = restoreSlices(text, defaults);
-    expect(restored.auth).toBe(defaults.auth);
-    expect(restored.user).toEqual({ ...defaults.user, cities: [{ value: 1, label: 'أ' }], extra: 1 });
-    expect(restored.form).toEqual({ steps: { values: { FristNameAr: 'سالم' } } });
+  test('a value of today, round trip: signed in with the token, the file, the messages and the draft', async () => {
+    const first = setup();
+    await first.persistor.restored;
+    signInWithDraft(first.store);
+    await first.persistor.flush();
+
+    const second = setup(first.storage, first.secrets);
+    let tokenAtOpen: unknown = null;
+    second.persistor.subscribe(() => (tokenAtOpen = second.store.getState().auth.info.access_token));
+    await second.persistor.restored;
+    expect(tokenAtOpen).toBe(tokenAnswer.access_token);
+    const { auth, user, form } = second.store.getState();
+    expect(auth).toMatchObject({ signedIn: true, info: tokenAnswer, profile: { FristNameAr: 'علي' } });
+    expect(user.messages).toEqual(messages);
+    expect(form[STEPS_FORM].values.LastNameAr).toBe('الحداد');
   });
 
-  test('an old-shaped slice that lacks a field gives that slice its defaults', () => {
-    const { lat: _dropped, ...oldUser } = defaults.user;
-    const restored = restoreSlices(JSON.stringify({ ...defaults, user: oldUser }), defaults);
-    expect(restored.user).toBe(defaults.user);
+  test('a value of version 0, shaped by an older app (fields missing), keeps the sign-in', async () => {
+    const old = makeStore();
+    signInWithDraft(old);
+    const { isChangedPass: _added, ...olderAuth } = old.getState().auth;
+    const { lat: _addedToo, ...olderUser } = old.getState().user;
+    const storage = new MemoryStorage();
+    const secrets = new MemorySecrets();
+    storage.items.set('root', versionZero({ ...old.getState(), auth: olderAuth, user: olderUser } as RootState));
+    secrets.items.set(TOKEN_SECRET_KEY, tokenAnswer.access_token);
+
+    const { store, persistor } = setup(storage, secrets);
+    await persistor.restored;
+    const { auth, user, form } = store.getState();
+    expect(auth).toMatchObject({ signedIn: true, isChangedPass: false, info: tokenAnswer, profile: { FristNameAr: 'علي' } });
+    expect(user).toMatchObject({ lat: stateDefaults.user.lat, messages });
+    // That version left the form behind after every visit: it is no draft.
+    expect(form).toEqual({});
+
+    // The next write lays it down in today's layout.
+    store.dispatch({ type: t.CLEAR_ERROR });
+    store.dispatch({ type: t.HIDE_INTRO });
+    await persistor.flush();
+    expect(entry(storage, 'root')).toEqual({ version: 1 });
+    expect(entry(storage, 'root.auth').info.access_token).toBe(TOKEN_KEPT_APART);
+    expect(entry(storage, 'root.user.messages')).toEqual(messages);
   });
 
-  test('in-progress flags are cleared, failure flags kept', () => {
-    const text = JSON.stringify({
-      ...defaults,
-      auth: { ...defaults.auth, loading: true },
-      user: { ...defaults.user, loading: true, fetching_cities: true, fetching_cities_failed: true },
-    });
-    const restored = restoreSlices(text, defaults);
-    expect(restored.auth.loading).toBe(false);
-    expect(restored.user).toMatchObject({ loading: false, fetching_cities: false, fetching_cities_failed: true });
+  test('garbled fields and nested records fall back one by one; the rest is kept', async () => {
+    const good = makeStore();
+    signInWithDraft(good);
+    const state = good.getState();
+    const storage = new MemoryStorage();
+    const secrets = new MemorySecrets();
+    secrets.items.set(TOKEN_SECRET_KEY, tokenAnswer.access_token);
+    storage.items.set('root', '{"version":1}');
+    storage.items.set(
+      'root.auth',
+      JSON.stringify({ ...state.auth, signedUp: 'yes', profile: [1, 2], info: { ...tokenAnswer, access_token: TOKEN_KEPT_APART, userId: { nested: 1 } } }),
+    );
+    storage.items.set('root.user', JSON.stringify({ lat: 'north', message: 7, error: 'kept', unknownField: 1 }));
+    storage.items.set('root.user.messages', JSON.stringify([messages[0], 'not a message']));
+    storage.items.set('root.user.cities', '{"cut off');
+    storage.items.set('root.user.banks', JSON.stringify([{ value: 1, label: 'بنك' }]));
+    storage.items.set('root.form', JSON.stringify({ steps: { values: 'garbled' }, other: { values: { a: 1 }, touched: 5 } }));
+
+    const { store, persistor } = setup(storage, secrets);
+    await persistor.restored;
+    const { auth, user, form } = store.getState();
+    expect(auth).toMatchObject({ signedIn: true, signedUp: false, profile: defaultProfile });
+    expect(auth.info).toEqual({ ...tokenAnswer, userId: undefined });
+    expect(user).toMatchObject({ lat: stateDefaults.user.lat, message: [], error: 'kept', messages: [], cities: [] });
+    expect(user.banks).toEqual([{ value: 1, label: 'بنك' }]);
+    expect(user).not.toHaveProperty('unknownField');
+    expect(form).toEqual({ other: { values: { a: 1 }, initial: {}, touched: {}, errors: {} } });
+  });
+
+  test('in-progress flags are cleared, failure flags kept', async () => {
+    const storage = new MemoryStorage();
+    storage.items.set(
+      'root',
+      versionZero({
+        ...stateDefaults,
+        auth: { ...stateDefaults.auth, loading: true },
+        user: { ...stateDefaults.user, loading: true, fetching_cities: true, fetching_cities_failed: true },
+      }),
+    );
+    const { store, persistor } = setup(storage);
+    await persistor.restored;
+    expect(store.getState().auth.loading).toBe(false);
+    expect(store.getState().user).toMatchObject({ loading: false, fetching_cities: false, fetching_cities_failed: true });
+  });
+
+  test.each([
+    ['the token is gone from the protected storage', (secrets: MemorySecrets) => secrets.items.clear()],
+    ['the protected storage cannot be read', (secrets: MemorySecrets) => (secrets.broken.get = true)],
+  ])('a record marked signed in whose token cannot be had is signed out: %s', async (_why, spoil) => {
+    const first = setup();
+    await first.persistor.restored;
+    signInWithDraft(first.store);
+    await first.persistor.flush();
+    spoil(first.secrets);
+
+    const { store, persistor } = setup(first.storage, first.secrets);
+    await persistor.restored;
+    const { auth, user, form } = store.getState();
+    expect(auth).toEqual({ ...stateDefaults.auth, showIntro: false });
+    expect(user.messages).toEqual([]);
+    expect(form).toEqual({});
   });
 
   test('a slow read is never overwritten by the defaults', async () => {
     const storage = new MemoryStorage();
-    const before = JSON.stringify({ ...defaults, auth: { ...defaults.auth, signedIn: true } });
-    storage.items.set('root', before);
+    storage.items.set('root', versionZero({ ...stateDefaults, auth: { ...stateDefaults.auth, error: 'before' } }));
     let release = () => undefined as void;
     storage.readGate = new Promise<void>((resolve) => (release = resolve));
     const { store, persistor } = setup(storage);
-    store.dispatch({ type: 'TYPE', payload: 'while restoring' });
+    store.dispatch({ type: t.SIGNIN_FAILED, payload: 'while restoring' });
     await persistor.flush();
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    expect(storage.items.get('root')).toBe(before);
-    expect(storage.writes).toBe(0);
+    await settle();
+    expect(storage.written).toEqual([]);
     release();
     await persistor.restored;
-    expect(store.getState().auth.signedIn).toBe(true);
+    expect(store.getState().auth.error).toBe('before');
   });
 });
 
@@ -154,37 +238,126 @@ describe('saving', () => {
   test('the token goes to the protected storage, never into the key-value storage', async () => {
     const { store, persistor, storage, secrets } = setup();
     await persistor.restored;
-    store.dispatch({ type: 'SIGNED_IN' });
+    signInWithDraft(store);
     await persistor.flush();
-    expect(storage.items.get('root')).not.toContain('secret-token-1');
-    expect(saved(storage).auth).toMatchObject({ signedIn: true, info: { access_token: '', userId: 'u1' } });
-    expect(secrets.items.get(TOKEN_SECRET_KEY)).toBe('secret-token-1');
-    // The store itself keeps the token.
-    expect(store.getState().auth.info.access_token).toBe('secret-token-1');
+    for (const text of storage.items.values()) expect(text).not.toContain(tokenAnswer.access_token);
+    expect(entry(storage, 'root.auth')).toMatchObject({ signedIn: true, info: { access_token: TOKEN_KEPT_APART, userId: 'u-1' } });
+    expect(secrets.items.get(TOKEN_SECRET_KEY)).toBe(tokenAnswer.access_token);
+    expect(store.getState().auth.info.access_token).toBe(tokenAnswer.access_token);
   });
 
-  test('a restart puts the token back before the gate opens', async () => {
-    const first = setup();
-    await first.persistor.restored;
-    first.store.dispatch({ type: 'SIGNED_IN' });
-    await first.persistor.flush();
-
-    const second = setup(first.storage, first.secrets);
-    let seenAtOpen: unknown = null;
-    second.persistor.subscribe(() => (seenAtOpen = second.store.getState().auth.info.access_token));
-    await second.persistor.restored;
-    expect(seenAtOpen).toBe('secret-token-1');
-    expect(second.store.getState().auth).toMatchObject({ signedIn: true, info: { userId: 'u1' } });
-  });
-
-  test('signing out deletes the saved token', async () => {
-    const { store, persistor, secrets } = setup();
+  test('typing writes the form alone, once per burst, when the device is idle', async () => {
+    const idle: (() => void)[] = [];
+    const { store, persistor, storage } = setup(undefined, undefined, (work) => {
+      idle.push(work);
+      return () => idle.splice(idle.indexOf(work), 1);
+    });
     await persistor.restored;
-    store.dispatch({ type: 'SIGNED_IN' });
+    signInWithDraft(store);
     await persistor.flush();
-    store.dispatch({ type: 'SIGNED_OUT' });
+    storage.written.length = 0;
+
+    for (let i = 0; i < 30; i += 1) store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', `الحداد ${i}`));
+    await settle();
+    expect(storage.written).toEqual([]); // waiting for an idle moment
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await settle();
+    expect(storage.written).toEqual(['root.form']);
+    expect(entry(storage, 'root.form').steps.values.LastNameAr).toBe('الحداد 29');
+  });
+
+  test('the messages are written only when they change', async () => {
+    const { store, persistor, storage } = setup();
+    await persistor.restored;
+    signInWithDraft(store);
     await persistor.flush();
+    storage.written.length = 0;
+
+    store.dispatch({ type: t.ATTEMPTING_FETCHING_INBOX });
+    await persistor.flush();
+    expect(storage.written).toEqual(['root.user']);
+
+    store.dispatch({ type: t.UPDATE_MESSAGE_SUCCESS, payload: messages.map((m) => ({ ...m, MessageRead: true })) });
+    await persistor.flush();
+    expect(storage.written).toContain('root.user.messages');
+  });
+
+  test('a change of token is written at once, the token before the record', async () => {
+    const log: Log = [];
+    const { store, persistor } = setup(new MemoryStorage(log), new MemorySecrets(log));
+    await persistor.restored;
+    store.dispatch({ type: t.SIGNIN_SUCCESS, payload: tokenAnswer });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.slice(0, 2)).toEqual(['set secret', 'set root.auth']);
+    await persistor.flush();
+  });
+
+  test('at sign-out the signed-out record is written first, then the token deleted', async () => {
+    const log: Log = [];
+    const { store, persistor, storage, secrets } = setup(new MemoryStorage(log), new MemorySecrets(log));
+    await persistor.restored;
+    signInWithDraft(store);
+    await persistor.flush();
+    log.length = 0;
+
+    store.dispatch({ type: t.SIGNOUT_SUCCESS });
+    await persistor.flush();
+    expect(log.indexOf('set root.auth')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('set root.auth')).toBeLessThan(log.indexOf('delete secret'));
     expect(secrets.items.has(TOKEN_SECRET_KEY)).toBe(false);
+    expect(entry(storage, 'root.auth').info.access_token).toBe('');
+  });
+
+  test('a failed token write saves the rest, with the record signed out; the store keeps the token', async () => {
+    const { store, persistor, storage, secrets, errors } = setup();
+    await persistor.restored;
+    secrets.broken.set = true;
+    store.dispatch({ type: t.CONTENT_SUCCESS, payload: [{ ContentId: 1, ContentTitleAr: 'عن التطبيق' }] });
+    signInWithDraft(store);
+    await persistor.flush();
+    expect(errors).not.toHaveLength(0);
+    expect(store.getState().auth.info.access_token).toBe(tokenAnswer.access_token);
+
+    const next = setup(storage, secrets);
+    secrets.broken.set = false;
+    await next.persistor.restored;
+    const { auth, user, form } = next.store.getState();
+    expect(auth.signedIn).toBe(false);
+    expect(auth.info.access_token).toBe('');
+    expect(user.content).toEqual([{ ContentId: 1, ContentTitleAr: 'عن التطبيق' }]);
+    expect(form).toEqual({});
+  });
+
+  test('a protected storage that recovers stores the token at the next write', async () => {
+    const { store, persistor, storage, secrets } = setup();
+    await persistor.restored;
+    secrets.broken.set = true;
+    signInWithDraft(store);
+    await persistor.flush();
+    secrets.broken.set = false;
+    store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد 2'));
+    await persistor.flush();
+    expect(secrets.items.get(TOKEN_SECRET_KEY)).toBe(tokenAnswer.access_token);
+    expect(entry(storage, 'root.auth').signedIn).toBe(true);
+  });
+
+  test('an entry the storage refuses does not stop the others, and is written again later', async () => {
+    const { store, persistor, storage } = setup();
+    await persistor.restored;
+    storage.failing.add('root.user.messages');
+    signInWithDraft(store);
+    await persistor.flush();
+    expect(entry(storage, 'root.form').steps.values.LastNameAr).toBe('الحداد');
+    expect(storage.items.has('root')).toBe(false); // the layout is not complete yet
+
+    storage.failing.clear();
+    store.dispatch({ type: t.CLEAR_ERROR });
+    store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد 2'));
+    await persistor.flush();
+    expect(entry(storage, 'root.user.messages')).toEqual(messages);
+    expect(entry(storage, 'root')).toEqual({ version: 1 });
   });
 
   test('a token whose record could not be restored is not put back, and is deleted', async () => {
@@ -195,37 +368,17 @@ describe('saving', () => {
     const { store, persistor } = setup(storage, secrets);
     await persistor.restored;
     expect(store.getState().auth.info.access_token).toBe('');
-    store.dispatch({ type: 'BUSY' });
+    store.dispatch({ type: t.HIDE_INTRO });
     await persistor.flush();
     expect(secrets.items.has(TOKEN_SECRET_KEY)).toBe(false);
-  });
-
-  test('a burst of changes costs one write', async () => {
-    const { store, persistor, storage } = setup();
-    await persistor.restored;
-    for (let i = 0; i < 50; i += 1) store.dispatch({ type: 'TYPE', payload: `text ${i}` });
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    await persistor.flush();
-    expect(storage.writes).toBe(1);
-    expect(saved(storage).auth.error).toBe('text 49');
-  });
-
-  test('a change of token is written at once, without waiting for the burst to end', async () => {
-    const { store, persistor, storage, secrets } = setup();
-    await persistor.restored;
-    store.dispatch({ type: 'SIGNED_IN' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(secrets.items.get(TOKEN_SECRET_KEY)).toBe('secret-token-1');
-    expect(saved(storage).auth.signedIn).toBe(true);
   });
 
   test('flush writes a pending change at once', async () => {
     const { store, persistor, storage } = setup();
     await persistor.restored;
-    store.dispatch({ type: 'TYPE', payload: 'going to the background' });
-    expect(storage.writes).toBe(0);
+    store.dispatch({ type: t.SIGNIN_FAILED, payload: 'going to the background' });
+    expect(storage.written).toEqual([]);
     await persistor.flush();
-    expect(saved(storage).auth.error).toBe('going to the background');
+    expect(entry(storage, 'root.auth').error).toBe('going to the background');
   });
 });

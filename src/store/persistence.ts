@@ -1,11 +1,19 @@
-// Saving the whole store on the device and putting it back at start.
+// Saving the store on the device and putting it back at start.
 //
 // - Nothing is written before the saved state has been read, so a slow read can
 //   never be overwritten by the defaults.
-// - A burst of changes (typing) costs one write; `flush()` writes at once and is
-//   called when the app goes to the background or the page is hidden.
+// - Each slice has its own entry, and each list of a slice its own entry beside
+//   it: a write touches only what changed since the last one, so typing in the
+//   wizard writes the form, never the messages. `<key>` itself holds the
+//   layout's version.
+// - A burst of changes costs one write, made when the device is idle, never on
+//   the keystroke's path. `flush()` writes at once; it is called when the app
+//   goes to the background or the page is hidden.
 // - The bearer token never goes to the key-value storage: it is kept in the
-//   protected credential storage and put back before the gate opens.
+//   protected credential storage and put back before the gate opens. The saved
+//   token record holds a mark instead, written only once the token itself is
+//   stored; at sign-out the signed-out record is written before the token is
+//   deleted. So a saved record never claims a token the device does not have.
 import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
 import type { AnyAction } from './types';
@@ -16,6 +24,19 @@ export type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
 type Slices = Record<string, Record<string, unknown>>;
 
+export const TOKEN_SECRET_KEY = 'auth.access_token';
+const TOKEN_FIELD = 'access_token';
+/** What the saved token record holds in place of a token that is in the protected storage. */
+export const TOKEN_KEPT_APART = '(kept in the protected storage)';
+
+/** Runs `work` once the device has nothing more urgent to do; gives a way to call it off. */
+export type IdleScheduler = (work: () => void) => () => void;
+
+const nextTurn: IdleScheduler = (work) => {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+};
+
 export interface PersistOptions<S extends Slices> {
   key: string;
   storage: KeyValueStorage;
@@ -23,42 +44,21 @@ export interface PersistOptions<S extends Slices> {
   defaults: S;
   /** Where the token lives in the state: slice and record, the field is `access_token`. */
   token: { slice: keyof S & string; record: string };
+  /** The layout version written today, and how an older saved value is brought up to it. */
+  version: number;
+  migrate: (version: number, slices: Record<string, unknown>) => Record<string, unknown>;
+  /** One slice from what was saved, checked and merged over its defaults. */
+  restoreSlice: (name: string, saved: unknown, defaults: Record<string, unknown>) => Record<string, unknown>;
+  /** The state as a device without a token keeps it. */
+  signedOut: (state: S) => S;
   /** How long a burst of changes may last before it is written. */
   delayMs?: number;
+  whenIdle?: IdleScheduler;
   onError?: (error: unknown) => void;
-}
-
-export const TOKEN_SECRET_KEY = 'auth.access_token';
-const TOKEN_FIELD = 'access_token';
-
-type Kind = 'record' | 'text' | 'number' | 'flag' | 'none' | 'other';
-
-function kindOf(value: unknown): Kind {
-  if (value === null || value === undefined) return 'none';
-  if (typeof value === 'object') return 'record'; // lists and records alike
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'number') return 'number';
-  if (typeof value === 'boolean') return 'flag';
-  return 'other';
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A saved slice is good when it is a plain record that holds every field of the
- * defaults with a value of the same kind (a field whose default is none takes any
- * value). A garbled or old-shaped slice gives that slice its defaults.
- */
-export function isGoodSlice(saved: unknown, defaults: Record<string, unknown>): saved is Record<string, unknown> {
-  if (!isPlainRecord(saved)) return false;
-  for (const [field, fallback] of Object.entries(defaults)) {
-    if (!(field in saved)) return false;
-    const expected = kindOf(fallback);
-    if (expected !== 'none' && kindOf(saved[field]) !== expected) return false;
-  }
-  return true;
-}
 
 /** A request cut off by closing the app must not leave a screen waiting at the next start. */
 export function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
@@ -71,24 +71,6 @@ export function clearInProgress(slice: Record<string, unknown>): Record<string, 
     }
   }
   return next;
-}
-
-/** Reads the saved text into slices, each good one in place of its defaults. */
-export function restoreSlices<S extends Slices>(savedText: string | null, defaults: S): S {
-  let saved: unknown = null;
-  if (savedText) {
-    try {
-      saved = JSON.parse(savedText);
-    } catch {
-      saved = null;
-    }
-  }
-  const restored = {} as Slices;
-  for (const [name, fallback] of Object.entries(defaults)) {
-    const slice = isPlainRecord(saved) ? saved[name] : undefined;
-    restored[name] = isGoodSlice(slice, fallback) ? clearInProgress(slice) : fallback;
-  }
-  return restored as S;
 }
 
 /** Wraps the combined reducer so that the restored state replaces the defaults at once. */
@@ -115,13 +97,66 @@ interface StoreLike<S> {
   subscribe(listener: () => void): () => void;
 }
 
+/** The entries of the layout: one per slice, and one per list of a slice (a list by its default). */
+export function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
+  const keys: { slice: string; field?: string; entry: string }[] = [];
+  for (const [slice, fields] of Object.entries(defaults)) {
+    keys.push({ slice, entry: `${key}.${slice}` });
+    for (const [field, value] of Object.entries(fields)) {
+      if (Array.isArray(value)) keys.push({ slice, field, entry: `${key}.${slice}.${field}` });
+    }
+  }
+  return keys;
+}
+
+const parse = (text: string | null): unknown => {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The saved value with its version, from the texts read: today's layout (the
+ * version under `key`, the slices in their entries), or version 0, the whole
+ * state in the one entry `key`.
+ */
+export function readLayout(
+  key: string,
+  defaults: Slices,
+  texts: ReadonlyMap<string, string | null>,
+): { version: number; slices: Record<string, unknown> } | null {
+  const head = parse(texts.get(key) ?? null);
+  if (!isPlainRecord(head)) return null;
+  if (typeof head.version !== 'number') return { version: 0, slices: head };
+  const slices: Record<string, Record<string, unknown>> = {};
+  for (const { slice, field, entry } of entryKeys(key, defaults)) {
+    const value = parse(texts.get(entry) ?? null);
+    if (value === undefined) continue;
+    if (field === undefined) {
+      if (isPlainRecord(value)) slices[slice] = { ...value, ...slices[slice] };
+    } else {
+      slices[slice] = { ...slices[slice], [field]: value };
+    }
+  }
+  return { version: head.version, slices };
+}
+
 export function createPersistor<S extends Slices>(store: StoreLike<S>, options: PersistOptions<S>): Persistor {
-  const { key, storage, secrets, defaults, token, delayMs = 250, onError = () => undefined } = options;
+  const { key, storage, secrets, defaults, token, version, delayMs = 250, whenIdle = nextTurn, onError = () => undefined } = options;
+  const layout = entryKeys(key, defaults);
   const listeners = new Set<() => void>();
   let restoredFlag = false;
   let lastSaved: S | null = null;
-  let savedToken: string | null = null;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  /** The token the protected storage holds, as far as this session knows, and the last one tried. */
+  let savedToken = '';
+  let triedToken = '';
+  /** Per entry, the value last written (compared by identity) and its text. */
+  const written = new Map<string, { source: unknown; text: string }>();
+  let versionWritten = false;
+  let cancelPending: (() => void) | null = null;
   let writing: Promise<void> = Promise.resolve();
 
   const tokenOf = (state: S): string => {
@@ -130,18 +165,42 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     return typeof value === 'string' ? value : '';
   };
 
-  const withoutToken = (state: S): S => {
+  const withTokenField = (state: S, value: string): S => {
     const slice = state[token.slice];
     const record = slice?.[token.record];
-    if (!isPlainRecord(record) || !(TOKEN_FIELD in record)) return state;
-    return { ...state, [token.slice]: { ...slice, [token.record]: { ...record, [TOKEN_FIELD]: '' } } };
+    if (!isPlainRecord(record)) return state;
+    return { ...state, [token.slice]: { ...slice, [token.record]: { ...record, [TOKEN_FIELD]: value } } };
   };
 
-  const withToken = (state: S, value: string): S => {
-    const slice = state[token.slice];
-    const record = slice?.[token.record];
-    if (!value || !isPlainRecord(record)) return state;
-    return { ...state, [token.slice]: { ...slice, [token.record]: { ...record, [TOKEN_FIELD]: value } } };
+  // The token's slice as saved, with the mark in place of the token; made again
+  // only when the slice changes, so a keystroke elsewhere does not re-serialise it.
+  let markedFrom: unknown = null;
+  let markedTo: S | null = null;
+  const marked = (state: S): S => {
+    if (markedFrom !== state[token.slice] || !markedTo) {
+      markedFrom = state[token.slice];
+      markedTo = withTokenField(state, TOKEN_KEPT_APART);
+    }
+    return { ...state, [token.slice]: markedTo[token.slice] };
+  };
+
+  /** Writes one entry unless it holds the same value already; false when the storage refused. */
+  const writeEntry = async (entry: string, source: unknown, toText: () => string): Promise<boolean> => {
+    const before = written.get(entry);
+    if (before && before.source === source) return true;
+    const text = toText();
+    if (before && before.text === text) {
+      written.set(entry, { source, text });
+      return true;
+    }
+    try {
+      await storage.setItem(entry, text);
+      written.set(entry, { source, text });
+      return true;
+    } catch (error) {
+      onError(error);
+      return false;
+    }
   };
 
   const write = async () => {
@@ -149,12 +208,54 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     if (state === lastSaved) return;
     lastSaved = state;
     const currentToken = tokenOf(state);
-    if (currentToken !== savedToken) {
-      if (currentToken) await secrets.setSecret(TOKEN_SECRET_KEY, currentToken);
-      else await secrets.deleteSecret(TOKEN_SECRET_KEY);
-      savedToken = currentToken;
+
+    // The token first: the record may only say "signed in" once it is stored.
+    if (currentToken !== '' && currentToken !== savedToken) {
+      triedToken = currentToken;
+      try {
+        await secrets.setSecret(TOKEN_SECRET_KEY, currentToken);
+        savedToken = currentToken;
+      } catch (error) {
+        onError(error);
+      }
     }
-    await storage.setItem(key, JSON.stringify(withoutToken(state)));
+    const tokenStored = currentToken !== '' && currentToken === savedToken;
+    const saved = tokenStored ? marked(state) : currentToken === '' ? state : options.signedOut(state);
+
+    let allWritten = true;
+    for (const { slice, field, entry } of layout) {
+      const value = saved[slice];
+      if (field !== undefined) {
+        allWritten = (await writeEntry(entry, value[field], () => JSON.stringify(value[field]))) && allWritten;
+        continue;
+      }
+      allWritten =
+        (await writeEntry(entry, value, () => {
+          const rest: Record<string, unknown> = {};
+          for (const [name, fieldValue] of Object.entries(value)) if (!Array.isArray(defaults[slice]?.[name])) rest[name] = fieldValue;
+          return JSON.stringify(rest);
+        })) && allWritten;
+    }
+    // The version goes last: until every entry is there, an older layout under
+    // `key` is still what the next start reads.
+    if (allWritten && !versionWritten) {
+      try {
+        await storage.setItem(key, JSON.stringify({ version }));
+        versionWritten = true;
+      } catch (error) {
+        onError(error);
+      }
+    }
+    // The token last at sign-out: the signed-out record is already written.
+    if (currentToken === '' && savedToken !== '') {
+      triedToken = '';
+      try {
+        await secrets.deleteSecret(TOKEN_SECRET_KEY);
+        savedToken = '';
+      } catch (error) {
+        onError(error);
+      }
+    }
   };
 
   // Writes run one after another, so an older state never lands after a newer one.
@@ -163,53 +264,88 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     return writing;
   };
 
+  const cancel = () => {
+    cancelPending?.();
+    cancelPending = null;
+  };
+
   const flush = () => {
-    if (timer) {
-      clearTimeout(timer);
-      timer = null;
-    }
+    cancel();
     if (!restoredFlag) return Promise.resolve();
     return queueWrite();
   };
 
+  /** After a burst has had `delayMs` to end, the write waits for an idle moment. */
+  const schedule = () => {
+    if (cancelPending) return;
+    const timer = setTimeout(() => {
+      cancelPending = whenIdle(() => {
+        cancelPending = null;
+        void queueWrite();
+      });
+    }, delayMs);
+    cancelPending = () => clearTimeout(timer);
+  };
+
+  const readText = async (entry: string): Promise<string | null> => {
+    try {
+      return await storage.getItem(entry);
+    } catch (error) {
+      onError(error);
+      return null;
+    }
+  };
+
   const restored = (async () => {
-    let savedText: string | null = null;
-    let secret: string | null = null;
-    try {
-      savedText = await storage.getItem(key);
-    } catch (error) {
-      onError(error);
+    const names = [key, ...layout.map(({ entry }) => entry)];
+    const [texts, secret] = await Promise.all([
+      Promise.all(names.map(async (name) => [name, await readText(name)] as const)).then((pairs) => new Map(pairs)),
+      secrets.getSecret(TOKEN_SECRET_KEY).catch((error: unknown) => {
+        onError(error);
+        return null;
+      }),
+    ]);
+    const found = readLayout(key, defaults, texts);
+    const slices = found ? options.migrate(found.version, found.slices) : {};
+    let state = {} as S;
+    for (const [name, fallback] of Object.entries(defaults)) {
+      (state as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback));
     }
-    try {
-      secret = await secrets.getSecret(TOKEN_SECRET_KEY);
-    } catch (error) {
-      onError(error);
-    }
-    const slices = restoreSlices(savedText, defaults);
-    // A token only goes back into a record that was itself restored; otherwise the
-    // next write deletes the orphaned secret.
-    const keepToken = slices[token.slice] !== defaults[token.slice];
-    const state = keepToken ? withToken(slices, secret ?? '') : slices;
+    // The mark says a token was stored; without it, or without the token, the
+    // device is signed out.
+    const marked = tokenOf(state) === TOKEN_KEPT_APART;
+    if (marked && secret) state = withTokenField(state, secret);
+    else if (marked) state = options.signedOut(withTokenField(state, ''));
+    else if (tokenOf(state) !== '') state = withTokenField(state, '');
+    // An orphaned secret is deleted by the next write.
     savedToken = secret ?? '';
+    triedToken = savedToken;
+    versionWritten = found?.version === version;
+    // What was read back in today's layout need not be written again until it changes.
+    if (versionWritten) {
+      for (const { slice, field, entry } of layout) {
+        const value = field === undefined ? state[slice] : state[slice][field];
+        const fallback = field === undefined ? defaults[slice] : defaults[slice][field];
+        const text = texts.get(entry);
+        if (value !== fallback && text) written.set(entry, { source: value, text });
+      }
+    }
     store.dispatch({ type: REHYDRATE, payload: state });
     lastSaved = store.getState();
     restoredFlag = true;
     listeners.forEach((listener) => listener());
 
     store.subscribe(() => {
-      const state = store.getState();
-      if (state === lastSaved) return;
+      const next = store.getState();
+      if (next === lastSaved) return;
       // A sign-in or sign-out is written at once: a reload right after it must
       // not find the device in between.
-      if (tokenOf(state) !== savedToken) {
+      const nextToken = tokenOf(next);
+      if (nextToken !== savedToken && nextToken !== triedToken) {
         void flush();
         return;
       }
-      if (timer) return;
-      timer = setTimeout(() => {
-        timer = null;
-        void queueWrite();
-      }, delayMs);
+      schedule();
     });
   })();
 

@@ -1,7 +1,7 @@
 // Random secrets handed to clients (access tokens, reset links, confirmation
 // codes). Only their SHA-256 hash is stored, so a copy of the database gives
 // nobody a working token.
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
@@ -9,6 +9,13 @@ export function newToken(): string {
 
 export function hashSecret(secret: string): string {
   return createHash('sha256').update(secret, 'utf8').digest('hex');
+}
+
+/** Compares two stored hashes in constant time. */
+export function sameHash(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /** Digits and capitals without the look-alikes 0/O and 1/I. */

@@ -1,8 +1,9 @@
 // What the server needs from its storage, as one interface. The routes and the
-// console speak only to this; the SQLite implementation in ./sqlite/ is the one
-// place with SQL. Another engine (PostgreSQL, say) would be a second
-// implementation of this interface, which is why every method is asynchronous.
+// console speak only to this; the two implementations, SQLite in ./sqlite/ and
+// PostgreSQL in ./postgres/, are the only places with SQL (./open.ts picks one).
 // Each method that writes is one transaction: it happens entirely or not at all.
+// A method may throw StoreUnavailableError (./unavailable.ts) while the
+// database cannot be reached.
 import type { EmployeeValues } from '../profile/fields';
 
 export interface Account {
@@ -152,5 +153,5 @@ export interface Store {
   addMail(mail: Omit<Mail, 'id'>): Promise<Mail>;
   listMails(to: string | null, limit: number): Promise<Mail[]>;
 
-  close(): void;
+  close(): Promise<void>;
 }

@@ -2,6 +2,7 @@
 // /api/ with `Message`, /token with OAuth's `error` and `error_description`,
 // and the three-word stand-in with an `error` record that has no `Message`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
 import { MalformedInput } from './form';
 
@@ -62,6 +63,14 @@ const INPUT_ERRORS: Record<string, string> = {
 export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof ApiError) return reply.code(error.status).send(error.body);
   if (error instanceof MalformedInput) return reply.code(400).send(badInput(request.url, error.message).body);
+  if (error instanceof StoreUnavailableError) {
+    // The client may simply try again; Retry-After says when it is worth it.
+    console.error(`Request ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+    const body = familyOf(request.url) === 'token'
+      ? { error: 'temporarily_unavailable', error_description: texts.unavailable }
+      : badInput(request.url, texts.unavailable, 503).body;
+    return reply.code(503).header('Retry-After', '5').send(body);
+  }
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;
   if (status === 403 || status === 404) {

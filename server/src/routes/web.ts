@@ -8,8 +8,13 @@ import { page } from '../http/html';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
 
-/** Paths that belong to the server; an unknown one there is a 404, never the app. */
-const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password'];
+/**
+ * Paths that belong to the server or to the build's own files; an unknown one
+ * there is a 404, never the app (a missing script answered with a page would
+ * break the app in confusing ways, and the service worker must see API
+ * failures as failures).
+ */
+const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password', '/_expo/', '/assets/'];
 
 const MISSING_BUILD = page(
   'زرمل',
@@ -22,6 +27,22 @@ const MISSING_BUILD = page(
 function isServerPath(url: string): boolean {
   const p = url.split('?')[0];
   return SERVER_PATHS.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
+}
+
+/** A year: files whose name carries a hash of their content never change under that name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * The build names its scripts and styles after their content (under
+ * _expo/static/), and its pictures and fonts under assets/ carry a 32-digit
+ * content hash before the extension. Everything else must be asked for again:
+ * index.html, the icon, and the service worker, which is looked up at every
+ * start so that a new version is found at once.
+ */
+export function isHashedBuildFile(relativePath: string): boolean {
+  const p = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
+  if (p.startsWith('_expo/static/')) return true;
+  return p.startsWith('assets/') && /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(p);
 }
 
 /** An app route is a path whose last segment has no file extension. */
@@ -42,9 +63,8 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
       wildcard: true,
       index: false,
       dotfiles: 'ignore',
-      // The build names its scripts after their content; index.html is not.
       setHeaders: (reply, file) => {
-        if (file.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        reply.header('Cache-Control', isHashedBuildFile(path.relative(distDir, file)) ? IMMUTABLE : 'no-cache');
       },
     });
   }

@@ -5,8 +5,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
 import { dateText, type DayParts } from './dateText';
@@ -111,8 +111,8 @@ function Column({ kind, label, choices, selected, onPick }: ColumnProps) {
 
 const styles = StyleSheet.create({
   chosen: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 22,
     textAlign: 'center',
     marginBottom: 8,

@@ -3,10 +3,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors } from '@/colors';
 
 import type { IconName } from '../GradientButton';
 import { fieldLook } from './fieldLook';
+import { roles } from '@/theme';
 
 type PickerBoxProps = {
   /** The field's label, which names the control. */
@@ -32,7 +32,7 @@ export function PickerBox({ label, text, isPlaceholder, iconName, iconSize, mess
       style={[fieldLook.box, styles.box, message ? fieldLook.errorBox : null]}
     >
       <Text style={[fieldLook.boxText, styles.text, isPlaceholder && fieldLook.placeholder]}>{text}</Text>
-      <FontAwesome name={iconName} size={iconSize} color={colors.whiteColor} />
+      <FontAwesome name={iconName} size={iconSize} color={roles.textOnDark} />
     </TouchableOpacity>
   );
 }

@@ -3,10 +3,9 @@
 // closes it like the cancelling button.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
-import { fieldColors } from './fieldColors';
 
 export type SheetButton = { title: string; onPress: () => void; testID?: string };
 
@@ -46,7 +45,7 @@ export function PickerSheet({ onClose, buttons, children, testID }: PickerSheetP
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: roles.shade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
@@ -57,8 +56,8 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: fieldColors.border,
-    backgroundColor: colors.base,
+    borderColor: roles.fieldBorder,
+    backgroundColor: roles.screen,
     padding: 12,
   },
   buttons: {
@@ -71,13 +70,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: fieldColors.buttonText,
-    fontFamily: 'RB',
+    color: roles.buttonText,
+    ...faces.bold,
     fontSize: 14,
   },
 });

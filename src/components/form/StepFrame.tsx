@@ -2,8 +2,8 @@
 // centred across the width, with white headings.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
 export function StepFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   heading: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 20,
     textAlign: 'center',
     marginVertical: 10,

@@ -4,8 +4,8 @@
 // does nothing.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 /** The labels of the wizard's steps, by position. */
 export const WIZARD_STEP_LABELS: readonly string[] = [
@@ -41,7 +41,7 @@ export function StepIndicator({ currentPosition, labels = WIZARD_STEP_LABELS }: 
       {labels.map((label, position) => {
         const current = position === currentPosition;
         const ring = current ? CURRENT_RING : RING;
-        const color = current ? colors.RedFormFir : colors.RedFormSec;
+        const color = current ? roles.stepCurrent : roles.stepOther;
         const done = position < currentPosition;
         return (
           <View key={position} style={styles.step} testID={`step-${position}`}>
@@ -54,11 +54,11 @@ export function StepIndicator({ currentPosition, labels = WIZARD_STEP_LABELS }: 
                   borderRadius: MARK_SIZE / 2 + ring,
                   borderWidth: ring,
                   borderColor: color,
-                  backgroundColor: colors.whiteColor,
+                  backgroundColor: roles.textOnDark,
                 }}
               />
             </View>
-            <Text style={[styles.label, current && { color: colors.RedFormFir }, done && { color: colors.RedFormSec }]}>
+            <Text style={[styles.label, current && { color: roles.stepCurrent }, done && { color: roles.stepOther }]}>
               {label}
             </Text>
           </View>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10 + ROW_HEIGHT / 2 - 1,
     height: 2,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
   },
   step: {
     flex: 1,
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 10,
     textAlign: 'center',
     marginTop: 4,

@@ -3,11 +3,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
+import { faces, roles } from '@/theme';
 
 import type { IconName } from '../GradientButton';
-import { fieldColors } from './fieldColors';
 
 type WizardButtonProps = {
   title: string;
@@ -21,7 +20,7 @@ type WizardButtonProps = {
 
 export function WizardButton({ title, iconName, iconAfter = false, onPress, disabled = false, testID }: WizardButtonProps) {
   const { width } = useWindowDimensions();
-  const icon = <FontAwesome name={iconName} size={12} color={fieldColors.buttonText} style={styles.icon} />;
+  const icon = <FontAwesome name={iconName} size={12} color={roles.buttonText} style={styles.icon} />;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -67,12 +66,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   button: {
     minHeight: 40,
     borderRadius: 20,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -85,8 +84,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   title: {
-    color: fieldColors.buttonText,
-    fontFamily: 'RB',
+    color: roles.buttonText,
+    ...faces.bold,
     fontWeight: 'bold',
     fontSize: 12,
     textAlign: 'center',

@@ -1,9 +1,8 @@
 // The look that the text, date and list fields share: label, box, message.
 import { StyleSheet } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { colors } from '@/colors';
 
-import { fieldColors } from './fieldColors';
 
 export const BOX_HEIGHT = 51;
 
@@ -14,8 +13,8 @@ export const fieldLook = StyleSheet.create({
     marginVertical: 6,
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 14,
     marginBottom: 4,
     writingDirection: 'rtl',
@@ -24,29 +23,29 @@ export const fieldLook = StyleSheet.create({
     minHeight: BOX_HEIGHT,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: fieldColors.border,
-    backgroundColor: fieldColors.ground,
+    borderColor: roles.fieldBorder,
+    backgroundColor: roles.fieldGround,
     paddingHorizontal: 12,
   },
   errorBox: {
-    borderColor: fieldColors.error,
+    borderColor: roles.fieldError,
   },
   boxText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     textAlign: 'center',
   },
   placeholder: {
-    color: fieldColors.placeholder,
+    color: roles.placeholder,
   },
   /** The chosen item in a picker. */
   chosenItem: {
-    backgroundColor: fieldColors.chosen,
+    backgroundColor: roles.chosen,
   },
   message: {
-    color: fieldColors.error,
-    fontFamily: 'RB',
+    color: roles.fieldError,
+    ...faces.bold,
     fontSize: 12,
     textAlign: 'center',
     marginTop: 4,

@@ -1,17 +1,19 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
 import { showNotice } from '@/components/notice';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { changePassword, clearError } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { roles, spacing } from '@/theme';
 
 import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
 import { showErrorNotice } from './accountNotices';
@@ -51,8 +53,7 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <View testID="change-password" style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Screen scroll centred contentStyle={styles.content} keyboardShouldPersistTaps="handled" testID="change-password">
         <View style={styles.form}>
           <PasswordField
             label={language.OldPassword}
@@ -84,8 +85,7 @@ export function ChangePasswordScreen() {
           <MessagePanel lines={messageLines(changePasswordMessages(values))} style={styles.messages} />
         </View>
         <GradientButton title={language.changePass} disabled={!canChange} onPress={onChangePass} style={styles.button} />
-      </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -114,7 +114,7 @@ function PasswordField({ ref, label, placeholder, value, onChangeText, autoCompl
         {...(autoComplete === 'current-password' ? currentPasswordHints : newPasswordHints)}
         {...(last ? { returnKeyType: 'go' as const } : nextFieldHints)}
         placeholder={placeholder}
-        placeholderTextColor={colors.whiteColor}
+        placeholderTextColor={roles.textOnDark}
         accessibilityLabel={label}
         onSubmitEditing={onSubmitEditing}
         style={styles.field}
@@ -124,23 +124,15 @@ function PasswordField({ ref, label, placeholder, value, onChangeText, autoCompl
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.base,
-  },
   content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 32,
+    paddingVertical: spacing.xxl,
   },
   form: {
     width: '84%',
     maxWidth: 420,
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
     fontSize: 16,
     marginTop: 14,
     marginBottom: 6,
@@ -148,8 +140,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   field: {
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    color: colors.whiteColor,
+    backgroundColor: roles.fieldGroundStrong,
+    color: roles.textOnDark,
     borderRadius: 8,
     height: 46,
     paddingHorizontal: 12,

@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { CodeField } from '@/components/CodeField';
 import { Countdown } from '@/components/Countdown';
@@ -11,6 +10,7 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { faces, roles } from '@/theme';
 
 /** How long a code may be typed before a new one can be asked for. */
 export const CODE_SECONDS = 300;
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   instruction: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 17,
     lineHeight: 30,
     textAlign: 'center',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     paddingHorizontal: 12,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     minWidth: 140,
   },
   buttonText: {
-    color: colors.base,
-    fontFamily: 'RB',
+    color: roles.screen,
+    ...faces.bold,
     fontSize: 16,
   },
 });

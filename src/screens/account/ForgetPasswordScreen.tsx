@@ -5,13 +5,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { faces, roles } from '@/theme';
 
 import { emailAutofill } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
@@ -28,7 +28,7 @@ export function ForgetPasswordScreen() {
   if (forgetSent) {
     return (
       <BlueGradient style={styles.successPanel}>
-        <FontAwesome name="thumbs-up" size={200} color={colors.whiteColor} />
+        <FontAwesome name="thumbs-up" size={200} color={roles.textOnDark} />
         <Text accessibilityRole="header" style={styles.successText}>
           {language.forgetSuccess}
         </Text>
@@ -82,15 +82,15 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: 12,
   },
   field: {
-    backgroundColor: 'rgba(255,255,255,0.92)',
-    color: '#000',
+    backgroundColor: roles.lightField,
+    color: roles.textOnLight,
     borderRadius: 6,
     height: 46,
     paddingHorizontal: 12,
@@ -102,22 +102,22 @@ const styles = StyleSheet.create({
   },
   sendButton: {
     marginTop: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: roles.buttonOnDark,
     borderRadius: 4,
     paddingVertical: 12,
     alignItems: 'center',
   },
   // The look of a disabled system button: grey on light grey.
   sendButtonDisabled: {
-    backgroundColor: '#dfdfdf',
+    backgroundColor: roles.buttonDisabled,
   },
   sendText: {
-    color: '#000000',
-    fontFamily: 'RB',
+    color: roles.textOnLight,
+    ...faces.bold,
     fontSize: 18,
   },
   sendTextDisabled: {
-    color: '#a1a1a1',
+    color: roles.buttonTextDisabled,
   },
   successPanel: {
     alignItems: 'center',
@@ -125,8 +125,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   successText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     textAlign: 'center',
     marginTop: 24,

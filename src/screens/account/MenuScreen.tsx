@@ -4,10 +4,10 @@ import { DrawerActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, panelColors } from '@/colors';
 import { language, type LanguageKey } from '@/language';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
+import { faces, roles } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
@@ -77,7 +77,7 @@ export function MenuScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   logo: {
     alignSelf: 'center',
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   entryText: {
-    color: panelColors.menuText,
-    fontFamily: 'RB',
+    color: roles.menuText,
+    ...faces.bold,
     fontSize: 17,
     writingDirection: 'rtl',
   },
@@ -104,9 +104,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   ministry: {
-    color: colors.whiteColor,
+    color: roles.textOnDark,
     opacity: 0.52,
-    fontFamily: 'RB',
+    ...faces.bold,
     fontSize: 16,
   },
 });

@@ -1,9 +1,9 @@
 // The red panel under a form that lists what is wrong with the typed values.
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, panelColors } from '@/colors';
 
 import type { FormMessages } from './signInChecks';
+import { faces, roles } from '@/theme';
 
 type MessagePanelProps = {
   /** The e-mail message, then the password message, each only if it exists. */
@@ -31,14 +31,14 @@ export function MessagePanel({ messages = {}, lines, style }: MessagePanelProps)
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: panelColors.errorPanel,
+    backgroundColor: roles.errorPanel,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
   line: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 14,
     lineHeight: 22,
     writingDirection: 'rtl',

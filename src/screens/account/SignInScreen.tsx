@@ -2,16 +2,18 @@
 // from the `auth` slice at every update, also while other public screens lie
 // above this one (the confirmation screen relies on that).
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
+import { Screen, useColumnWidth } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { clearError, resetAction, signIn } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { faces, roles, spacing } from '@/theme';
 
 import { showErrorNotice, showWelcomeBack } from './accountNotices';
 import { logo3 } from './accountPictures';
@@ -22,7 +24,8 @@ import { _canSubmit, signInMessages } from './signInChecks';
 export function SignInScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -73,12 +76,7 @@ export function SignInScreen() {
   const panelWidth = { width: (width * 5) / 6 };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      testID="signin-screen"
-    >
+    <Screen scroll contentStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signin-screen">
       <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" />
       <View style={[styles.fields, panelWidth]}>
         <TextInput
@@ -88,7 +86,7 @@ export function SignInScreen() {
             setShowerror(false);
           }}
           placeholder={language.email}
-          placeholderTextColor={colors.whiteColor}
+          placeholderTextColor={roles.textOnDark}
           accessibilityLabel={language.email}
           {...emailHints}
           {...nextFieldHints}
@@ -104,7 +102,7 @@ export function SignInScreen() {
             setShowerror(false);
           }}
           placeholder={language.password}
-          placeholderTextColor={colors.whiteColor}
+          placeholderTextColor={roles.textOnDark}
           accessibilityLabel={language.password}
           {...currentPasswordHints}
           returnKeyType="go"
@@ -117,37 +115,32 @@ export function SignInScreen() {
       <TouchableOpacity onPress={onForgetPass} accessibilityRole="button" accessibilityLabel={language.forgetPass} style={styles.flat}>
         <Text style={styles.flatText}>{language.forgetPass}</Text>
       </TouchableOpacity>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.base,
-  },
   content: {
-    flexGrow: 1,
     alignItems: 'center',
-    paddingVertical: 24,
+    paddingVertical: spacing.xl,
   },
   fields: {
     marginTop: 24,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: roles.fieldGround,
     paddingHorizontal: 14,
   },
   input: {
     height: 52,
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#8a8d96',
+    backgroundColor: roles.divider,
   },
   messages: {
     marginTop: 12,
@@ -160,8 +153,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   flatText: {
-    color: '#9a9ca3',
-    fontFamily: 'RB',
+    color: roles.textMuted,
     fontSize: 15,
   },
 });

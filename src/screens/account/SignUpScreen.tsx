@@ -5,7 +5,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
@@ -15,6 +14,7 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
 import { showErrorNotice } from './accountNotices';
 import { emailHints, newPasswordHints, nextFieldHints } from './fieldHints';
@@ -69,7 +69,7 @@ export function SignUpScreen() {
   if (signedUp) {
     return (
       <BlueGradient style={styles.success}>
-        <FontAwesome name="thumbs-up" size={200} color={colors.whiteColor} />
+        <FontAwesome name="thumbs-up" size={200} color={roles.textOnDark} />
         <Text style={styles.successText}>{language.successSingUp}</Text>
       </BlueGradient>
     );
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   label: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 15,
     marginTop: 12,
     marginBottom: 6,
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 8,
     paddingHorizontal: 12,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    backgroundColor: roles.fieldGroundLight,
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 48,
     borderRadius: 8,
-    backgroundColor: colors.whiteColor,
+    backgroundColor: roles.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,14 +174,14 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   registerText: {
-    color: '#000',
-    fontFamily: 'RB',
+    color: roles.textOnLight,
+    ...faces.bold,
     fontSize: 18,
   },
   agreement: {
     marginTop: 20,
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 14,
     lineHeight: 24,
     textAlign: 'center',
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
   },
   successText: {
     marginTop: 24,
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     lineHeight: 30,
     textAlign: 'center',

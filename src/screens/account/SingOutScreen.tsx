@@ -3,7 +3,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/colors';
 import { showNotice } from '@/components/notice';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
@@ -11,6 +10,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { AuthState } from '@/store/authReducer';
 import { clearError, resetAction, signOut } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { faces, roles } from '@/theme';
 
 /** The notice for how the sign-out ended, with the slice's message after the separator. */
 export function signOutNotice(auth: Pick<AuthState, 'signedOut' | 'error'>) {
@@ -62,8 +62,8 @@ export function SingOutScreen() {
 
 const styles = StyleSheet.create({
   text: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     textAlign: 'center',
     marginTop: 24,

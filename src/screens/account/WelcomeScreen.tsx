@@ -1,15 +1,17 @@
 // The first screen of the public flow: the introduction slides on a fresh
 // installation, then the logo and the two ways in.
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { GradientButton } from '@/components/GradientButton';
 import { IntroSlider } from '@/components/IntroSlider';
+import { Screen, useColumnWidth } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { hideIntro, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { roles, spacing } from '@/theme';
 
 import { introSlides, logo3, ostrelLogoWhite } from './accountPictures';
 import { welcomeDecision } from './welcomeDecision';
@@ -18,7 +20,8 @@ export function WelcomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const showIntro = useAppSelector((state) => state.auth.showIntro);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
 
   // Decided once, from the state restored at start; later changes of the store do not repeat it.
   useEffect(() => {
@@ -41,7 +44,7 @@ export function WelcomeScreen() {
   if (showIntro) return <IntroSlider slides={introSlides} onDone={_onDone} />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="welcome-panel">
+    <Screen scroll centred contentStyle={styles.content} testID="welcome-panel">
       <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
       <Text style={styles.intro}>{language.intro}</Text>
       <GradientButton title={language.signin} icon iconName="sign-in" onPress={onGoToSignIn} style={styles.button} />
@@ -50,25 +53,17 @@ export function WelcomeScreen() {
         <Image source={ostrelLogoWhite} style={styles.emblem} resizeMode="contain" />
         <Text style={styles.ministry}>{language.nrfName}</Text>
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.base,
-  },
   content: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 32,
-    paddingHorizontal: 24,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xl,
   },
   intro: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
@@ -88,8 +83,7 @@ const styles = StyleSheet.create({
     height: 60,
   },
   ministry: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
     fontSize: 16,
     marginTop: 6,
     opacity: 0.52,

@@ -3,16 +3,8 @@
 // and neither a touch outside it nor the system's back button closes it.
 import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { language } from '@/language';
-
-export const dialogColors = {
-  back: '#c0c0c0',
-  confirm: 'rgba(8,162,254,1)',
-  card: '#fff',
-  text: '#222',
-  shade: 'rgba(0,0,0,0.6)',
-} as const;
+import { faces, roles } from '@/theme';
 
 type ConfirmSendDialogProps = {
   /** The submit check passed: the declaration and the confirm button. */
@@ -32,9 +24,9 @@ export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendD
         <View style={styles.card} testID="send-dialog" accessibilityViewIsModal>
           <Text style={styles.message}>{canSubmit ? language.agreementText : language.errorOnAlret}</Text>
           <View style={styles.buttons}>
-            <DialogButton title={language.back} color={dialogColors.back} width={width / 3} onPress={onBack} />
+            <DialogButton title={language.back} color={roles.dialogBack} width={width / 3} onPress={onBack} />
             {canSubmit ? (
-              <DialogButton title={language.updateProfile} color={dialogColors.confirm} width={width / 3} onPress={onConfirm} />
+              <DialogButton title={language.updateProfile} color={roles.dialogConfirm} width={width / 3} onPress={onConfirm} />
             ) : null}
           </View>
         </View>
@@ -59,21 +51,21 @@ function DialogButton({ title, color, width, onPress }: { title: string; color: 
 const styles = StyleSheet.create({
   shade: {
     flex: 1,
-    backgroundColor: dialogColors.shade,
+    backgroundColor: roles.shade,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
   },
   card: {
-    backgroundColor: dialogColors.card,
+    backgroundColor: roles.card,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 20,
     alignItems: 'center',
   },
   message: {
-    color: dialogColors.text,
-    fontFamily: 'RB',
+    color: roles.textOnCard,
+    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
@@ -91,8 +83,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 15,
   },
 });

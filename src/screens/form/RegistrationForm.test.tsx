@@ -224,6 +224,25 @@ describe('moving between the steps', () => {
     expect(server().to(UPDATE_PATH)).toHaveLength(0);
   });
 
+  test('leaving without cancel (Back) keeps the draft: the next visit continues it; cancel then discards it', async () => {
+    const store = await openForm({ FristNameAr: 'علي', CityId: 2 });
+    await act(async () => store.dispatch(changeValue(STEPS_FORM, 'FristNameAr', 'سالم')));
+    await act(async () => store.dispatch(changeValue(STEPS_FORM, 'CityId', 3)));
+    await goTo('dash');
+    await goTo('regform');
+    await settle(() => listsLoaded(store) && server().to(LIST_PATHS.directorates).length === 2);
+    await advance(2000);
+    expect(screen.getByLabelText('الاسم الاول').props.value).toBe('سالم');
+    // The dependent lists follow the draft's city, not the record's.
+    expect(store.getState().user.directorate.map((option) => option.value)).toEqual([11, 13]);
+
+    await fireEvent.press(screen.getByTestId('wizard-cancel'));
+    await goTo('regform');
+    await settle(() => listsLoaded(store) && server().to(LIST_PATHS.directorates).length === 3);
+    await advance(2000);
+    expect(screen.getByLabelText('الاسم الاول').props.value).toBe('علي');
+  });
+
   test('the busy view replaces the steps while the slice is busy, whatever set it', async () => {
     const store = await openForm();
     await act(async () => store.dispatch({ type: ATTEMPTING_CONTENT }));

@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { StepIndicator } from '@/components/form/StepIndicator';
 import { WizardButtons } from '@/components/form/WizardButtons';
 import { WaitingView } from '@/components/WaitingView';
@@ -13,8 +12,9 @@ import { navigateTo } from '@/navigation/navigate';
 import { subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/accountOperations';
+import { cancelFileForm, openFileForm } from '@/store/formOperations';
 import { STEPS_FORM } from '@/store/formReducer';
-import { loadForm, selectFormValues } from '@/store/formState';
+import { selectFormValues } from '@/store/formState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   fetchAllEmployeeTypes,
@@ -29,6 +29,7 @@ import {
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
+import { faces, roles } from '@/theme';
 import {
   addSixths,
   anyLoadFailed,
@@ -52,12 +53,6 @@ import { showCannotMoveNotice, showFailureNotice, showOfflineNotice, showSentNot
 
 /** The step screens by position; only the current one exists at a time. */
 const STEPS: readonly ComponentType[] = [StepOneScreeen, StepTwoScreeen, StepThreeScreeen, StepLocationScreen, StepFourScreeen];
-
-export const wizardColors = {
-  loadingGround: '#212535',
-  ring: '#e65369',
-  ringTrack: 'rgba(255,255,255,0.12)',
-} as const;
 
 const RING_SIZE = 200;
 const RING_THICKNESS = 10;
@@ -111,15 +106,15 @@ export function RegistrationForm() {
       if (failed) setFailedDownload(true);
     });
 
-    const { profile } = store.getState().auth;
+    // The draft of an earlier visit, neither sent nor cancelled, or else the record;
+    // the dependent lists follow the cities and status it holds.
+    const start = dispatch(openFileForm());
     dispatch(fetchOstrelCities());
     dispatch(fetchOstrelBanks());
     dispatch(fetchingCountries());
-    dispatch(fetchOstrelDirectorates({ CityId: profile.CityId, LocatedCityId: profile.LocatedCityId }));
-    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: profile.EmployeeTypeParentId }));
+    dispatch(fetchOstrelDirectorates({ CityId: start.CityId, LocatedCityId: start.LocatedCityId }));
+    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: start.EmployeeTypeParentId }));
     dispatch(getBannerBanks());
-    // Each visit starts from the record as the store holds it.
-    dispatch(loadForm(STEPS_FORM, profile));
     // Once per visit, right after the load it marks; the submit check waits for it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setInitialized(true);
@@ -175,8 +170,8 @@ export function RegistrationForm() {
           fill={progress}
           size={RING_SIZE}
           thickness={RING_THICKNESS}
-          color={wizardColors.ring}
-          trackColor={wizardColors.ringTrack}
+          color={roles.progressRing}
+          trackColor={roles.progressTrack}
           testID="loading-progress"
         >
           <Text style={styles.percent} testID="loading-percent">
@@ -189,7 +184,8 @@ export function RegistrationForm() {
     );
   }
 
-  if (loading) {
+  // Also once the file is accepted, until the screen has gone: the draft is gone with it.
+  if (loading || updated) {
     return (
       <View style={styles.screen} testID="route-regform">
         <WaitingView />
@@ -209,7 +205,10 @@ export function RegistrationForm() {
         finish={finish}
         onPrev={onPageChangePrev}
         onNext={onPageChangeNext}
-        onCancel={() => navigateTo('dash')}
+        onCancel={() => {
+          dispatch(cancelFileForm());
+          navigateTo('dash');
+        }}
       />
       {trySending ? (
         <ConfirmSendDialog canSubmit={canSubmit} onBack={() => setTrySending(false)} onConfirm={sendDataProfile} />
@@ -221,32 +220,32 @@ export function RegistrationForm() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   step: {
     flex: 1,
   },
   loadingView: {
     flex: 1,
-    backgroundColor: wizardColors.loadingGround,
+    backgroundColor: roles.raisedScreen,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
   percent: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 40,
   },
   loadingText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     marginTop: 24,
   },
   failedText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',

@@ -5,7 +5,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/colors';
 import { CustomTextField } from '@/components/CustomTextField';
 import { fieldLook } from '@/components/form/fieldLook';
 import { language } from '@/language';
@@ -15,6 +14,7 @@ import { STEPS_FORM } from '@/store/formReducer';
 import { changeValues, selectFieldValue, useFieldValue } from '@/store/formState';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getWhat3Words } from '@/store/userOperations';
+import { roles } from '@/theme';
 
 import { coordinateText, mapHeightText } from './locationStep';
 import { startingRegion } from './startingRegion';
@@ -95,7 +95,7 @@ export function StepLocationScreen() {
         />
         {/* The point whose address is looked up; touches go through to the map. */}
         <View style={styles.crosshair} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <FontAwesome name="crosshairs" size={CROSSHAIR_SIZE} color={colors.RedFormThrid} testID="map-crosshair" />
+          <FontAwesome name="crosshairs" size={CROSSHAIR_SIZE} color={roles.locateIcon} testID="map-crosshair" />
         </View>
       </View>
       <View style={styles.fieldsArea}>
@@ -115,7 +115,7 @@ function CoordinateBox({ value, label, testID }: { value: unknown; label: string
     <TextInput
       value={coordinateText(value)}
       editable={false}
-      underlineColorAndroid="transparent"
+      underlineColorAndroid={roles.transparent}
       accessibilityLabel={label}
       testID={testID}
       style={[fieldLook.boxText, styles.coordinate]}

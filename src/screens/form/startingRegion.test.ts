@@ -1,6 +1,6 @@
 import { authReducer } from '@/store/authReducer';
 import { stateDefaults } from '@/store/index';
-import { restoreSlices } from '@/store/persistence';
+import { restoreSlices } from '@/store/savedState';
 import { defaultProfile } from '@/store/records';
 import * as t from '@/store/types';
 
@@ -42,7 +42,7 @@ describe('startingRegion', () => {
     const user = { ...stateDefaults.user, lat: 15.4, lon: 44.3 };
     const before = { ...stateDefaults, auth, user };
 
-    const restored = restoreSlices(JSON.stringify(before), stateDefaults);
+    const restored = restoreSlices(JSON.parse(JSON.stringify(before)), stateDefaults);
 
     expect(restored.auth).not.toBe(stateDefaults.auth); // the saved slice was taken, not the defaults
     expect(restored.auth.profile.FristNameAr).toBe('علي');

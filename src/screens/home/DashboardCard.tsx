@@ -3,8 +3,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { faces, roles } from '@/theme';
 
-import { homeColors } from './homeColors';
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
 
@@ -24,7 +24,7 @@ export function DashboardCard({
   return (
     <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <View style={styles.glyph}>
-        <FontAwesome name={glyph} size={38} color={homeColors.cardGlyph} />
+        <FontAwesome name={glyph} size={38} color={roles.cardGlyph} />
         {children}
       </View>
       <View style={styles.texts}>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingHorizontal: 16,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: roles.card,
   },
   glyph: {
     width: 52,
@@ -60,14 +60,14 @@ const styles = StyleSheet.create({
     marginStart: 14,
   },
   title: {
-    color: homeColors.cardTitle,
-    fontFamily: 'RB',
+    color: roles.cardTitle,
+    ...faces.bold,
     fontSize: 18,
     writingDirection: 'rtl',
   },
   text: {
-    color: homeColors.cardText,
-    fontFamily: 'RB',
+    color: roles.cardText,
+    ...faces.bold,
     fontSize: 13,
     lineHeight: 20,
     fontWeight: 'normal',

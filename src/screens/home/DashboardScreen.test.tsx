@@ -191,6 +191,17 @@ describe('DashboardScreen', () => {
     });
   });
 
+  test('a token the server refused sends the employee to sign out once', async () => {
+    const notices = watchNotices();
+    const state = employee();
+    await renderAppWith({ ...state, auth: { ...state.auth, tokenRefused: true } }, servicesAt(server.url));
+    await until(() => server.to('/api/Account/Logout').length === 1 && notices.shown.length === 1);
+    notices.stop();
+    await settled();
+    expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });
+    expect(server.to('/api/Account/Logout')).toHaveLength(1);
+  });
+
   describe('an expired token', () => {
     const logouts = () => server.to('/api/Account/Logout');
 
@@ -217,11 +228,15 @@ describe('DashboardScreen', () => {
 
       // A second later, a change of the store made by the inbox redraws the dashboard beneath it.
       now.mockReturnValue(Date.parse('2026-03-01T10:00:01.000Z'));
+      // Every stack passed through: the sign-out can finish before the act below returns.
+      const stacks: string[][] = [];
+      const stopWatching = navigationRef.addListener('state', () => stacks.push(currentStack().routes));
       await act(async () => {
         store.dispatch({ type: SELECT_MESSAGE, payload: store.getState().user.messages[0] ?? [] });
       });
-      expect(currentStack().routes).toEqual(['dash', 'inbox', 'signout']);
       await until(() => logouts().length === 1 && currentStack().flow === 'userNav');
+      stopWatching();
+      expect(stacks).toContainEqual(['dash', 'inbox', 'signout']);
     });
 
     type Trigger = [string, (fire: { appState: (state: AppStateStatus) => void; network: () => void }) => void];

@@ -9,7 +9,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/colors';
 import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
 import { menuIcon } from '@/images';
@@ -20,9 +19,9 @@ import { isConnected, subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
-import { homeColors } from './homeColors';
 import { isTokenExpired } from './tokenExpiry';
 import { unreadBadgeText } from './unreadBadge';
 
@@ -66,7 +65,7 @@ export function DashboardScreen() {
 
   // Whole slices on purpose: any change of either redraws the screen, and every
   // redraw repeats the expiry check.
-  const { info, profile } = useAppSelector((state) => state.auth);
+  const { info, profile, tokenRefused } = useAppSelector((state) => state.auth);
   const { banners } = useAppSelector((state) => state.user);
   const unread = useAppSelector(selectUnreadCount);
   useRedrawOnAppAndNetwork();
@@ -84,7 +83,8 @@ export function DashboardScreen() {
 
   // At every redraw.
   useEffect(() => {
-    if (isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
+    // A token refused by the server (revoked elsewhere) ends the sign-in like one that ran out.
+    if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
 
   // The toggle is called directly rather than kept in a route parameter: the
@@ -106,7 +106,7 @@ export function DashboardScreen() {
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: contentHeight }}>
           <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
-            <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={colors.whiteColor} />
+            <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>
               <Text style={styles.name}>{profile.FristNameAr}</Text>
               <Text style={styles.name}>{profile.LastNameAr}</Text>
@@ -155,14 +155,14 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   name: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 26,
     fontWeight: 'bold',
   },
   email: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 13,
     marginTop: 2,
   },
@@ -173,13 +173,13 @@ const styles = StyleSheet.create({
     width: BADGE_SIZE,
     height: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: homeColors.badge,
+    backgroundColor: roles.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 12,
     lineHeight: 16,
   },

@@ -8,7 +8,6 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { DataRow } from '@/components/DataRow';
 import { GradientButton } from '@/components/GradientButton';
@@ -17,6 +16,7 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { faces, roles } from '@/theme';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
   },
   redirectText: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 24,
     lineHeight: 40,
     textAlign: 'center',
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   heading: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 18,
     marginTop: 18,
     marginBottom: 8,
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
   subheading: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 15,
     marginTop: 10,
     marginBottom: 6,

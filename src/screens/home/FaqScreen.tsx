@@ -5,13 +5,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pageColors } from '@/colors';
 import { Accordion } from '@/components/Accordion';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
 import { getFaqs } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';
 import { itemAt, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -44,7 +44,7 @@ export function FaqScreen() {
         renderHeader={(question, _index, isActive) => (
           <View style={styles.header}>
             <Text style={styles.question}>{question.title}</Text>
-            <FontAwesome name={isActive ? 'arrow-up' : 'arrow-down'} size={16} color={pageColors.pageText} />
+            <FontAwesome name={isActive ? 'arrow-up' : 'arrow-down'} size={16} color={roles.textOnLight} />
           </View>
         )}
         renderContent={(question) => <Text style={styles.answer}>{question.content}</Text>}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: pageColors.questionBand,
+    backgroundColor: roles.questionBand,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginTop: 8,
@@ -67,15 +67,15 @@ const styles = StyleSheet.create({
   },
   question: {
     flex: 1,
-    color: pageColors.pageText,
-    fontFamily: 'RB',
+    color: roles.textOnLight,
+    ...faces.bold,
     fontSize: 15,
     lineHeight: 26,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   answer: {
-    color: pageColors.pageText,
+    color: roles.textOnLight,
     fontSize: 15,
     lineHeight: 26,
     paddingHorizontal: 14,

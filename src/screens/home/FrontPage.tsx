@@ -6,10 +6,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, pageColors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { layoutIsRtl } from '@/components/layoutDirection';
-import { spinnerSize } from '@/components/sizes';
 import { Spinner } from '@/components/Spinner';
 import { textAlignRight } from '@/components/textAlign';
 import { pickSpinnerType } from '@/helpers';
@@ -20,6 +18,7 @@ import type { PublicRoute } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
 import { getNews, selectNews } from '@/store/userOperations';
+import { faces, roles, spinnerSize } from '@/theme';
 
 import { newsPictureUrl, readingChevron } from './newsParts';
 
@@ -48,7 +47,8 @@ export function FrontPage() {
 
   const onOpen = (item: ContentItem) => {
     dispatch(selectNews({ item }));
-    navigateTo('news');
+    // The id gives the item its own address (`/news/<id>`).
+    navigateTo('news', { id: item.ContentId });
   };
 
   return (
@@ -62,7 +62,7 @@ export function FrontPage() {
         <View style={styles.news}>
           {loading ? (
             <View style={styles.centre}>
-              <Spinner type={spinnerType} size={spinnerSize} color={colors.whiteColor} />
+              <Spinner type={spinnerType} size={spinnerSize} color={roles.textOnDark} />
             </View>
           ) : (
             <>
@@ -121,7 +121,7 @@ function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }
           {item.ContentSummaryAr}
         </Text>
       </View>
-      <FontAwesome name={readingChevron(layoutIsRtl)} size={14} color={colors.whiteColor} />
+      <FontAwesome name={readingChevron(layoutIsRtl)} size={14} color={roles.textOnDark} />
     </TouchableOpacity>
   );
 }
@@ -132,12 +132,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   emblem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 60 },
-  ministry: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 16, marginTop: 6 },
+  ministry: { color: roles.textOnDark, ...faces.bold, fontSize: 16, marginTop: 6 },
   news: { flex: 2, paddingHorizontal: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 20,
     marginBottom: 8,
     textAlign: textAlignRight,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: pageColors.newsStrip,
+    backgroundColor: roles.newsStrip,
     borderRadius: 6,
     padding: 10,
     marginBottom: 8,
@@ -156,18 +156,18 @@ const styles = StyleSheet.create({
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: roles.fieldGroundLight,
   },
   entryText: { flex: 1 },
   entryTitle: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 15,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   entrySummary: {
-    color: colors.whiteColor,
+    color: roles.textOnDark,
     fontSize: 13,
     lineHeight: 20,
     marginTop: 2,
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderRadius: 8,
-    backgroundColor: pageColors.frontButton,
+    backgroundColor: roles.frontButton,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  buttonText: { color: colors.whiteColor, fontFamily: 'RB', fontSize: 15, textAlign: 'center' },
+  buttonText: { color: roles.textOnDark, ...faces.bold, fontSize: 15, textAlign: 'center' },
 });
 
 export default FrontPage;

@@ -128,8 +128,9 @@ describe('opening a message', () => {
     await openInbox(store);
     expect(badge()).toHaveTextContent('2');
 
-    await fireEvent.press(rows()[1]);
+    // The message as listed when tapped: the mark-read answer may land before the next line.
     const listed = store.getState().user.messages[1];
+    await fireEvent.press(rows()[1]);
     expect(store.getState().user.message).toEqual(listed);
 
     const shown = within(screen.getByTestId('message-screen'));

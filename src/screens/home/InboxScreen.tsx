@@ -1,11 +1,12 @@
 // The employee's messages, fetched again at every opening, with a mark for
-// the ones not read yet. A tap opens one on the message screen.
+// the ones not read yet. A tap opens one on the message screen. The list can
+// hold thousands of messages: only the rows near the visible part are drawn,
+// and a row redraws only when its own message changes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { colors } from '@/colors';
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
@@ -14,20 +15,29 @@ import { navigateTo } from '@/navigation/navigate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
-import { homeColors } from './homeColors';
 
-function MessageRow({ item, height, onPress }: { item: Message; height: number; onPress: () => void }) {
+/** A tenth of the window per row: the same height for every row, so the list knows where each one lies without drawing it. */
+const ROWS_PER_WINDOW = 10;
+/** Screens' worth of rows kept drawn around the visible part (the visible one included). */
+const DRAWN_WINDOWS = 5;
+
+const messageKey = (item: Message) => String(item.MessageId);
+
+type MessageRowProps = { item: Message; height: number; onOpen: (item: Message) => void };
+
+const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRowProps) {
   const read = Boolean(item.MessageRead);
   return (
     <TouchableOpacity
       style={[styles.row, { height }]}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       accessibilityRole="button"
       accessibilityLabel={item.MessageTitle}
       testID={read ? 'message-row-read' : 'message-row-unread'}
     >
-      <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={colors.whiteColor} />
+      <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
       <View style={styles.rowTexts}>
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
@@ -36,7 +46,7 @@ function MessageRow({ item, height, onPress }: { item: Message; height: number; 
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 export function InboxScreen() {
   const dispatch = useAppDispatch();
@@ -56,21 +66,40 @@ export function InboxScreen() {
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
   }, [dispatch, store]);
 
-  const onOpen = (item: Message) => {
-    dispatch(selectMessage({ item }));
-    navigateTo('message');
-  };
+  const onOpen = useCallback(
+    (item: Message) => {
+      dispatch(selectMessage({ item }));
+      navigateTo('message');
+    },
+    [dispatch],
+  );
+
+  const rowHeight = height / ROWS_PER_WINDOW;
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item }) => <MessageRow item={item} height={rowHeight} onOpen={onOpen} />,
+    [rowHeight, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Message> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   if (loading) return <WaitingView />;
 
   return (
     <BlueGradient>
-      <ScrollView style={styles.fill} testID="inbox-screen">
-        {messages.length === 0 && <Text style={styles.empty}>{language.noMessages}</Text>}
-        {messages.map((item) => (
-          <MessageRow key={String(item.MessageId)} item={item} height={height / 10} onPress={() => onOpen(item)} />
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.fill}
+        testID="inbox-screen"
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={ROWS_PER_WINDOW + 2}
+        maxToRenderPerBatch={ROWS_PER_WINDOW}
+        windowSize={DRAWN_WINDOWS}
+        ListEmptyComponent={<Text style={styles.empty}>{language.noMessages}</Text>}
+      />
     </BlueGradient>
   );
 }
@@ -78,8 +107,8 @@ export function InboxScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 17,
     textAlign: 'center',
     marginTop: 32,
@@ -89,25 +118,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.rowDivider,
+    borderBottomColor: roles.rowDivider,
   },
   rowTexts: {
     flex: 1,
     marginStart: 14,
   },
   title: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     writingDirection: 'rtl',
   },
   unreadTitle: { fontWeight: 'bold' },
-  // The app's one font is bold; a lighter face and a fainter white tell read titles apart.
-  readTitle: { fontWeight: 'normal', opacity: 0.8 },
+  // The regular face and a fainter white tell read titles apart.
+  readTitle: { ...faces.regular, fontWeight: 'normal', opacity: 0.8 },
   // Digits alone would line up on the left; the date sits under the title.
   date: {
-    color: homeColors.date,
-    fontFamily: 'RB',
+    color: roles.date,
+    ...faces.bold,
     fontSize: 12,
     writingDirection: 'rtl',
   },

@@ -3,13 +3,12 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/colors';
 import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
+import { faces, roles } from '@/theme';
 
-import { homeColors } from './homeColors';
 import { messageBodyText } from './htmlText';
 
 /** The chosen message, or null while none is (the slice holds an empty list then). */
@@ -43,28 +42,28 @@ export function MessageScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: colors.base,
+    backgroundColor: roles.screen,
   },
   content: {
     padding: 20,
   },
   title: {
-    color: homeColors.messageTitle,
-    fontFamily: 'RB',
+    color: roles.messageTitle,
+    ...faces.bold,
     fontSize: 20,
     fontWeight: 'bold',
     writingDirection: 'rtl',
   },
   date: {
-    color: homeColors.date,
-    fontFamily: 'RB',
+    color: roles.date,
+    ...faces.bold,
     fontSize: 12,
     marginTop: 4,
     writingDirection: 'rtl',
   },
   body: {
-    color: colors.whiteColor,
-    fontFamily: 'RB',
+    color: roles.textOnDark,
+    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     marginTop: 18,

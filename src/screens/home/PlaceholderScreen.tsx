@@ -1,7 +1,7 @@
 // The screen of route `last`: a stand-in that no screen leads to.
 import { StyleSheet, Text, View } from 'react-native';
+import { roles } from '@/theme';
 
-import { colors } from '@/colors';
 
 /** The text as the route has always shown it, a blank on each side included. */
 export const placeholderText = ' textInComponent ';
@@ -17,7 +17,7 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The stack draws every screen on the dark base colour.
-  text: { color: colors.whiteColor },
+  text: { color: roles.textOnDark },
 });
 
 export default PlaceholderScreen;

@@ -1,4 +1,5 @@
-// One news item in full, the one chosen on the front page. It fetches nothing.
+// One news item in full, the one chosen on the front page. It fetches nothing,
+// unless its address names an item the app does not hold yet.
 import { Image, StyleSheet } from 'react-native';
 
 import { WaitingView } from '@/components/WaitingView';
@@ -6,9 +7,17 @@ import { useAppSelector } from '@/store/hooks';
 
 import { chosenNews, newsPictureUrl } from './newsParts';
 import { PageBody, PageScroll, PageTitle, titleOf } from './pageParts';
+import { useLinkedNews } from './useLinkedNews';
 import { useTitleParam } from './useTitleParam';
 
 export function SingleNews() {
+  // The item opens (and takes its header title) once it is the one the address names.
+  const linkedItemShown = useLinkedNews();
+  if (!linkedItemShown) return <WaitingView />;
+  return <NewsItem />;
+}
+
+function NewsItem() {
   const loading = useAppSelector((state) => state.user.loading);
   const item = useAppSelector((state) => chosenNews(state.user.selectedNews));
   const picture = newsPictureUrl(item.ContentPic);

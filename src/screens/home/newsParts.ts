@@ -19,3 +19,13 @@ export const readingChevron = (rtl: boolean) => (rtl ? 'chevron-left' : 'chevron
 /** The chosen news item; the slice holds an empty list until one is chosen. */
 export const chosenNews = (selected: ContentItem | never[] | undefined): ContentItem =>
   selected && !Array.isArray(selected) && typeof selected === 'object' ? selected : emptyItem;
+
+/** The id a news item's address names (`/news/<id>`), or null for a news screen opened without one. */
+export function linkedNewsId(params: unknown): string | null {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+/** Whether an item is the one an address names; the address holds the id as text. */
+export const isNewsItem = (item: ContentItem, id: string): boolean =>
+  item.ContentId !== undefined && item.ContentId !== null && String(item.ContentId) === id;

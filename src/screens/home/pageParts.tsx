@@ -3,11 +3,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { pageColors } from '@/colors';
 import { HtmlView } from '@/components/html/HtmlView';
 import { asOneParagraph } from '@/components/html/stripTags';
 import { textAlignRight } from '@/components/textAlign';
 import type { ContentItem } from '@/store/records';
+import { faces, roles } from '@/theme';
 
 export const emptyItem: ContentItem = { ContentTitleAr: '', ContentBodyAr: '' };
 
@@ -36,9 +36,9 @@ export function PageTitle({ children }: { children: string }) {
   );
 }
 
-// Normal black type; the program's own face is bold only, so the body keeps the system's.
+// Normal black type, in the regular face of the app's font.
 const bodyTagsStyles = {
-  p: { color: pageColors.pageText, fontWeight: 'normal', fontSize: 16, lineHeight: 28 },
+  p: { ...faces.regular, color: roles.textOnLight, fontWeight: 'normal', fontSize: 16, lineHeight: 28 },
 } as const;
 
 export function PageBody({ html }: { html: string | undefined }) {
@@ -46,11 +46,11 @@ export function PageBody({ html }: { html: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageColors.page },
+  page: { flex: 1, backgroundColor: roles.page },
   content: { padding: 20, paddingBottom: 40 },
   title: {
-    color: pageColors.pageText,
-    fontFamily: 'RB',
+    color: roles.textOnLight,
+    ...faces.bold,
     fontSize: 24,
     lineHeight: 40,
     marginBottom: 12,

@@ -21,6 +21,8 @@ export interface Reply {
   json?: unknown;
   /** Sent as it stands (for bodies that are not JSON). */
   text?: string;
+  /** A server that hangs: accepts and never answers, or sends the head and part of a body, then nothing. */
+  hang?: 'silent' | 'midway';
 }
 
 export type Answerer = (request: RecordedRequest) => Reply;
@@ -51,6 +53,12 @@ export async function startRecordingServer(answerer: Answerer = () => ({ json: {
       };
       requests.push(recorded);
       const reply = current(recorded);
+      if (reply.hang === 'silent') return;
+      if (reply.hang === 'midway') {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+        res.write('{"Message": "');
+        return;
+      }
       const isJson = reply.text === undefined;
       res.writeHead(reply.status ?? 200, {
         'Content-Type': isJson ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8',

@@ -55,6 +55,8 @@ export async function startReferenceServer(timeoutMs = 30000): Promise<Reference
       HOST: '127.0.0.1',
       PORT: String(port),
       DATABASE_PATH: path.join(folder, 'zarmal.sqlite'),
+      // Its own SQLite file, also when the shell points DATABASE_URL at a PostgreSQL.
+      DATABASE_URL: '',
       NODE_ENV: 'development',
       DEV_MAILBOX: '1',
       W3W_KEY,

@@ -1,44 +1,11 @@
 // Accounts, access tokens, confirmation codes and reset links.
-import { timingSafeEqual } from 'node:crypto';
+import { sameHash } from '../../auth/secrets';
 import type { Db } from './open';
-import type { Account, CodeCheck, NewAccount, Store } from '../store';
-
-interface AccountRow {
-  id: number;
-  user_id: string;
-  email: string;
-  email_confirmed: number;
-  password_hash: string;
-  created_at: number;
-}
+import { toAccount, type AccountRow } from '../rows';
+import type { Account, CodeCheck, NewAccount } from '../store';
+import type { AccountStore } from '../groups';
 
 const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password_hash, a.created_at';
-
-function toAccount(row: AccountRow | undefined): Account | null {
-  if (!row) return null;
-  return {
-    id: row.id,
-    userId: row.user_id,
-    email: row.email,
-    emailConfirmed: row.email_confirmed === 1,
-    passwordHash: row.password_hash,
-    createdAt: row.created_at,
-  };
-}
-
-function sameHash(a: string, b: string): boolean {
-  const left = Buffer.from(a, 'hex');
-  const right = Buffer.from(b, 'hex');
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-type AccountStore = Pick<
-  Store,
-  | 'createAccount' | 'findAccountByEmail' | 'findAccountByUserId' | 'listAccounts'
-  | 'addToken' | 'findTokenAccount' | 'revokeToken' | 'changePassword'
-  | 'replaceConfirmationCode' | 'checkConfirmationCode'
-  | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
->;
 
 export function accountStore(db: Db, welcome: { title: string; content: string }): AccountStore {
   const q = {

@@ -2,7 +2,7 @@
 // counted in it and the time a lock ends. `expires_at` is when the row stops
 // mattering, so old rows are dropped through an index instead of a scan.
 import type { Db } from './open';
-import type { Store } from '../store';
+import type { GuardStore } from '../groups';
 
 interface GuardRow {
   window_start: number;
@@ -10,8 +10,6 @@ interface GuardRow {
   locked_until: number;
   expires_at: number;
 }
-
-type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
 
 export function guardStore(db: Db): GuardStore {
   const q = {

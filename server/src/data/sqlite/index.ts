@@ -16,6 +16,8 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...guardStore(db),
     ...profileStore(db),
     ...listStore(db),
-    close: () => db.close(),
+    close: async () => {
+      db.close();
+    },
   };
 }

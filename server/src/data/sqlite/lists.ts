@@ -1,28 +1,8 @@
 // Reference lists, published content, messages and the mail outbox.
 import type { Db } from './open';
-import type { Bank, Banner, City, ContentItem, Country, Directorate, EmployeeType, Faq, Mail, Message, Store } from '../store';
-
-type ListStore = Pick<
-  Store,
-  | 'listBanks' | 'listCountries' | 'getCountry' | 'listDirectorates' | 'listEmployeeTypes' | 'listProfileStatuses'
-  | 'getBannerPosition' | 'addBanner' | 'listFaqs' | 'listContent' | 'addContent'
-  | 'listMessages' | 'setMessageRead' | 'addMessage' | 'addMessageToAll'
-  | 'addMail' | 'listMails'
->;
-
-interface BannerRow { id: number; position_id: number; title: string; file_path: string; link: string; active: number }
-interface ContentRow { id: number; category_id: number; title_ar: string; summary_ar: string; body_ar: string; picture: string; published_at: number }
-interface MessageRow { id: number; title: string; content: string; sent_at: number; read: number }
-interface MailRow { id: number; recipient: string; subject: string; body: string; code: string | null; sent_at: number }
-
-const toBanner = (r: BannerRow): Banner => ({
-  id: r.id, position: r.position_id, title: r.title, filePath: r.file_path, link: r.link, active: r.active === 1,
-});
-const toContent = (r: ContentRow): ContentItem => ({
-  id: r.id, categoryId: r.category_id, titleAr: r.title_ar, summaryAr: r.summary_ar, bodyAr: r.body_ar, picture: r.picture, publishedAt: r.published_at,
-});
-const toMessage = (r: MessageRow): Message => ({ id: r.id, title: r.title, content: r.content, sentAt: r.sent_at, read: r.read === 1 });
-const toMail = (r: MailRow): Mail => ({ id: r.id, to: r.recipient, subject: r.subject, text: r.body, code: r.code, sentAt: r.sent_at });
+import { toBanner, toContent, toMail, toMessage, type BannerRow, type ContentRow, type MailRow, type MessageRow } from '../rows';
+import type { Bank, Banner, City, ContentItem, Country, Directorate, EmployeeType, Faq, Message } from '../store';
+import type { ListStore } from '../groups';
 
 export function listStore(db: Db): ListStore {
   const q = {
@@ -58,9 +38,9 @@ export function listStore(db: Db): ListStore {
     insertMessage: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
     insertMessageToAll: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, ?, ?, ? FROM accounts'),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)'),
-    mails: db.prepare(
-      'SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE (@to IS NULL OR lower(recipient) = lower(@to)) ORDER BY id DESC LIMIT @limit',
-    ),
+    mails: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox ORDER BY id DESC LIMIT ?'),
+    // Written as the index is, lower(recipient), so that it is used.
+    mailsTo: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE lower(recipient) = lower(?) ORDER BY id DESC LIMIT ?'),
     mail: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox WHERE id = ?'),
   };
 
@@ -116,6 +96,6 @@ export function listStore(db: Db): ListStore {
       const { lastInsertRowid } = q.insertMail.run(mail.to, mail.subject, mail.text, mail.code, mail.sentAt);
       return toMail(q.mail.get(lastInsertRowid) as MailRow);
     },
-    listMails: async (to, limit) => (q.mails.all({ to, limit }) as MailRow[]).map(toMail),
+    listMails: async (to, limit) => ((to === null ? q.mails.all(limit) : q.mailsTo.all(to, limit)) as MailRow[]).map(toMail),
   };
 }

@@ -1,11 +1,7 @@
 // Schema changes, applied in order at start. A migration that has run is never
 // edited: a later change of the schema is a new entry at the end of the list.
 
-export interface Migration {
-  version: number;
-  name: string;
-  sql: string;
-}
+import type { Migration } from '../migration';
 
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -214,6 +210,16 @@ CREATE TABLE attempt_guards (
 );
 CREATE INDEX attempt_guards_expiry ON attempt_guards(expires_at);
 DROP TABLE login_failures;
+`,
+  },
+  {
+    version: 3,
+    name: 'indexes for dropping expired tokens and reset links, and for the mails of one address',
+    sql: `
+CREATE INDEX access_tokens_expiry ON access_tokens(expires_at);
+CREATE INDEX password_resets_expiry ON password_resets(expires_at);
+CREATE INDEX outbox_recipient_key ON outbox(lower(recipient), id);
+DROP INDEX outbox_recipient;
 `,
   },
 ];

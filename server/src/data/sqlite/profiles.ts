@@ -2,8 +2,10 @@
 // fixed field list in profile/fields.ts (never from a request), so the
 // statements below are built once at start and then only bound.
 import type { Db } from './open';
-import type { ProfileView, ReferenceListName, ReviewChange, Store } from '../store';
+import { toProfileColumns, toProfileView as toView, type ProfileRow as Row } from '../rows';
+import type { ReferenceListName, ReviewChange } from '../store';
 import { WRITABLE_FIELDS, type EmployeeValues } from '../../profile/fields';
+import type { ProfileStore } from '../groups';
 
 const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 
@@ -28,57 +30,6 @@ LEFT JOIN banks rbank ON rbank.id = p.BankAccountRequestId
 LEFT JOIN countries nat ON nat.id = p.NationalityId
 LEFT JOIN employee_types ptype ON ptype.id = p.EmployeeTypeParentId
 LEFT JOIN employee_types etype ON etype.id = p.EmployeeTypeId`;
-
-type Row = Record<string, string | number | null>;
-
-function toView(row: Row | undefined): ProfileView | null {
-  if (!row) return null;
-  const values: EmployeeValues = {};
-  for (const field of WRITABLE_FIELDS) {
-    const raw = row[field.name];
-    if (field.kind === 'flag') values[field.name] = raw === 1;
-    else if (field.kind === 'reference') values[field.name] = raw === null ? 0 : Number(raw);
-    else values[field.name] = raw;
-  }
-  const text = (key: string) => (row[key] === null ? null : String(row[key]));
-  return {
-    accountId: Number(row.account_id),
-    userId: String(row.user_id),
-    email: String(row.email),
-    values,
-    statusId: Number(row.profile_status_id),
-    statusTitle: String(row.status_title),
-    notes: String(row.profile_notes),
-    canUpdate: row.can_update === 1,
-    bankRequestStatusTitle: text('bank_request_status_title'),
-    updatedAt: row.updated_at === null ? null : Number(row.updated_at),
-    names: {
-      city: text('city_name'),
-      locatedCity: text('located_city_name'),
-      directorate: text('directorate_name'),
-      locatedDirectorate: text('located_directorate_name'),
-      bank: text('bank_name'),
-      bankRequest: text('bank_request_name'),
-      nationality: text('nationality_name'),
-      employeeTypeParent: text('type_parent_name'),
-      employeeType: text('type_name'),
-    },
-  };
-}
-
-function toColumns(values: EmployeeValues): Record<string, string | number | null> {
-  const out: Record<string, string | number | null> = {};
-  for (const field of WRITABLE_FIELDS) {
-    const value = values[field.name];
-    if (field.kind === 'flag') out[field.name] = value === true ? 1 : 0;
-    else if (field.kind === 'reference') out[field.name] = typeof value === 'number' && value > 0 ? value : null;
-    else if (field.kind === 'optionalText') out[field.name] = typeof value === 'string' && value !== '' ? value : null;
-    else out[field.name] = typeof value === 'string' ? value : '';
-  }
-  return out;
-}
-
-type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
 
 export function profileStore(db: Db): ProfileStore {
   const q = {
@@ -112,7 +63,7 @@ export function profileStore(db: Db): ProfileStore {
   const update = db.transaction((accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
     const row = q.canUpdate.get(accountId) as { can_update: number } | undefined;
     if (!row || row.can_update !== 1) return 'locked' as const;
-    q.write.run({ ...toColumns(values), statusId, deviceId, now, accountId });
+    q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
     return 'updated' as const;
   });
 

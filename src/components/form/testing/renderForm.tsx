@@ -8,6 +8,7 @@ import { makeStore, stateDefaults } from '@/store';
 import { STEPS_FORM } from '@/store/formReducer';
 import { loadForm, selectFieldMessage, selectFieldValue, type FormValues } from '@/store/formState';
 import { userDefaults, type UserState } from '@/store/userReducer';
+import { roles } from '@/theme';
 
 export function formStore(values: FormValues, user: Partial<UserState> = {}) {
   const store = makeStore({ ...stateDefaults, user: { ...userDefaults, ...user } });
@@ -23,4 +24,4 @@ export const valueIn = (store: FormStore, name: string) => selectFieldValue(stor
 export const messageIn = (store: FormStore, name: string) => selectFieldMessage(store.getState(), STEPS_FORM, name);
 
 export const REQUIRED = 'هذا الحقل اجباري';
-export const ERROR_COLOR = '#c28d8d';
+export const ERROR_COLOR = roles.fieldError;

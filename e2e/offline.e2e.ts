@@ -1,0 +1,80 @@
+// The web app installed and started without a connection: Chromium finds it
+// installable, and after one visit online its service worker starts it
+// offline with the saved state, the app's own notices in place of the
+// browser's error page.
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findChromium } from './chromium.mjs';
+import { expect, test } from './fixtures';
+import { dashboard, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
+
+const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
+
+test('Chromium reports the web app installable, with an Arabic right-to-left manifest', async ({ baseURL, request }) => {
+  // Chromium installs nothing from a private window, which every test context is: a profile of its own.
+  const profile = mkdtempSync(path.join(tmpdir(), 'zarmal-install-'));
+  const browser = await chromium.launchPersistentContext(profile, { executablePath: findChromium() ?? undefined, headless: true });
+  try {
+    const page = browser.pages()[0] ?? (await browser.newPage());
+    await page.goto(baseURL);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    const cdp = await browser.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    expect(installabilityErrors).toEqual([]);
+    const { url, errors } = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
+    expect(new URL(url).pathname).toBe('/manifest.webmanifest');
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    name: string;
+    lang: string;
+    dir: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({ name: 'زرمل', lang: 'ar', dir: 'rtl', theme_color: '#151823' });
+  for (const sizes of ['192x192', '512x512']) {
+    for (const purpose of ['any', 'maskable']) {
+      const icon = manifest.icons.find((entry) => entry.sizes === sizes && entry.purpose === purpose);
+      expect(icon, `${sizes} ${purpose}`).toBeTruthy();
+      const picture = await request.get(icon!.src);
+      expect(picture.headers()['content-type']).toBe('image/png');
+    }
+  }
+});
+
+test('after one visit online the app starts offline with its saved state and its own notices', async ({ page, context, request }) => {
+  await signedInWithNewAccount(page, request, 'offline');
+  await expect(dashboard(page)).toBeVisible();
+  await waitUntilSavedSignedIn(page);
+  // The worker has kept the app once it is active.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  // Any address of the app opens offline too; the wizard says there is no connection.
+  await page.goto('/file/edit');
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+
+  // The server's own answers are never kept: offline, the API fails as it should.
+  const answer = await page.evaluate(() =>
+    fetch('/api/banks').then(
+      (response) => `answered ${response.status}`,
+      () => 'failed',
+    ),
+  );
+  expect(answer).toBe('failed');
+
+  await context.setOffline(false);
+});

@@ -1,0 +1,22 @@
+// The store's methods in the groups that each engine implements in one file.
+import type { Store } from './store';
+
+export type AccountStore = Pick<
+  Store,
+  | 'createAccount' | 'findAccountByEmail' | 'findAccountByUserId' | 'listAccounts'
+  | 'addToken' | 'findTokenAccount' | 'revokeToken' | 'changePassword'
+  | 'replaceConfirmationCode' | 'checkConfirmationCode'
+  | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
+>;
+
+export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
+
+export type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
+
+export type ListStore = Pick<
+  Store,
+  | 'listBanks' | 'listCountries' | 'getCountry' | 'listDirectorates' | 'listEmployeeTypes' | 'listProfileStatuses'
+  | 'getBannerPosition' | 'addBanner' | 'listFaqs' | 'listContent' | 'addContent'
+  | 'listMessages' | 'setMessageRead' | 'addMessage' | 'addMessageToAll'
+  | 'addMail' | 'listMails'
+>;

@@ -1,0 +1,39 @@
+// The PostgreSQL implementation of the storage interface, for a database that
+// several server processes share. Nothing that must be shared is kept in a
+// process: tokens, the sign-in guard, codes and the outbox are all rows.
+import type { Store } from '../store';
+import { WELCOME_MESSAGE } from '../seed/content';
+import { accountStore } from './accounts';
+import { guardStore } from './guards';
+import { listStore } from './lists';
+import { migrate } from './migrate';
+import { openPool, type Db, type PoolOptions } from './pool';
+import { profileStore } from './profiles';
+import { seedIfEmpty } from './seed';
+
+export type { PoolOptions } from './pool';
+
+export interface PostgresStore extends Store {
+  /** The pool itself, for tools that work on the database in bulk (seeding, query plans). */
+  db: Db;
+}
+
+/** Connects, brings the schema up to date and seeds a new database. */
+export async function openPostgresStore(options: PoolOptions, now: number = Date.now()): Promise<PostgresStore> {
+  const db = openPool(options);
+  try {
+    await migrate(db);
+    await seedIfEmpty(db, now);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return {
+    ...accountStore(db, WELCOME_MESSAGE),
+    ...guardStore(db),
+    ...profileStore(db),
+    ...listStore(db),
+    db,
+    close: () => db.close(),
+  };
+}

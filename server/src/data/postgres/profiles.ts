@@ -1,0 +1,83 @@
+// Employee files. The columns carry the record's field names (quoted, to keep
+// their case), taken from the fixed field list in profile/fields.ts and never
+// from a request, so the statements are built once at start and only bound.
+import { toProfileColumns, toProfileView, type ProfileRow } from '../rows';
+import type { ReferenceListName } from '../store';
+import { WRITABLE_FIELDS } from '../../profile/fields';
+import type { Db } from './pool';
+import type { ProfileStore } from '../groups';
+
+const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
+const quoted = (column: string) => `"${column}"`;
+
+const SELECT_PROFILE = `
+SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
+  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
+  p.bank_request_status_title, p.updated_at,
+  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
+  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
+  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
+  nat.nationality_ar AS nationality_name,
+  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
+FROM profiles p
+JOIN accounts a ON a.id = p.account_id
+JOIN profile_statuses s ON s.id = p.profile_status_id
+LEFT JOIN cities city ON city.id = p."CityId"
+LEFT JOIN cities lcity ON lcity.id = p."LocatedCityId"
+LEFT JOIN directorates dir ON dir.id = p."DirectorateId"
+LEFT JOIN directorates ldir ON ldir.id = p."LocatedDirectorateId"
+LEFT JOIN banks bank ON bank.id = p."BankId"
+LEFT JOIN banks rbank ON rbank.id = p."BankAccountRequestId"
+LEFT JOIN countries nat ON nat.id = p."NationalityId"
+LEFT JOIN employee_types ptype ON ptype.id = p."EmployeeTypeParentId"
+LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
+
+const Q = {
+  one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
+  // The check of CanUpdate is the update's own condition: of two updates that
+  // arrive together, the second waits on the row, finds it closed and writes
+  // nothing, so exactly one is taken and the file is never a mix.
+  write: {
+    name: 'profile-update-by-employee',
+    text: `UPDATE profiles SET ${COLUMNS.map((c, i) => `${quoted(c)} = $${i + 1}`).join(', ')},
+             profile_status_id = $${COLUMNS.length + 1}, can_update = false,
+             updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
+           WHERE account_id = $${COLUMNS.length + 4} AND can_update`,
+  },
+  review: `UPDATE profiles SET
+             profile_status_id = COALESCE($2, profile_status_id),
+             profile_notes = COALESCE($3, profile_notes),
+             can_update = COALESCE($4, can_update),
+             bank_request_status_title = CASE WHEN $5 THEN $6 ELSE bank_request_status_title END
+           WHERE account_id = $1`,
+};
+
+const EXISTS: Record<ReferenceListName, string> = {
+  city: 'SELECT 1 FROM cities WHERE id = $1',
+  directorate: 'SELECT 1 FROM directorates WHERE id = $1',
+  bank: 'SELECT 1 FROM banks WHERE id = $1',
+  employeeType: 'SELECT 1 FROM employee_types WHERE id = $1',
+  country: 'SELECT 1 FROM countries WHERE id = $1',
+};
+
+export function profileStore(db: Db): ProfileStore {
+  return {
+    getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
+    listProfiles: async () => (await db.rows<ProfileRow>(`${SELECT_PROFILE} ORDER BY p.account_id`)).map((row) => toProfileView(row)!),
+    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => {
+      const columns = toProfileColumns(values, (on) => on);
+      const written = await db.run(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
+      return written > 0 ? 'updated' : 'locked';
+    },
+    reviewProfile: async (accountId, change) =>
+      (await db.run(Q.review, [
+        accountId,
+        change.statusId ?? null,
+        change.notes ?? null,
+        change.canUpdate ?? null,
+        change.bankRequestStatusTitle !== undefined,
+        change.bankRequestStatusTitle ?? null,
+      ])) > 0,
+    referenceExists: async (list, id) => Number.isSafeInteger(id) && !!(await db.one(EXISTS[list], [id])),
+  };
+}

@@ -1,0 +1,143 @@
+// Addresses of the app's places in a browser. Every screen has a path, and
+// the address bar follows the app. Which flow a path opens is decided by the
+// account on this device, never by the path alone: a signed-out visitor who
+// opens a signed-in path, or reloads one after signing out, lands on the
+// welcome screen; a signed-in employee who opens a public path lands on the
+// dashboard. The published pages (about, terms, questions, contact) have one
+// address for both flows, so a ministry website can link to them whoever
+// follows the link.
+import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, NavigatorScreenParams, PartialState, PathConfigMap } from '@react-navigation/native';
+
+import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from './routes';
+
+/** What the account saved on this device lets the visitor see. */
+export type Access = 'signedOut' | 'unconfirmed' | 'signedIn';
+
+export const publicPaths: Record<PublicRoute, string> = {
+  welcome: '',
+  front: 'news',
+  news: 'news/:id',
+  signin: 'signin',
+  signup: 'signup',
+  confrim: 'confirm',
+  forget: 'forgot-password',
+  signout: 'signout',
+  aboutOut: 'about',
+  termsOut: 'terms',
+  faqOut: 'questions',
+  contactOut: 'contact',
+};
+
+export const signedInPaths: Record<SignedInRoute, string> = {
+  dash: 'dashboard',
+  data: 'file',
+  regform: 'file/edit',
+  inbox: 'inbox',
+  message: 'inbox/message',
+  change: 'change-password',
+  signout: 'signout',
+  last: 'last',
+  about: 'about',
+  terms: 'terms',
+  faq: 'questions',
+  contact: 'contact',
+};
+
+/** The parameters that stand in a path; every other parameter stays out of the address. */
+const PATH_PARAMS: Partial<Record<string, readonly string[]>> = { news: ['id'] };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type StackRoute = { name: string; params?: Record<string, string> };
+
+// Three levels of navigators: the switch, the flows, the drawer's stack.
+type Stack = Record<string, object | undefined>;
+type Screens = PathConfigMap<Record<string, NavigatorScreenParams<Record<string, NavigatorScreenParams<Stack>>>>>;
+
+const publicConfig: Screens = { [FLOWS.public]: { screens: publicPaths } };
+const signedInConfig: Screens = { [FLOWS.signedIn]: { screens: { [DRAWER_HOME]: { screens: signedInPaths } } } };
+
+/** Both flows, for writing the address of wherever the app is. */
+export const pathConfig: { screens: Screens } = { screens: { ...publicConfig, ...signedInConfig } };
+
+/**
+ * Screens that a link or a reload never opens on their own: the sign-out
+ * screen signs out as soon as it shows (a link must not do that), and the
+ * confirmation screen only means something to an account still waiting for
+ * its code.
+ */
+function opensByLink(access: Access, name: string): boolean {
+  if (name === 'signout') return false;
+  if (name === 'confrim') return access === 'unconfirmed';
+  return true;
+}
+
+/**
+ * The screens beneath a linked screen, so the app's own Back leads where the
+ * screens themselves would have come from.
+ */
+function beneath(name: string, first: string): string[] {
+  if (name === first) return [];
+  if (name === 'news') return [first, 'front'];
+  if (name === 'message') return [first, 'inbox'];
+  return [first];
+}
+
+function flowState(access: Access, stack: StackRoute[]): PartialState<NavigationState> {
+  const stackState = { index: stack.length - 1, routes: stack };
+  const flow =
+    access === 'signedIn'
+      ? { name: FLOWS.signedIn, state: { index: 0, routes: [{ name: DRAWER_HOME, state: stackState }] } }
+      : { name: FLOWS.public, state: stackState };
+  return { index: 0, routes: [flow] } as PartialState<NavigationState>;
+}
+
+function pathParamsOf(name: string, params: object | undefined): Record<string, string> | undefined {
+  const names = PATH_PARAMS[name];
+  if (!names || !params) return undefined;
+  const kept = Object.fromEntries(
+    names.map((key) => [key, (params as Record<string, unknown>)[key]]).filter(([, value]) => value !== undefined && value !== ''),
+  ) as Record<string, string>;
+  return Object.keys(kept).length === names.length ? kept : undefined;
+}
+
+/** The navigation state a path opens for this visitor: the linked screen, or the flow's first screen. */
+export function stateForPath(path: string, access: Access): PartialState<NavigationState> {
+  const first = access === 'signedIn' ? SIGNED_IN_FIRST : PUBLIC_FIRST;
+  const parsed = getStateFromPath(path, { screens: access === 'signedIn' ? signedInConfig : publicConfig });
+  const linked = parsed ? findFocusedRoute(parsed) : undefined;
+  if (!linked || !opensByLink(access, linked.name)) return flowState(access, [{ name: first }]);
+
+  const params = pathParamsOf(linked.name, linked.params);
+  if (PATH_PARAMS[linked.name] && !params) return flowState(access, [{ name: first }]);
+  const route: StackRoute = params ? { name: linked.name, params } : { name: linked.name };
+  return flowState(access, [...beneath(linked.name, first).map((name) => ({ name })), route]);
+}
+
+/** Removes the parameters that only the screens use (a title, say) so they never reach the address. */
+function withPathParamsOnly(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = pathParamsOf(route.name, route.params);
+      const nested = route.state ? withPathParamsOnly(route.state) : undefined;
+      const { params: _dropped, state: _nested, ...rest } = route;
+      return { ...rest, ...(params ? { params } : {}), ...(nested ? { state: nested } : {}) };
+    }),
+  } as AnyState;
+}
+
+/** The address of wherever the app is. */
+export function pathForState(state: AnyState): string {
+  return getPathFromState(withPathParamsOnly(state) as Parameters<typeof getPathFromState>[0], pathConfig);
+}
+
+/** The container's linking on the web; `access` is asked each time a path is read. */
+export function webLinking(access: () => Access): LinkingOptions<object> {
+  return {
+    prefixes: [],
+    config: pathConfig,
+    getStateFromPath: (path) => stateForPath(path, access()),
+    getPathFromState: (state) => pathForState(state),
+  };
+}

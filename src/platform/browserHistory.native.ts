@@ -1,0 +1,2 @@
+// Phones keep no browser history: the stacks hold everything there is to go back to.
+export function forgetEarlierEntries(): void {}

@@ -1,0 +1,17 @@
+// The web: the browser's history of the app's own addresses.
+
+/**
+ * Makes the entries the browser holds so far belong to nobody. The navigation
+ * container keeps a navigation state for each entry it made, under an id in
+ * the entry; when Back reaches an entry whose id it does not know, it reads
+ * the entry's address like a fresh link instead, and the app's path rule
+ * places it in the flow the account allows. Called as the app moves from one
+ * flow to the other, so Back never brings back a screen of the flow that was
+ * left (a signed-in screen after signing out, the sign-in screen after
+ * signing in).
+ */
+export function forgetEarlierEntries(): void {
+  if (typeof window === 'undefined') return;
+  const fresh = `flow-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  window.history.replaceState({ ...(window.history.state ?? {}), id: fresh }, '', window.location.href);
+}

@@ -1,0 +1,4 @@
+export { colors, palette } from './palette';
+export { gradients, roles } from './roles';
+export { buttonSize, maxContentWidth, spacing, spinnerSize } from './spacing';
+export { faces, fontFiles, fontSizes, type Face } from './type';

@@ -1,0 +1,27 @@
+// The app's font in its two faces, and the type sizes. Only this folder names
+// a font family.
+import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
+
+/** Family names under which the faces are loaded; "RB" is the app's bold face. */
+const BOLD = 'RB';
+const REGULAR = 'RBRegular';
+
+/** What the root loads before the first screen: both faces. */
+export const fontFiles = { [BOLD]: Cairo_700Bold, [REGULAR]: Cairo_400Regular } as const;
+
+export type Face = 'bold' | 'regular';
+
+/** Style fragments that pick a face; a `fontWeight` beside them is not needed. */
+export const faces = {
+  bold: { fontFamily: BOLD },
+  regular: { fontFamily: REGULAR },
+} as const satisfies Record<Face, { fontFamily: string }>;
+
+export const fontSizes = {
+  tiny: 12,
+  small: 14,
+  body: 16,
+  large: 18,
+  header: 19,
+  title: 24,
+} as const;
