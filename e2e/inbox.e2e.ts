@@ -62,7 +62,7 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
 
   await inboxCard.click();
   await expect(inbox.getByRole('button')).toHaveCount(2);
-  await expect(inbox.getByRole('button').first()).toHaveAccessibleName('ملفك قيد المراجعة');
+  await expect(inbox.getByRole('button').first()).toHaveAccessibleName(/^ملفك قيد المراجعة \d{4}\/\d{2}\/\d{2} غير مقروءة$/);
   await goBack(page);
   // The inbox's fetch filled the store, and the dashboard follows it.
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');
@@ -80,11 +80,12 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
 
   await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
   const inbox = page.getByTestId('inbox-screen');
-  await expect(inbox.getByRole('button', { name: 'رسالة رقم 10000', exact: true })).toBeVisible();
+  // A row is named by its title, its date and its unread mark.
+  await expect(inbox.getByRole('button', { name: /^رسالة رقم 10000 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ })).toBeVisible();
   // Only the rows around the visible part are drawn, not ten thousand.
   expect(await inbox.getByRole('button').count()).toBeLessThan(200);
 
-  const last = inbox.getByRole('button', { name: 'رسالة رقم 1', exact: true });
+  const last = inbox.getByRole('button', { name: /^رسالة رقم 1 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ });
   await expect
     .poll(
       async () => {

@@ -37,8 +37,10 @@ class MemoryStorage implements KeyValueStorage {
 class MemorySecrets implements SecretStorage {
   items = new Map<string, string>();
   broken = { get: false, set: false, delete: false };
+  silent = false;
   constructor(private log: Log = []) {}
   async getSecret(key: string) {
+    if (this.silent) await new Promise(() => undefined);
     if (this.broken.get) throw new Error('blocked');
     return this.items.get(key) ?? null;
   }
@@ -62,6 +64,7 @@ function setup(storage = new MemoryStorage(), secrets = new MemorySecrets(), whe
     storage,
     secrets,
     delayMs: 10,
+    secretReadLimitMs: 200,
     whenIdle,
     onError: (error) => errors.push(error),
   });
@@ -203,6 +206,7 @@ describe('restoring', () => {
   test.each([
     ['the token is gone from the protected storage', (secrets: MemorySecrets) => secrets.items.clear()],
     ['the protected storage cannot be read', (secrets: MemorySecrets) => (secrets.broken.get = true)],
+    ['the protected storage never answers (a blocked database)', (secrets: MemorySecrets) => (secrets.silent = true)],
   ])('a record marked signed in whose token cannot be had is signed out: %s', async (_why, spoil) => {
     const first = setup();
     await first.persistor.restored;

@@ -53,6 +53,8 @@ export interface PersistOptions<S extends Slices> {
   signedOut: (state: S) => S;
   /** How long a burst of changes may last before it is written. */
   delayMs?: number;
+  /** How long restoring waits for the protected storage; past it, the device counts as signed out. */
+  secretReadLimitMs?: number;
   whenIdle?: IdleScheduler;
   onError?: (error: unknown) => void;
 }
@@ -145,7 +147,18 @@ export function readLayout(
 }
 
 export function createPersistor<S extends Slices>(store: StoreLike<S>, options: PersistOptions<S>): Persistor {
-  const { key, storage, secrets, defaults, token, version, delayMs = 250, whenIdle = nextTurn, onError = () => undefined } = options;
+  const {
+    key,
+    storage,
+    secrets,
+    defaults,
+    token,
+    version,
+    delayMs = 250,
+    secretReadLimitMs = 5000,
+    whenIdle = nextTurn,
+    onError = () => undefined,
+  } = options;
   const layout = entryKeys(key, defaults);
   const listeners = new Set<() => void>();
   let restoredFlag = false;
@@ -296,14 +309,27 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     }
   };
 
+  /** The saved token; a protected storage that fails or never answers gives none, so the gate always opens. */
+  const readSecret = (): Promise<string | null> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        onError(new Error('the protected storage did not answer'));
+        resolve(null);
+      }, secretReadLimitMs);
+    });
+    const read = secrets.getSecret(TOKEN_SECRET_KEY).catch((error: unknown) => {
+      onError(error);
+      return null;
+    });
+    return Promise.race([read, timeUp]).finally(() => clearTimeout(timer));
+  };
+
   const restored = (async () => {
     const names = [key, ...layout.map(({ entry }) => entry)];
     const [texts, secret] = await Promise.all([
       Promise.all(names.map(async (name) => [name, await readText(name)] as const)).then((pairs) => new Map(pairs)),
-      secrets.getSecret(TOKEN_SECRET_KEY).catch((error: unknown) => {
-        onError(error);
-        return null;
-      }),
+      readSecret(),
     ]);
     const found = readLayout(key, defaults, texts);
     const slices = found ? options.migrate(found.version, found.slices) : {};

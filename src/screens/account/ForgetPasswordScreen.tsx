@@ -12,6 +12,7 @@ import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { emailAutofill } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
@@ -44,7 +45,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView testID="forget-password" contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}

@@ -15,6 +15,7 @@ import { clearError, resetAction, signIn, signUp } from '@/store/accountOperatio
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { showErrorNotice } from './accountNotices';
 import { emailHints, newPasswordHints, nextFieldHints } from './fieldHints';
@@ -77,7 +78,7 @@ export function SignUpScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signup-screen">
+      <ScrollView contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import type { Banner, Option } from '@/store/records';
+import { columnWidth } from '@/components/Screen';
 
 import { StepFourScreeen } from './StepFourScreeen';
 import { formValue, renderStep, REQUIRED, stepStore, type StepRecord } from './testing/stepStore';
@@ -152,7 +153,8 @@ describe('StepFourScreeen', () => {
 
     test('one picture per banner under the fields, a quarter of the window high, scaled to fit', async () => {
       await open(withAccount, { bannersBanks });
-      const { width, height } = Dimensions.get('window');
+      const { height } = Dimensions.get('window');
+      const width = columnWidth(Dimensions.get('window').width);
       expect(
         pictures().map(({ props }) => ({ uri: props.source.uri, box: StyleSheet.flatten(props.style), resizeMode: props.resizeMode })),
       ).toEqual(

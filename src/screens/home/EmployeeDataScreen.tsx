@@ -17,6 +17,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
@@ -59,7 +60,14 @@ export function EmployeeDataScreen() {
 function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="employee-data" contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+    <ScrollView
+      testID="employee-data"
+      // A file longer than the window scrolls by keyboard too: the list itself takes the focus.
+      tabIndex={0}
+      role="region"
+      aria-label={language.fileinfo}
+      contentContainerStyle={[styles.content, contentColumn, { paddingBottom: 24 + insets.bottom }]}
+    >
       {entries.map((entry) => {
         switch (entry.kind) {
           case 'heading':

@@ -77,7 +77,11 @@ describe('FrontPage', () => {
     expect(newsRequests().map((request) => request.rawQuery)).toEqual(['ContentCatId=2']);
     expect(front().getByText('الاخبار')).toBeTruthy();
     expect(front().getByText('نرفال')).toBeTruthy();
-    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الأول', 'الخبر الثاني']);
+    // Each entry is named by its title and its summary, the words it shows.
+    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'الخبر الأول ملخص الخبر الأول',
+      'الخبر الثاني ملخص الخبر الثاني',
+    ]);
 
     const first = within(newsEntries()[0]);
     expect(first.getByText('الخبر الأول')).toBeTruthy();
@@ -129,7 +133,7 @@ describe('FrontPage', () => {
     const labels = front()
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
-      .filter((label) => !news.some((item) => item.ContentTitleAr === label));
+      .filter((label) => !news.some((item) => label.startsWith(item.ContentTitleAr ?? '')));
     expect(labels).toEqual(['اتفاقية الاستخدام', 'اسئلة شائعة', 'عن التطبيق', 'اتصل بنا', 'تسجيل عضوية جديدة / تسجيل الدخول']);
   });
 
@@ -145,7 +149,7 @@ describe('FrontPage', () => {
     const notices = watchNotices();
     const store = await openFront(publicState({ news: news.slice(1) }));
     expect(store.getState().user.error).toBe('عطل');
-    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الثاني']);
+    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الثاني ملخص الخبر الثاني']);
     expect(notices.shown).toEqual([]);
     notices.stop();
   });
