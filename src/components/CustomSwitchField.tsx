@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
 });
-
-export default CustomSwitchField;

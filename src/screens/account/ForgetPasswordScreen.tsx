@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
-
-export default ForgetPasswordScreen;

@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
 });
-
-export default SignInScreen;
