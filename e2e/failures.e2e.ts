@@ -104,13 +104,9 @@ test('the wizard sending to a server that never answers comes back with the noti
   for (let step = 0; step < 4; step += 1) await page.getByTestId('wizard-prev').click();
   await expect(firstName(page)).toHaveValue('سالم');
 
-  // A reload: the wizard, whether the page comes back in it or it is opened
-  // again from the dashboard, continues the draft.
+  // A reload keeps the wizard (its address is /file/edit), and it continues the draft.
   await page.reload();
-  const wizard = page.getByTestId('step-one');
-  await expect.poll(async () => (await wizard.isVisible()) || (await dashboard(page).isVisible()), { timeout: 20_000 }).toBe(true);
-  if (!(await wizard.isVisible())) await openWizardOverFile(page);
-  await expect(firstName(page)).toHaveValue('سالم');
+  await expect(firstName(page)).toHaveValue('سالم', { timeout: 20_000 });
 
   // Cancel gives the draft up: the next visit starts from the file again.
   await page.getByTestId('wizard-cancel').click();

@@ -10,7 +10,7 @@ import { ensureWebBuild, root } from './webBuild.mjs';
 applyDevelopmentSettings();
 await ensureWebBuild();
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, ['-r', './server/src/threadPool.cjs', '--import', 'tsx', 'server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, DEV_MAILBOX: process.env.DEV_MAILBOX ?? '1' },

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomDateField } from './CustomDateField';
-import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from './form/testing/renderForm';
+import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 const birth = 'تاريخ الميلاد';
 const issue = 'تاريخ الاصدار';

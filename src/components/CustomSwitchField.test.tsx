@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomSwitchField } from './CustomSwitchField';
-import { formStore, renderForm, valueIn } from './form/testing/renderForm';
+import { formStore, renderForm, valueIn } from '@/testing/formHarness';
 
 const question = 'هل لديك حساب بنكي';
 const toggle = () => screen.getByLabelText(question);

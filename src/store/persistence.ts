@@ -63,7 +63,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A request cut off by closing the app must not leave a screen waiting at the next start. */
-export function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
+function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
   let next = slice;
   for (const field of Object.keys(slice)) {
     const inProgress = field === 'loading' || (field.startsWith('fetching_') && !field.endsWith('_failed'));
@@ -100,7 +100,7 @@ interface StoreLike<S> {
 }
 
 /** The entries of the layout: one per slice, and one per list of a slice (a list by its default). */
-export function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
+function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
   const keys: { slice: string; field?: string; entry: string }[] = [];
   for (const [slice, fields] of Object.entries(defaults)) {
     keys.push({ slice, entry: `${key}.${slice}` });
@@ -125,7 +125,7 @@ const parse = (text: string | null): unknown => {
  * version under `key`, the slices in their entries), or version 0, the whole
  * state in the one entry `key`.
  */
-export function readLayout(
+function readLayout(
   key: string,
   defaults: Slices,
   texts: ReadonlyMap<string, string | null>,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { layoutIsRtl } from '@/components/layoutDirection';
-import { navigationRef } from '@/navigation/navigate';
+import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { ContentItem } from '@/store/records';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
@@ -172,5 +172,36 @@ describe('SingleNews', () => {
     await act(async () => store.dispatch({ type: 'NEWS_FAILED', payload: '' }));
     expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الأول');
     expect(recording.server.requests).toHaveLength(0);
+  });
+
+  // An address names its item (`/news/<id>`): a link from outside, or a reload.
+  test('opened by its address, it shows the item named there from the news held, with no fetch', async () => {
+    const store = await renderAppWith(publicState({ news, selectedNews: news[0] }), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: '12' }));
+    await until(() => screen.queryByTestId('news-screen') !== null);
+
+    expect(store.getState().user.selectedNews).toEqual(news[1]);
+    expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الثاني');
+    expect(header()).toEqual({ title: 'الخبر الثاني', param: 'الخبر الثاني' });
+    expect(newsRequests()).toHaveLength(0);
+  });
+
+  test('opened by its address on a device that holds no news, it fetches them once and shows the item', async () => {
+    await renderAppWith(publicState(), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: 11 }));
+    await until(() => screen.queryByTestId('news-screen') !== null);
+
+    expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الأول');
+    expect(header().title).toBe('الخبر الأول');
+    expect(newsRequests()).toHaveLength(1);
+  });
+
+  test('an address naming no news item leads to the front page after one fetch', async () => {
+    await renderAppWith(publicState(), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: '999' }));
+    await until(() => currentStack().routes.at(-1) === 'front');
+
+    expect(screen.getByTestId('front-page')).toBeTruthy();
+    expect(screen.queryByTestId('news-screen')).toBeNull();
   });
 });
