@@ -205,5 +205,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default SignUpScreen;
