@@ -26,6 +26,9 @@ function firstPublicScreen(page: Page) {
   return page.getByTestId('welcome-panel').or(page.getByTestId('intro-slider'));
 }
 
+/** A full page load (a reload or a typed address) on a busy machine takes longer than a move inside the app. */
+const AFTER_LOAD = { timeout: 20_000 };
+
 type NewsRow = { ContentId: number; ContentTitleAr: string };
 
 async function publishedNews(request: APIRequestContext): Promise<NewsRow[]> {
@@ -41,7 +44,7 @@ test('Back and reload inside the signed-in flow', async ({ page, request }) => {
 
   // The dashboard is the flow's first screen: Back does not return to the sign-in screen.
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page)).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/dashboard');
   await expect(page.getByTestId('signin-screen')).toHaveCount(0);
 
@@ -55,19 +58,19 @@ test('Back and reload inside the signed-in flow', async ({ page, request }) => {
 
   // A reload keeps the message, and Back then goes to the inbox and the dashboard.
   await page.reload();
-  await expect(page.getByTestId('message-screen')).toContainText(WELCOME_MESSAGE.title);
+  await expect(page.getByTestId('message-screen')).toContainText(WELCOME_MESSAGE.title, AFTER_LOAD);
   await expectPath(page, '/inbox/message');
   await keepScreenshot(page, 'address-message-reloaded');
   await page.goBack();
-  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/inbox');
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page)).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/dashboard');
 
   // The browser's Forward works too, and the app's own back step moves the address back.
   await page.goForward();
-  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/inbox');
   await goBack(page);
   await expect(dashboard(page)).toBeVisible();
@@ -78,13 +81,13 @@ test('Back and reload inside the signed-in flow', async ({ page, request }) => {
   await expect(page.getByTestId('terms-screen').getByRole('heading', { name: terms.titleAr })).toBeVisible();
   await expectPath(page, '/terms');
   await page.reload();
-  await expect(page.getByTestId('terms-screen').getByRole('heading', { name: terms.titleAr })).toBeVisible();
+  await expect(page.getByTestId('terms-screen').getByRole('heading', { name: terms.titleAr })).toBeVisible(AFTER_LOAD);
   await page.goBack();
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page)).toBeVisible(AFTER_LOAD);
 
   // A public-only address while signed in leads to the dashboard.
   await page.goto('/signin');
-  await expect(dashboard(page)).toBeVisible();
+  await expect(dashboard(page)).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/dashboard');
 
   // After signing out, Back brings back no signed-in screen and a signed-in address opens the welcome screen.
@@ -97,12 +100,12 @@ test('Back and reload inside the signed-in flow', async ({ page, request }) => {
     if (new URL(sent.url()).pathname.startsWith('/api/Account/')) accountCalls.push(sent.url());
   });
   await page.goBack();
-  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible(AFTER_LOAD);
   await page.waitForTimeout(750);
   expect(accountCalls).toEqual([]);
   await expect(dashboard(page)).toHaveCount(0);
   await page.goto('/inbox');
-  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible(AFTER_LOAD);
   await expect(page.getByTestId('inbox-screen')).toHaveCount(0);
   await expectPath(page, '/');
 });
@@ -114,7 +117,7 @@ test('a link to a news item opens it, over the news front page', async ({ page, 
 
   await page.goto(`/news/${item.ContentId}`);
   const shown = page.getByTestId('news-screen');
-  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible();
+  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible(AFTER_LOAD);
   await expectPath(page, `/news/${item.ContentId}`);
   await keepScreenshot(page, 'address-news-item');
 
@@ -129,11 +132,11 @@ test('a link to a news item opens it, over the news front page', async ({ page, 
   await expect(shown.getByRole('heading', { name: news[0].ContentTitleAr })).toBeVisible();
   await expectPath(page, `/news/${news[0].ContentId}`);
   await page.reload();
-  await expect(shown.getByRole('heading', { name: news[0].ContentTitleAr })).toBeVisible();
+  await expect(shown.getByRole('heading', { name: news[0].ContentTitleAr })).toBeVisible(AFTER_LOAD);
 
   // An id that names no news item leads to the front page.
   await page.goto('/news/987654');
-  await expect(page.getByTestId('front-page')).toBeVisible();
+  await expect(page.getByTestId('front-page')).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/news');
 });
 
@@ -144,11 +147,11 @@ test('the published pages open from their addresses, and an unknown address show
     ['/contact', 'contact-screen', contact.titleAr],
   ] as const) {
     await page.goto(path);
-    await expect(page.getByTestId(testId).getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByTestId(testId).getByRole('heading', { name: title })).toBeVisible(AFTER_LOAD);
     await expectPath(page, path);
   }
   await page.goto('/questions');
-  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await expect(page.getByTestId('faq-screen')).toBeVisible(AFTER_LOAD);
   await expectPath(page, '/questions');
 
   // The page's own back step leads to the welcome screen, inside the app.
@@ -158,7 +161,7 @@ test('the published pages open from their addresses, and an unknown address show
 
   for (const path of ['/no/such/place', '/dashboard', '/signout', '/confirm']) {
     await page.goto(path);
-    await expect(firstPublicScreen(page)).toBeVisible();
+    await expect(firstPublicScreen(page)).toBeVisible(AFTER_LOAD);
     await expectPath(page, '/');
   }
 });

@@ -104,11 +104,9 @@ test('the wizard sending to a server that never answers comes back with the noti
   for (let step = 0; step < 4; step += 1) await page.getByTestId('wizard-prev').click();
   await expect(firstName(page)).toHaveValue('سالم');
 
-  // A reload (the wizard is not where the app starts): reopening it continues the draft.
+  // A reload keeps the wizard (its address is /file/edit), and it continues the draft.
   await page.reload();
-  await expect(dashboard(page)).toBeVisible();
-  await openWizardOverFile(page);
-  await expect(firstName(page)).toHaveValue('سالم');
+  await expect(firstName(page)).toHaveValue('سالم', { timeout: 20_000 });
 
   // Cancel gives the draft up: the next visit starts from the file again.
   await page.getByTestId('wizard-cancel').click();
@@ -151,4 +149,28 @@ test('a token revoked on another device leads to the sign-out screen once, and t
   await expect(dashboard(page)).toHaveCount(0);
   await signInThroughScreens(page, email, 'Other-2025');
   await expect(dashboard(page)).toBeVisible();
+});
+
+test('with the protected storage unusable the session still works, the rest is saved, and a reload finds the device signed out', async ({
+  page,
+  request,
+}) => {
+  // IndexedDB refusing to open, as when storage is blocked.
+  await page.addInitScript(() => {
+    indexedDB.open = () => {
+      throw new DOMException('storage is blocked', 'SecurityError');
+    };
+  });
+  await signedInWithNewAccount(page, request, 'no-keystore');
+  await expect(dashboard(page)).toBeVisible();
+  // The saved record says signed out (no token was stored), the introduction stays seen.
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root.auth') ?? 'null') as { signedIn?: boolean; showIntro?: boolean } | null))
+    .toMatchObject({ signedIn: false, showIntro: false });
+  for (const text of await page.evaluate(() => Object.values(localStorage))) expect(text).not.toMatch(/bearer|access_token":"[^"(]/);
+
+  await page.reload();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+  await expect(dashboard(page)).toHaveCount(0);
 });

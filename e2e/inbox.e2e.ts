@@ -23,9 +23,9 @@ test('the inbox lists the welcome message; opening it shows its body, marks it r
   await row.click();
   const message = page.getByTestId('message-screen');
   await expect(message.getByText(WELCOME_TITLE)).toBeVisible();
-  // Tags gone, "&nbsp;" a blank, the two paragraphs run together as plain text.
-  await expect(message).toContainText(
-    'أهلاً بك في تطبيق زرمل التابع لوزارة الخدمة المدنية.ابدأ بتعبئة ملفك الوظيفي من بطاقة الملف في الصفحة الرئيسية، وستصلك هنا رسائل الوزارة عن ملفك.',
+  // Tags gone, "&nbsp;" a blank, each paragraph on its own line of plain text.
+  expect(await message.innerText()).toContain(
+    'أهلاً بك في تطبيق زرمل التابع لوزارة الخدمة المدنية.\nابدأ بتعبئة ملفك الوظيفي من بطاقة الملف في الصفحة الرئيسية، وستصلك هنا رسائل الوزارة عن ملفك.',
   );
   await expect(message).not.toContainText('<p>');
   await page.screenshot({ path: testInfo.outputPath('message.png') });
@@ -62,7 +62,7 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
 
   await inboxCard.click();
   await expect(inbox.getByRole('button')).toHaveCount(2);
-  await expect(inbox.getByRole('button').first()).toHaveAccessibleName('ملفك قيد المراجعة');
+  await expect(inbox.getByRole('button').first()).toHaveAccessibleName(/^ملفك قيد المراجعة \d{4}\/\d{2}\/\d{2} غير مقروءة$/);
   await goBack(page);
   // The inbox's fetch filled the store, and the dashboard follows it.
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');
@@ -80,12 +80,13 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
 
   await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
   const inbox = page.getByTestId('inbox-screen');
-  await expect(inbox.getByRole('button', { name: 'رسالة رقم 10000', exact: true })).toBeVisible();
+  // A row is named by its title, its date and its unread mark.
+  await expect(inbox.getByRole('button', { name: /^رسالة رقم 10000 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ })).toBeVisible();
   // Only the rows around the visible part are drawn, not ten thousand.
   expect(await inbox.getByRole('button').count()).toBeLessThan(200);
   await page.screenshot({ path: testInfo.outputPath('inbox-10000-first.png') });
 
-  const last = inbox.getByRole('button', { name: 'رسالة رقم 1', exact: true });
+  const last = inbox.getByRole('button', { name: /^رسالة رقم 1 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ });
   await expect
     .poll(
       async () => {

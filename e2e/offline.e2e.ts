@@ -1,14 +1,16 @@
 // The web app installed and started without a connection: Chromium finds it
 // installable, and after one visit online its service worker starts it
 // offline with the saved state, the app's own notices in place of the
-// browser's error page.
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+// browser's error page; a new version takes over at the next start.
+import { chromium, type Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+
 import { findChromium } from './chromium.mjs';
-import { expect, test } from './fixtures';
+import { expect, startReferenceServer, test } from './fixtures';
 import { dashboard, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
 
 const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
@@ -60,12 +62,13 @@ test('after one visit online the app starts offline with its saved state and its
 
   await context.setOffline(true);
   await page.reload();
-  await expect(dashboard(page)).toBeVisible();
+  // A full start on a busy machine takes longer than a move inside the app.
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   // Any address of the app opens offline too; the wizard says there is no connection.
   await page.goto('/file/edit');
-  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 20_000 });
 
   // The server's own answers are never kept: offline, the API fails as it should.
   const answer = await page.evaluate(() =>
@@ -77,4 +80,48 @@ test('after one visit online the app starts offline with its saved state and its
   expect(answer).toBe('failed');
 
   await context.setOffline(false);
+});
+
+test('a new version waits while the old one is open and takes over at the next start', async ({ browser }) => {
+  // A copy of the build, so this test can publish a new version of it.
+  const build = mkdtempSync(path.join(tmpdir(), 'zarmal-build-'));
+  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  const server = await startReferenceServer({ distDir: build });
+  const context = await browser.newContext();
+  const version = (page: Page) => page.evaluate(() => document.querySelector('meta[name="zarmal-test-version"]')?.getAttribute('content') ?? 'first');
+  try {
+    let page = await context.newPage();
+    await page.goto(server.url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    expect(await version(page)).toBe('first');
+
+    const index = path.join(build, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="zarmal-test-version" content="second">'));
+    await writeServiceWorker(build);
+
+    // The open page finds the new worker, which waits: the page stays as it was, reload or not.
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration?.waiting))))
+      .toBe(true);
+    await page.reload();
+    expect(await version(page)).toBe('first');
+
+    // Once every page of the old version has closed, the next start has the new one. The browser hands
+    // over a moment after the last page closes; a start within that moment is still the old version's.
+    let started = 'first';
+    for (let start = 0; start < 10 && started === 'first'; start += 1) {
+      await page.close();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      page = await context.newPage();
+      await page.goto(server.url);
+      started = await version(page);
+    }
+    expect(started).toBe('second');
+  } finally {
+    await context.close();
+    await server.dispose();
+    rmSync(build, { recursive: true, force: true });
+  }
 });

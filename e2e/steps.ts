@@ -1,7 +1,8 @@
 // Steps that several browser tests share: the welcome panel, the mailbox of
 // the reference server, accounts made through the API or the screens, signing
-// in, the side menu.
-import type { APIRequestContext, Page } from '@playwright/test';
+// in, the side menu, the accessibility checks and the keyboard.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -286,4 +287,48 @@ export async function openMenuEntry(page: Page, text: string): Promise<void> {
   await openSideMenu(page);
   await sideMenu(page).getByRole('button', { name: text, exact: true }).click();
   await expect(sideMenu(page)).not.toBeInViewport();
+}
+
+/** What axe-core found on the page that stops someone from using it, one line each. */
+export async function graveViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious' || ALWAYS_FAIL.has(violation.id))
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
+}
+
+// Minor by axe-core's scale, but each was a fault of this app once.
+const ALWAYS_FAIL = new Set(['empty-heading', 'document-title']);
+
+/** Names and tooltips that are not Arabic: a screen reader would read them in English. */
+async function latinNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label], [title], img[alt]'))
+      .filter((element) => (element as HTMLElement).getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]'))
+      .flatMap((element) => ['aria-label', 'title', 'alt'].map((name) => element.getAttribute(name) ?? ''))
+      .filter((name) => /[A-Za-z]/.test(name)),
+  );
+}
+
+/**
+ * The checks every screen and dialog of the app passes: nothing that axe-core
+ * counts as critical or serious, an Arabic page title, Arabic names only.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Let fades and slides end: axe-core measures colours as they are drawn.
+  await page.waitForTimeout(400);
+  expect.soft(await graveViolations(page), where).toEqual([]);
+  const title = await page.title();
+  expect.soft(title, `${where}: page title`).toMatch(/[\u0600-\u06FF]/);
+  expect.soft(title, `${where}: page title`).not.toMatch(/[A-Za-z]/);
+  expect.soft(await latinNames(page), `${where}: names`).toEqual([]);
+}
+
+/** Presses Tab until `target` has the focus (at most `limit` times). */
+export async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
 }

@@ -12,14 +12,19 @@ import { NoticeHost } from '@/components/notice';
 import { RestoreScreen } from '@/components/RestoreScreen';
 import { onAppHidden } from '@/platform/appState';
 import { useFontsForFirstPaint } from '@/platform/fonts';
+import { installFocusRing } from '@/platform/focus';
 import { push } from '@/platform/push';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
-import { fontFiles } from '@/theme';
+import { fontFiles, roles } from '@/theme';
 
 keepSplashUntilReady();
+// The ring around the control that has the keyboard focus, with a band of the
+// dark ground between them, so it shows on the dark screens, on the blue
+// gradient and around white cards alike.
+installFocusRing(roles.focusRing, roles.screen);
 
 // The root listens to the push client's events but acts on none of them; the
 // screens that need the device id subscribe on their own.

@@ -3,10 +3,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
+import { documentTitle } from '@/navigation/documentTitle';
+import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
@@ -25,6 +27,9 @@ import {
   SingleNews,
   TermsScreen,
 } from '@/navigation/laterScreens';
+import { ScreenFocus } from '@/navigation/ScreenFocus';
+import { webHeaderOptions } from '@/navigation/webHeader';
+import { outOfReach } from '@/platform/focus';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
@@ -37,6 +42,7 @@ import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
 
 const headerOptions: NativeStackNavigationOptions = {
+  ...webHeaderOptions,
   title: '',
   headerBackTitle: language.back,
   headerTintColor: roles.headerTint,
@@ -95,9 +101,11 @@ const Drawer = createDrawerNavigator();
 // Measured once, when the map is built.
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;
 
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
+
 function PublicFlow() {
   return (
-    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions}>
+    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions} screenLayout={screenLayout}>
       {Object.entries(publicScreens).map(([name, entry]) => (
         <PublicStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
       ))}
@@ -106,12 +114,16 @@ function PublicFlow() {
 }
 
 function SignedInStackScreens() {
+  // While the side menu is open, the screens under it are out of the keyboard's reach, as under a dialog.
+  const menuOpen = useDrawerOpen();
   return (
-    <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions}>
-      {Object.entries(signedInScreens).map(([name, entry]) => (
-        <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
-      ))}
-    </SignedInStack.Navigator>
+    <View style={styles.fill} {...outOfReach(menuOpen)}>
+      <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions} screenLayout={screenLayout}>
+        {Object.entries(signedInScreens).map(([name, entry]) => (
+          <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+        ))}
+      </SignedInStack.Navigator>
+    </View>
   );
 }
 
@@ -124,6 +136,7 @@ function SignedInFlow() {
         headerShown: false,
         drawerPosition: 'right',
         drawerStyle: { width: DRAWER_WIDTH, backgroundColor: roles.screen },
+        overlayAccessibilityLabel: language.closeMenu,
       }}
     >
       <Drawer.Screen name={DRAWER_HOME} component={SignedInStackScreens} />
@@ -150,7 +163,12 @@ function useWebLinking() {
 export function AppNavigator() {
   const linking = useWebLinking();
   return (
-    <NavigationContainer ref={navigationRef} direction="rtl" linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      direction="rtl"
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
+    >
       <Switch.Navigator initialRouteName={FLOWS.public} screenOptions={{ headerShown: false, animation: 'none', gestureEnabled: false }}>
         <Switch.Screen name={FLOWS.public} component={PublicFlow} />
         <Switch.Screen name={FLOWS.signedIn} component={SignedInFlow} />
@@ -158,3 +176,5 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

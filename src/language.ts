@@ -154,6 +154,21 @@ const ar = {
   day: 'اليوم',
   latitude: 'خط العرض',
   longitude: 'خط الطول',
+  closeMenu: 'إغلاق القائمة',
+  zoomIn: 'تكبير الخريطة',
+  zoomOut: 'تصغير الخريطة',
+  myLocation: 'موقعي الحالي',
+  unread: 'غير مقروءة',
+  sendDialog: 'ارسال الملف الوظيفي',
+  // The words that the introduction slides show only inside their pictures
+  slide1: 'سجّل ملفك الوظيفي',
+  slide2: 'أكّد بريدك الإلكتروني',
+  slide3: 'حدّث بياناتك دائماً',
+  // Browser tab titles of the screens that have no title of their own
+  appName: 'زرمل',
+  homeTitle: 'الصفحة الرئيسية',
+  confirmEmailTitle: 'تأكيد البريد الالكتروني',
+  messageTitle: 'الرسالة',
 } as const;
 
 export type LanguageKey = keyof typeof ar;

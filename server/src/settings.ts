@@ -1,11 +1,12 @@
 // Settings of the reference server, read once from the environment at start.
 // A value of the wrong form stops the start with one message that names every
 // bad setting, instead of failing later somewhere inside a request.
+import os from 'node:os';
 import path from 'node:path';
 /** The repository root: server/src/ is two folders below it. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-/** The key the app uses in development builds (the app's src/settings.ts holds the same value). */
+/** The key the app's development builds use (scripts/developmentSettings.mjs holds the same value). */
 export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
 
 export interface ServerSettings {
@@ -27,6 +28,11 @@ export interface ServerSettings {
   loginLockSeconds: number;
   /** LOGIN_MAX_FAILURES: failed sign-ins for one address within the window that lock it. */
   loginMaxFailures: number;
+  /**
+   * HASH_THREADS: threads of libuv's pool, where password hashes run. It takes
+   * effect only through server/src/threadPool.cjs, preloaded before the pool starts.
+   */
+  hashThreads: number;
   /** SMTP_URL: when set, mails go out through this SMTP server instead of the outbox. */
   smtpUrl: string;
   /** MAIL_FROM: sender of every mail. */
@@ -105,6 +111,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
+    hashThreads: wholeNumber(env, 'HASH_THREADS', os.availableParallelism(), 1, 1024, problems),
     smtpUrl: text(env, 'SMTP_URL', ''),
     mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
     w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),

@@ -23,6 +23,8 @@ export interface ScratchDatabase {
   drop(): Promise<void>;
 }
 
+const TEST_POOL_SIZE = 4;
+
 /** A new, empty database of the engine under test, and a folder for its files. */
 export async function scratchDatabase(): Promise<ScratchDatabase> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-server-test-'));
@@ -33,7 +35,9 @@ export async function scratchDatabase(): Promise<ScratchDatabase> {
     dir,
     databasePath,
     databaseUrl,
-    env: { DATABASE_PATH: databasePath, DATABASE_URL: databaseUrl },
+    // Small pools: the suite runs many servers at once, and a developer's
+    // PostgreSQL may allow only its default hundred connections.
+    env: { DATABASE_PATH: databasePath, DATABASE_URL: databaseUrl, DATABASE_POOL_SIZE: String(TEST_POOL_SIZE) },
     drop: async () => {
       await schema?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -58,6 +62,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       port: 0,
       databasePath: database.databasePath,
       databaseUrl: database.databaseUrl,
+      databasePoolSize: TEST_POOL_SIZE,
       distDir: path.join(dir, 'dist'),
       nodeEnv: 'test',
       devMailbox: true,

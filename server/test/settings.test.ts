@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, looksLikeProduction, readSettings } from '../src/settings';
@@ -19,6 +21,7 @@ describe('readSettings', () => {
     assert.equal(s.publicUrl, '');
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['', 10, 5000]);
     assert.equal(s.devMailbox, false);
+    assert.equal(s.hashThreads, os.availableParallelism());
   });
 
   it('reads the environment', () => {
@@ -67,5 +70,21 @@ describe('readSettings', () => {
       if (production) assert.throws(() => readSettings({ NODE_ENV: nodeEnv, DEV_MAILBOX: '1' }), /DEV_MAILBOX=1/, nodeEnv);
       else assert.equal(readSettings({ NODE_ENV: nodeEnv, DEV_MAILBOX: '1' }).devMailbox, true, nodeEnv);
     }
+  });
+
+  it('sizes the hashing thread pool before it starts, from HASH_THREADS', () => {
+    const preload = path.join(REPO_ROOT, 'server', 'src', 'threadPool.cjs');
+    const cores = String(os.availableParallelism());
+    const cases: [Record<string, string>, string][] = [
+      [{}, cores], [{ HASH_THREADS: '3' }, '3'], [{ UV_THREADPOOL_SIZE: '2' }, '2'], [{ HASH_THREADS: '6', UV_THREADPOOL_SIZE: '2' }, '6'], [{ HASH_THREADS: 'many' }, cores],
+    ];
+    for (const [env, size] of cases) {
+      const clean = { ...process.env };
+      delete clean.HASH_THREADS;
+      delete clean.UV_THREADPOOL_SIZE;
+      const seen = execFileSync(process.execPath, ['-r', preload, '-e', 'process.stdout.write(process.env.UV_THREADPOOL_SIZE)'], { env: { ...clean, ...env } }).toString();
+      assert.equal(seen, size, JSON.stringify(env));
+    }
+    assert.throws(() => readSettings({ HASH_THREADS: 'many' }), /HASH_THREADS must be a whole number/);
   });
 });

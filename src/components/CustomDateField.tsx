@@ -44,11 +44,13 @@ export function CustomDateField({ name, label, minDate, maxDate, form = STEPS_FO
         iconName="calendar"
         iconSize={18}
         message={message}
+        open={openedAt !== null}
         onPress={() => setOpenedAt(new Date())}
         testID={`field-${name}`}
       />
       {openedAt ? (
         <DayPicker
+          label={label}
           value={value}
           minDate={minDate}
           maxDate={maxDate}
@@ -63,5 +65,3 @@ export function CustomDateField({ name, label, minDate, maxDate, form = STEPS_FO
     </FieldFrame>
   );
 }
-
-export default CustomDateField;

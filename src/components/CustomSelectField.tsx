@@ -58,11 +58,13 @@ export function CustomSelectField({
         iconName="chevron-down"
         iconSize={12}
         message={message}
+        open={open}
         onPress={() => setOpen(true)}
         testID={`field-${name}`}
       />
       {open ? (
         <ChoiceList
+          label={label}
           options={options}
           placeholderValue={def_null ? null : 0}
           selectedValue={value}
@@ -73,5 +75,3 @@ export function CustomSelectField({
     </FieldFrame>
   );
 }
-
-export default CustomSelectField;

@@ -1,16 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { columnWidth } from '@/components/Screen';
+
 import { DataRow } from './DataRow';
 
 const texts = () => screen.getAllByText(/./).map((text) => text.props.children);
 
 describe('DataRow', () => {
-  test('the label first, in a column a quarter of the window wide, then the value', async () => {
+  test('the label first, in a column a quarter of the content column wide (the window on a phone), then the value', async () => {
     await render(<DataRow title="الرقم الوطني" value="01010101" />);
     expect(texts()).toEqual(['الرقم الوطني', '01010101']);
     const label = StyleSheet.flatten(screen.getByText('الرقم الوطني').props.style);
-    expect(label.width).toBe(Dimensions.get('window').width / 4);
+    expect(label.width).toBe(columnWidth(Dimensions.get('window').width) / 4);
     expect(label.fontSize).toBeLessThan(StyleSheet.flatten(screen.getByText('01010101').props.style).fontSize);
   });
 

@@ -1,9 +1,10 @@
 // One labelled value of the employee file: a white strip with the label in a
 // narrow column first and the value after it.
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { language } from '@/language';
 import { faces, roles } from '@/theme';
+import { useColumnWidth } from '@/components/Screen';
 
 import { textAlignRight } from './textAlign';
 
@@ -23,7 +24,7 @@ export function dataRowText(value: unknown, bool = false): string {
 }
 
 export function DataRow({ title, value, bool = false }: DataRowProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={styles.strip} testID="data-row">
       <Text style={[styles.label, { width: width / 4 }]}>{title}</Text>
@@ -61,5 +62,3 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
-
-export default DataRow;

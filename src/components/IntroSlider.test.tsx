@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { IntroSlider, pageAfterSwipe } from './IntroSlider';
 
-const slides = ['slide1', 'slide2', 'slide3'].map((key) => ({ key, image: { uri: `https://example.test/${key}.png` } }));
+const slides = ['slide1', 'slide2', 'slide3'].map((key, index) => ({
+  key,
+  image: { uri: `https://example.test/${key}.png` },
+  text: `كلمات الشريحة ${index + 1}`,
+}));
 
 describe('IntroSlider', () => {
   test('the next control walks through the slides; the last one offers done', async () => {
@@ -21,6 +25,16 @@ describe('IntroSlider', () => {
     expect(onDone).not.toHaveBeenCalled();
     await fireEvent.press(control());
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test("the words of the slide in view are its picture's name; the other slides are not read out", async () => {
+    await render(<IntroSlider slides={slides} onDone={jest.fn()} />);
+    expect(screen.getByLabelText('كلمات الشريحة 1')).toBeTruthy();
+    expect(screen.queryByLabelText('كلمات الشريحة 2')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByLabelText('كلمات الشريحة 2')).toBeTruthy();
+    expect(screen.queryByLabelText('كلمات الشريحة 1')).toBeNull();
   });
 
   test('fetches the second and third pictures only once the first is shown, or when paged to before that', async () => {

@@ -15,7 +15,14 @@ import {
 import { language } from '@/language';
 import { faces, roles } from '@/theme';
 
-export type IntroSlide = { key: string; image: ImageSourcePropType };
+import { columnWidth } from './Screen';
+
+export type IntroSlide = {
+  key: string;
+  image: ImageSourcePropType;
+  /** The words drawn inside the picture, for whoever cannot see it. */
+  text: string;
+};
 
 export type IntroSliderProps = {
   slides: readonly IntroSlide[];
@@ -83,9 +90,14 @@ function createPager(onPage: (page: number) => void) {
   };
 }
 
-/** Full-window pictures, one per page, with a next control and a done control on the last page. */
+/**
+ * Full-height pictures, one per page, with a next control and a done control on
+ * the last page. On a wide window the pages keep a phone's width in the middle,
+ * so the pictures, drawn for a phone, are not cropped to a strip.
+ */
 export function IntroSlider({ slides, onDone }: IntroSliderProps) {
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = columnWidth(windowWidth);
   const [index, setIndex] = useState(0);
   const [pager] = useState(() => createPager(setIndex));
   // The later pictures wait until the first is on screen, so it does not share the network with them.
@@ -97,45 +109,48 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
 
   return (
     <View style={styles.screen} {...pager.panHandlers} testID="intro-slider">
-      {slides.map((slide, i) => (
-        <Animated.View
-          key={slide.key}
-          testID={`intro-${slide.key}`}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          style={[
-            styles.page,
-            { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
-          ]}
-        >
-          {(i === 0 || i === index || firstShown) && (
-            <Image
-              source={slide.image}
-              testID={`intro-picture-${slide.key}`}
-              style={{ width, height }}
-              resizeMode="cover"
-              onLoad={i === 0 ? showFirst : undefined}
-              onError={i === 0 ? showFirst : undefined}
-            />
-          )}
-        </Animated.View>
-      ))}
-      <View style={styles.bar} pointerEvents="box-none">
-        <View style={styles.dots}>
-          {slides.map((slide, i) => (
-            <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />
-          ))}
+      <View style={[styles.column, { width }]}>
+        {slides.map((slide, i) => (
+          <Animated.View
+            key={slide.key}
+            testID={`intro-${slide.key}`}
+            // Only the slide in view is read out, in the browser too.
+            aria-hidden={i !== index}
+            style={[
+              styles.page,
+              { width, height, transform: [{ translateX: Animated.add(pager.shift, i * NEXT_SIDE * width) }] },
+            ]}
+          >
+            {(i === 0 || i === index || firstShown) && (
+              <Image
+                source={slide.image}
+                testID={`intro-picture-${slide.key}`}
+                style={{ width, height }}
+                resizeMode="cover"
+                onLoad={i === 0 ? showFirst : undefined}
+                onError={i === 0 ? showFirst : undefined}
+                accessibilityLabel={slide.text}
+              />
+            )}
+          </Animated.View>
+        ))}
+        <View style={styles.bar} pointerEvents="box-none">
+          <View style={styles.dots}>
+            {slides.map((slide, i) => (
+              <View key={slide.key} style={[styles.dot, i === index && styles.activeDot]} />
+            ))}
+          </View>
+          <TouchableOpacity
+            style={styles.control}
+            onPress={last ? onDone : () => pager.goTo(index + 1)}
+            accessibilityRole="button"
+            // The visible signs mean nothing to a screen reader; it says what they do.
+            accessibilityLabel={last ? language.close : language.next}
+            hitSlop={12}
+          >
+            <Text style={styles.controlText}>{last ? 'x' : '<'}</Text>
+          </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          style={styles.control}
-          onPress={last ? onDone : () => pager.goTo(index + 1)}
-          accessibilityRole="button"
-          // The visible signs mean nothing to a screen reader; it says what they do.
-          accessibilityLabel={last ? language.close : language.next}
-          hitSlop={12}
-        >
-          <Text style={styles.controlText}>{last ? 'x' : '<'}</Text>
-        </TouchableOpacity>
       </View>
     </View>
   );
@@ -146,6 +161,11 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
     backgroundColor: roles.screen,
+  },
+  column: {
+    flex: 1,
+    alignSelf: 'center',
+    overflow: 'hidden',
   },
   page: {
     position: 'absolute',
@@ -191,5 +211,3 @@ const styles = StyleSheet.create({
     fontSize: 24,
   },
 });
-
-export default IntroSlider;

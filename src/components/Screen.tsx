@@ -30,6 +30,9 @@ export function useColumnWidth(): number {
   return columnWidth(useWindowDimensions().width);
 }
 
+/** The column's look, for frames of their own (a top bar above the column, a modal). */
+export const contentColumn: ViewStyle = { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' };
+
 export function Screen({ look = 'dark', scroll = false, centred = false, testID, contentStyle, keyboardShouldPersistTaps, children }: ScreenProps) {
   const column = [styles.column, centred && styles.centred, contentStyle];
   const body = scroll ? (
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   dark: { backgroundColor: roles.screen },
   page: { backgroundColor: roles.page },
-  column: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
+  column: contentColumn,
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

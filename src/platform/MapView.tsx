@@ -68,13 +68,17 @@ function showRegion(map: L.Map, region: MapRegion) {
 }
 
 /** The button that moves the map to the device's position. */
-function myLocationControl(goToDevice: () => void): L.Control {
+function myLocationControl(name: string | undefined, goToDevice: () => void): L.Control {
   const control = new L.Control({ position: 'topright' });
   control.onAdd = () => {
     const bar = L.DomUtil.create('div', 'leaflet-bar');
     const button = L.DomUtil.create('a', '', bar);
     button.href = '#';
     button.setAttribute('role', 'button');
+    if (name) {
+      button.setAttribute('aria-label', name);
+      button.title = name;
+    }
     button.textContent = '◎';
     button.style.fontSize = '18px';
     L.DomEvent.disableClickPropagation(bar);
@@ -102,6 +106,7 @@ export function MapView(props: AppMapProps) {
 
   const { zoomEnabled = true, zoomControlEnabled = true, showsUserLocation = false, showsMyLocationButton = true } =
     props;
+  const { zoomIn: zoomInLabel, zoomOut: zoomOutLabel, myLocation: myLocationLabel } = props.controlLabels ?? {};
 
   // The map lives as long as the component.
   useEffect(() => {
@@ -178,11 +183,13 @@ export function MapView(props: AppMapProps) {
     const handlers = [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom, map.boxZoom];
     handlers.forEach((handler) => (zoomEnabled ? handler.enable() : handler.disable()));
     if (!zoomEnabled || !zoomControlEnabled) return;
-    const zoom = L.control.zoom({ position: 'bottomright' }).addTo(map);
+    const zoom = L.control
+      .zoom({ position: 'bottomright', zoomInTitle: zoomInLabel, zoomOutTitle: zoomOutLabel })
+      .addTo(map);
     return () => {
       zoom.remove();
     };
-  }, [zoomEnabled, zoomControlEnabled]);
+  }, [zoomEnabled, zoomControlEnabled, zoomInLabel, zoomOutLabel]);
 
   useEffect(() => {
     const map = mapRef.current;
@@ -201,7 +208,7 @@ export function MapView(props: AppMapProps) {
     );
     const goTo = (target: L.LatLng) => map.setView(target, Math.max(map.getZoom(), 17), { animate: false });
     const button = showsMyLocationButton
-      ? myLocationControl(() => {
+      ? myLocationControl(myLocationLabel, () => {
           if (position) goTo(position);
           else
             geolocation.getCurrentPosition(
@@ -215,7 +222,7 @@ export function MapView(props: AppMapProps) {
       dot.remove();
       button?.remove();
     };
-  }, [showsUserLocation, showsMyLocationButton]);
+  }, [showsUserLocation, showsMyLocationButton, myLocationLabel]);
 
   return (
     <View style={[styles.frame, style]}>
@@ -231,5 +238,3 @@ const styles = StyleSheet.create({
   // Above Leaflet's panes and controls; touches pass through to the map.
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, pointerEvents: 'box-none' },
 });
-
-export default MapView;

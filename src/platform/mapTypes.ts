@@ -9,6 +9,12 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
+export interface MapControlLabels {
+  zoomIn: string;
+  zoomOut: string;
+  myLocation: string;
+}
+
 /** The one map interface of the app; phones draw it with Google Maps, the web with Leaflet. */
 export interface AppMapProps {
   /** The area to show. The map moves there when it opens and whenever the value changes. */
@@ -21,6 +27,8 @@ export interface AppMapProps {
   showsMyLocationButton?: boolean;
   zoomEnabled?: boolean;
   zoomControlEnabled?: boolean;
+  /** The names of the map's own buttons, in the app's language (the web map's are English otherwise). */
+  controlLabels?: MapControlLabels;
   showsCompass?: boolean;
   rotateEnabled?: boolean;
   pitchEnabled?: boolean;

@@ -23,15 +23,30 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 let database: Promise<IDBDatabase> | null = null;
 
+// A database that cannot be opened (storage blocked, a newer version left by
+// another tab, private browsing) fails this call only: the next one tries
+// again, so one bad moment does not cost the rest of the session.
 function openDatabase(): Promise<IDBDatabase> {
-  database ??= new Promise((resolve, reject) => {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => {
       open.result.createObjectStore(KEYS);
       open.result.createObjectStore(SECRETS);
     };
-    open.onsuccess = () => resolve(open.result);
+    open.onsuccess = () => {
+      const db = open.result;
+      // Another tab upgrading the database: let it, and open afresh next time.
+      db.onversionchange = () => {
+        db.close();
+        database = null;
+      };
+      resolve(db);
+    };
     open.onerror = () => reject(open.error);
+    open.onblocked = () => reject(new Error('the protected storage is held by another tab'));
+  });
+  database.catch(() => {
+    database = null;
   });
   return database;
 }

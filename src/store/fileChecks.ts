@@ -8,7 +8,9 @@
 // the form in the wrong shape is caught before it is sent.
 import { language } from '@/language';
 
-export type FileValues = Readonly<Record<string, unknown>>;
+import { FILE_FIELDS, holds, isSet, type FileField, type FileValues } from './employeeFile';
+
+export type { FileValues };
 
 /** Field name to message; a field without a message has no entry. */
 export type FileMessages = Record<string, string>;
@@ -19,106 +21,42 @@ export const isFilled = (value: unknown): value is string => typeof value === 's
 /** A number other than 0 (list identifiers; the placeholder of a list is 0). */
 export const isChosen = (value: unknown): value is number => typeof value === 'number' && value !== 0;
 
-export const isSet = (value: unknown): boolean => value === true;
+export { isSet };
 
 /** Characters, not UTF-16 units, so a letter outside the basic plane counts once. */
 const lengthOf = (text: string): number => Array.from(text).length;
 
 const TELEPHONE_MAX_LENGTH = 9;
 
-type Rule = readonly [field: string, breaks: (values: FileValues) => boolean];
+const RULES = {
+  filled: isFilled,
+  chosen: isChosen,
+  number: (value: unknown) => typeof value === 'number',
+  phone: (value: unknown) => isFilled(value) && lengthOf(value) <= TELEPHONE_MAX_LENGTH,
+} as const;
 
-const notFilled =
-  (field: string) =>
-  (values: FileValues): boolean =>
-    !isFilled(values[field]);
-
-const notChosen =
-  (field: string) =>
-  (values: FileValues): boolean =>
-    !isChosen(values[field]);
-
-const withoutAccount = (values: FileValues): boolean => !isSet(values.HasBankAccount);
-
-const ruleFor = (breaks: (field: string) => (values: FileValues) => boolean, fields: readonly string[]): Rule[] =>
-  fields.map((field) => [field, breaks(field)] as const);
-
-const ARABIC_NAMES = ['FristNameAr', 'FatherNameAr', 'ThirdNameAr', 'LastNameAr'] as const;
-const ENGLISH_NAMES = ['FristNameEn', 'FatherNameEn', 'ThirdNameEn', 'LastNameEn'] as const;
-
-/** Filled only when there is no bank account: what opening one requires. */
-const ACCOUNT_REQUEST_TEXTS = [
-  ...ENGLISH_NAMES,
-  'RelativeName',
-  'RelativeType',
-  'RelativePhone',
-  'SourcesOfWealth',
-  'OtherIncomeSources',
-] as const;
-
-// In the order the fields are asked for; every message is the same text.
-const RULES: readonly Rule[] = [
-  ...ruleFor(notFilled, ARABIC_NAMES),
-  ['CityId', notChosen('CityId')],
-  // A directorate of 0 passes here; only the step check refuses it.
-  ['DirectorateId', (values) => typeof values.DirectorateId !== 'number'],
-  ...ruleFor(notFilled, ['Address', 'BirthDate', 'BirthPlace', 'IDNumber', 'DateOfIssue', 'ExpirationDate']),
-  ...ruleFor(notChosen, ['EmployeeTypeId', 'EmployeeTypeParentId']),
-  ...ruleFor(notFilled, ['NRFNumber', 'CurrentJob', 'NRFDateOfIssue']),
-  ...ruleFor(notChosen, ['LocatedCityId', 'LocatedDirectorateId']),
-  [
-    'TelephoneNumber',
-    (values) => !isFilled(values.TelephoneNumber) || lengthOf(values.TelephoneNumber) > TELEPHONE_MAX_LENGTH,
-  ],
-  ['BankId', (values) => isSet(values.HasBankAccount) && !isChosen(values.BankId)],
-  ['BankAccountNumber', (values) => isSet(values.HasBankAccount) && !isFilled(values.BankAccountNumber)],
-  ['BankAccountRequestId', (values) => withoutAccount(values) && !isChosen(values.BankAccountRequestId)],
-  ...ruleFor((field) => (values) => withoutAccount(values) && !isFilled(values[field]), ACCOUNT_REQUEST_TEXTS),
-  ...ruleFor(
-    (field) => (values) => withoutAccount(values) && isSet(values.UsaTaxPayer) && !isFilled(values[field]),
-    ['PassportNo', 'LiveInUsaPerYear'],
-  ),
-  [
-    'GreenCardNo',
-    (values) =>
-      withoutAccount(values) && isSet(values.UsaTaxPayer) && isSet(values.HasAgreenCard) && !isFilled(values.GreenCardNo),
-  ],
-];
+const fields: readonly FileField[] = FILE_FIELDS;
+const checked = fields.filter((field) => field.check !== undefined);
 
 /** The validation function of the form "steps": a message for each field whose value breaks its rule. */
 export function validate(values: FileValues): FileMessages {
   const messages: FileMessages = {};
-  for (const [field, breaks] of RULES) {
-    if (breaks(values)) messages[field] = language.requiredField;
+  for (const { name, check } of checked) {
+    if (check && holds(check.when, values) && !RULES[check.rule](values[name])) messages[name] = language.requiredField;
   }
   return messages;
 }
 
-const allFilled = (values: FileValues, fields: readonly string[]) => fields.every((field) => isFilled(values[field]));
-const allChosen = (values: FileValues, fields: readonly string[]) => fields.every((field) => isChosen(values[field]));
-
-// What each step of the wizard needs before the employee may move on, by position.
-// Narrower than the validation function: the phone's length, the account request,
-// the relative and the tax answers are left to the submit check.
-const STEP_CHECKS: readonly ((values: FileValues) => boolean)[] = [
-  (values) => allFilled(values, ARABIC_NAMES),
-  (values) =>
-    allFilled(values, ['IDNumber', 'DateOfIssue', 'ExpirationDate', 'BirthPlace', 'BirthDate']) &&
-    allChosen(values, ['CityId', 'DirectorateId']),
-  (values) =>
-    allChosen(values, ['EmployeeTypeId', 'EmployeeTypeParentId', 'LocatedCityId', 'LocatedDirectorateId']) &&
-    allFilled(values, ['TelephoneNumber', 'NRFNumber', 'CurrentJob', 'NRFDateOfIssue']),
-  (values) => isFilled(values.Address),
-  (values) =>
-    isSet(values.HasBankAccount)
-      ? isChosen(values.BankId) && isFilled(values.BankAccountNumber)
-      : allFilled(values, ENGLISH_NAMES),
-];
+// What each step of the wizard needs before the employee may move on. Narrower
+// than the validation function: the phone's length, the account request, the
+// relative and the tax answers are left to the submit check.
+const neededAt = (step: number) => fields.filter((field) => field.form?.step === step && field.needed !== undefined);
 
 /** The step check: may the wizard move forward from the step at `step`? A position without a step never may. */
 export function _canMoveToStep(step: number, values: FileValues): boolean {
-  const check = Number.isInteger(step) ? STEP_CHECKS[step] : undefined;
-  return check ? check(values) : false;
+  const needed = Number.isInteger(step) ? neededAt(step) : [];
+  if (needed.length === 0) return false;
+  return needed.every(({ name, needed: rule, check }) => !holds(check?.when, values) || RULES[rule ?? 'filled'](values[name]));
 }
 
 /** The submit check: only a loaded form without any message may be sent. */

@@ -18,8 +18,11 @@ export class MalformedInput extends Error {
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
+// Most names and many values hold no escape at all: they are taken as they are.
 function decodePart(part: string): string {
-  return decodeURIComponent(part.replace(/\+/g, ' '));
+  const plus = part.includes('+');
+  if (!plus && !part.includes('%')) return part;
+  return decodeURIComponent(plus ? part.replace(/\+/g, ' ') : part);
 }
 
 function countPairs(text: string): number {

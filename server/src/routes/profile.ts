@@ -26,10 +26,17 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT }, async (request) => {
     const caller = await requireCaller(request, store, ctx.now());
-    // A closed file is refused before its content is looked at.
-    if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
     const fields = fieldsOf(request.body);
-    const values = await readUpdate(fields, store);
+    // A closed file is refused whatever its content. The write itself checks
+    // that the file is open, so the file is read first only when the content
+    // is refused, to tell the two refusals apart without a read on every update.
+    let values;
+    try {
+      values = await readUpdate(fields, store);
+    } catch (error) {
+      if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
+      throw error;
+    }
     const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
     const outcome = await store.updateProfileByEmployee(caller.account.id, values, deviceId, ctx.now(), STATUS_UNDER_REVIEW);
     if (outcome === 'locked') throw refuse(403, texts.fileLocked);

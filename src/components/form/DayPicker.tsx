@@ -1,11 +1,14 @@
 // A date picker of our own, the same on phones and in the browser: three
 // columns (year, month, day) that offer only what lies between the field's
 // earliest and latest date, the chosen day above them, and the buttons to take
-// it or to leave the field as it was.
-import { useRef, useState } from 'react';
+// it or to leave the field as it was. From the keyboard: it opens on the chosen
+// year, the arrow keys walk through a column, Enter picks, Tab moves on to the
+// next column and the buttons, Escape leaves the field as it was.
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
+import { arrowKeys, focusAndReveal } from '@/platform/focus';
 import { faces, roles } from '@/theme';
 
 import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
@@ -17,6 +20,8 @@ const ITEM_HEIGHT = 40;
 const COLUMN_HEIGHT = ITEM_HEIGHT * 5;
 
 type DayPickerProps = {
+  /** The field's label, which names the picker. */
+  label: string;
   /** The field's value; the picker opens on its day, or on today. */
   value: unknown;
   minDate?: string;
@@ -28,13 +33,14 @@ type DayPickerProps = {
   onCancel: () => void;
 };
 
-export function DayPicker({ value, minDate, maxDate, now, onConfirm, onCancel }: DayPickerProps) {
+export function DayPicker({ label, value, minDate, maxDate, now, onConfirm, onCancel }: DayPickerProps) {
   const range = dayRange(minDate, maxDate);
   const [selected, setSelected] = useState<DayParts>(() => startingDay(value, range, now));
   const pick = (part: 'year' | 'month' | 'day') => (n: number) => setSelected((day) => withPart(day, part, n, range));
 
   return (
     <PickerSheet
+      label={label}
       onClose={onCancel}
       testID="day-picker"
       buttons={[
@@ -47,7 +53,7 @@ export function DayPicker({ value, minDate, maxDate, now, onConfirm, onCancel }:
       </Text>
       {/* Year, month, day from left to right, as the date is written. */}
       <View style={styles.columns}>
-        <Column kind="year" label={language.year} choices={yearChoices(range)} selected={selected.year} onPick={pick('year')} />
+        <Column kind="year" label={language.year} choices={yearChoices(range)} selected={selected.year} onPick={pick('year')} takesFocus />
         <Column
           kind="month"
           label={language.month}
@@ -73,10 +79,18 @@ type ColumnProps = {
   choices: readonly number[];
   selected: number;
   onPick: (n: number) => void;
+  /** The column that has the focus when the picker opens. */
+  takesFocus?: boolean;
 };
 
-function Column({ kind, label, choices, selected, onPick }: ColumnProps) {
+function Column({ kind, label, choices, selected, onPick, takesFocus = false }: ColumnProps) {
   const scroller = useRef<ScrollView>(null);
+  const chosenItem = useRef<View>(null);
+  useEffect(() => {
+    if (takesFocus) focusAndReveal(chosenItem.current);
+    // Only when the picker opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // Opened on the chosen item: two items above it stay in view.
   const showChosen = () => {
     const index = Math.max(0, choices.indexOf(selected) - 2);
@@ -85,7 +99,7 @@ function Column({ kind, label, choices, selected, onPick }: ColumnProps) {
   const width = kind === 'year' ? 4 : 2;
 
   return (
-    <View style={styles.column} accessibilityLabel={label} testID={`day-picker-${kind}s`}>
+    <View style={styles.column} role="group" aria-label={label} testID={`day-picker-${kind}s`} {...arrowKeys()}>
       <ScrollView ref={scroller} onLayout={showChosen} style={styles.scroller}>
         {choices.map((n) => {
           const isChosen = n === selected;
@@ -93,10 +107,13 @@ function Column({ kind, label, choices, selected, onPick }: ColumnProps) {
           return (
             <TouchableOpacity
               key={n}
+              ref={isChosen ? chosenItem : undefined}
               onPress={() => onPick(n)}
               accessibilityRole="button"
               accessibilityLabel={`${label} ${text}`}
               accessibilityState={{ selected: isChosen }}
+              // The one Tab stop of the column; the arrow keys reach the others.
+              focusable={isChosen}
               testID={`${kind}-${n}`}
               style={[styles.item, isChosen && fieldLook.chosenItem]}
             >

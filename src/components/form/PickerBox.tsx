@@ -1,12 +1,15 @@
 // The box of a date or list field: what is chosen (or the placeholder) with a
-// small glyph at its end. A touch opens the field's picker.
+// small glyph at its end. A touch opens the field's picker; when the picker
+// closes, the keyboard focus comes back to the box.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { focusElement } from '@/platform/focus';
+import { roles } from '@/theme';
 
 import type { IconName } from '../GradientButton';
 import { fieldLook } from './fieldLook';
-import { roles } from '@/theme';
 
 type PickerBoxProps = {
   /** The field's label, which names the control. */
@@ -17,13 +20,23 @@ type PickerBoxProps = {
   iconName: IconName;
   iconSize: number;
   message?: string;
+  /** Whether the field's picker is open. */
+  open: boolean;
   onPress: () => void;
   testID?: string;
 };
 
-export function PickerBox({ label, text, isPlaceholder, iconName, iconSize, message, onPress, testID }: PickerBoxProps) {
+export function PickerBox({ label, text, isPlaceholder, iconName, iconSize, message, open, onPress, testID }: PickerBoxProps) {
+  const box = useRef<View>(null);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) focusElement(box.current);
+    wasOpen.current = open;
+  }, [open]);
+
   return (
     <TouchableOpacity
+      ref={box}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

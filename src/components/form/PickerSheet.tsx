@@ -1,6 +1,7 @@
 // The modal card that both pickers stand in: a dimmed backdrop, the card in the
 // middle, and a row of buttons under the content. The system's back button
-// closes it like the cancelling button.
+// (Escape in the browser) closes it like the cancelling button. It is named by
+// the field it belongs to.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { faces, roles } from '@/theme';
@@ -10,15 +11,17 @@ import { faces, roles } from '@/theme';
 export type SheetButton = { title: string; onPress: () => void; testID?: string };
 
 type PickerSheetProps = {
+  /** The field's label: what a screen reader says the dialog is for. */
+  label: string;
   onClose: () => void;
   buttons: readonly SheetButton[];
   children: ReactNode;
   testID?: string;
 };
 
-export function PickerSheet({ onClose, buttons, children, testID }: PickerSheetProps) {
+export function PickerSheet({ label, onClose, buttons, children, testID }: PickerSheetProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           {children}

@@ -1,10 +1,11 @@
-// The wizard's three buttons: white, rounded, a window's width divided by 3.5
-// wide, with bold dark titles and an icon each.
+// The wizard's three buttons: white, rounded, the column's width divided by
+// 3.5 wide (the window's on a phone), with bold dark titles and an icon each.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
 import { faces, roles } from '@/theme';
+import { useColumnWidth } from '@/components/Screen';
 
 import type { IconName } from '../GradientButton';
 
@@ -19,7 +20,7 @@ type WizardButtonProps = {
 };
 
 export function WizardButton({ title, iconName, iconAfter = false, onPress, disabled = false, testID }: WizardButtonProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const icon = <FontAwesome name={iconName} size={12} color={roles.buttonText} style={styles.icon} />;
   return (
     <TouchableOpacity

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { columnWidth } from '@/components/Screen';
+
 import { StepFrame, StepHeading } from './StepFrame';
 import { StepIndicator } from './StepIndicator';
 import { WizardButtons } from './WizardButtons';
@@ -57,9 +59,9 @@ describe('WizardButtons', () => {
     expect([on.onPrev, on.onNext].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
   });
 
-  test('each button is a window\'s width divided by 3.5 wide, white, with bold dark text of size 12', async () => {
+  test('each button is the column\'s width divided by 3.5 wide, white, with bold dark text of size 12', async () => {
     await render(<WizardButtons currentPosition={1} finish={false} {...handlers()} />);
-    const { width } = Dimensions.get('window');
+    const width = columnWidth(Dimensions.get('window').width);
     for (const id of ['wizard-prev', 'wizard-next', 'wizard-cancel']) {
       expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({ width: width / 3.5, backgroundColor: '#fff' });
     }

@@ -1,7 +1,7 @@
 // Confirming the e-mail address with the six-character code from the mail. The
 // outcome is not shown here: the sign-in screen beneath reacts to it.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { CodeField } from '@/components/CodeField';
@@ -11,6 +11,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { useColumnWidth } from '@/components/Screen';
 
 /** How long a code may be typed before a new one can be asked for. */
 export const CODE_SECONDS = 300;
@@ -19,7 +20,7 @@ export function ConfirmEmailScreen() {
   const dispatch = useAppDispatch();
   // Read when needed rather than watched: this screen does not redraw for the store.
   const store = useAppStore();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [resendButton, setResendButton] = useState(false);
 
   const userId = () => store.getState().auth.info.userId ?? '';
@@ -111,5 +112,3 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
 });
-
-export default ConfirmEmailScreen;

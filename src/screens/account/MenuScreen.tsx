@@ -1,12 +1,15 @@
 // The side panel of the signed-in flow's drawer. It reads nothing from the
 // store: each entry only moves to its place and closes the drawer.
 import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { language, type LanguageKey } from '@/language';
+import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
+import { focusElement, outOfReach } from '@/platform/focus';
 import { faces, roles } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
@@ -39,9 +42,20 @@ export function MenuScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const emblemHeight = height / 20;
+  const open = useDrawerOpen();
+  const firstEntry = useRef<View>(null);
+
+  // Opening leads the keyboard into the menu; closed, nothing in it can be reached.
+  useEffect(() => {
+    if (open) focusElement(firstEntry.current);
+  }, [open]);
+
   return (
     <View
       testID="side-menu"
+      role="navigation"
+      aria-label={language.menu}
+      {...outOfReach(!open)}
       style={[
         styles.screen,
         { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
@@ -49,9 +63,10 @@ export function MenuScreen() {
     >
       <Image source={logo3} resizeMode="contain" style={[styles.logo, { width: width / 2, height: height / 10 }]} />
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
-        {menuEntries.map(({ text, route }) => (
+        {menuEntries.map(({ text, route }, index) => (
           <TouchableOpacity
             key={route}
+            ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={language[text]}
             onPress={navigateToScreen(route)}

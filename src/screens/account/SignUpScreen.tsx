@@ -15,6 +15,7 @@ import { clearError, resetAction, signIn, signUp } from '@/store/accountOperatio
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { showErrorNotice } from './accountNotices';
 import { emailHints, newPasswordHints, nextFieldHints } from './fieldHints';
@@ -39,12 +40,12 @@ export function SignUpScreen() {
   const signedUp = useAppSelector((state) => state.auth.signedUp);
   const error = useAppSelector((state) => state.auth.error);
 
-  // When first shown: the public pages, for the terms of use among others.
+  // The agreement's link opens the terms of use, one of the public pages: load them before it can be tapped.
   useEffect(() => {
     dispatch(getContent());
   }, [dispatch]);
 
-  // At every update, in this order.
+  // A failure shows before a success is acted on; a success signs the new account in at once.
   useEffect(() => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedUp) {
@@ -77,7 +78,7 @@ export function SignUpScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signup-screen">
+      <ScrollView contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}
@@ -204,5 +205,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default SignUpScreen;

@@ -1,10 +1,11 @@
 // The dialog before the employee file is sent: a declaration when the file is
 // complete, otherwise a reminder that every field is needed. It has no title,
 // and neither a touch outside it nor the system's back button closes it.
-import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
-import { faces, roles } from '@/theme';
+import { faces, maxContentWidth, roles } from '@/theme';
+import { useColumnWidth } from '@/components/Screen';
 
 type ConfirmSendDialogProps = {
   /** The submit check passed: the declaration and the confirm button. */
@@ -17,9 +18,10 @@ type ConfirmSendDialogProps = {
 const ignoreBack = () => undefined;
 
 export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendDialogProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+    // Without a title of its own, the dialog is named for screen readers only.
+    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} aria-label={language.sendDialog}>
       <View style={styles.shade}>
         <View style={styles.card} testID="send-dialog" accessibilityViewIsModal>
           <Text style={styles.message}>{canSubmit ? language.agreementText : language.errorOnAlret}</Text>
@@ -57,6 +59,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   card: {
+    maxWidth: maxContentWidth,
     backgroundColor: roles.card,
     borderRadius: 10,
     paddingHorizontal: 16,

@@ -30,6 +30,7 @@ import {
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
 import { faces, roles } from '@/theme';
+import { Screen } from '@/components/Screen';
 import {
   addSixths,
   anyLoadFailed,
@@ -87,7 +88,7 @@ export function RegistrationForm() {
     delays.current.add(delay);
   };
 
-  // When first shown, in this order: the network listener, the six loads, the form.
+  // The listener comes first, so a connection lost during the loads is reported.
   useEffect(() => {
     const _handleConnectionInfoChange = (connected: boolean) => {
       if (!connected) showOfflineNotice();
@@ -195,7 +196,7 @@ export function RegistrationForm() {
 
   const Step = STEPS[currentPosition];
   return (
-    <View style={styles.screen} testID="route-regform">
+    <Screen testID="route-regform">
       <StepIndicator currentPosition={currentPosition} />
       <View style={styles.step} testID="wizard-step">
         <Step />
@@ -213,7 +214,7 @@ export function RegistrationForm() {
       {trySending ? (
         <ConfirmSendDialog canSubmit={canSubmit} onBack={() => setTrySending(false)} onConfirm={sendDataProfile} />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions, Linking, StyleSheet } from 'react-native';
 
 import type { Banner, Option } from '@/store/records';
+import { columnWidth } from '@/components/Screen';
 
 import { StepFourScreeen } from './StepFourScreeen';
-import { formValue, renderStep, REQUIRED, stepStore, type StepRecord } from './testing/stepStore';
+import { valueIn, renderForm, REQUIRED, stepStore, type StepRecord } from '@/testing/formHarness';
 
 const banks: Option[] = [
   { value: 1, label: 'بنك اليمن الدولي' },
@@ -43,7 +44,7 @@ const asks = (text: string) => within(screen.getByText(text).parent!).queryByTex
 
 async function open(record: StepRecord, user = {}) {
   const store = stepStore(record, { banks, contries, ...user });
-  await renderStep(<StepFourScreeen />, store);
+  await renderForm(<StepFourScreeen />, store);
   return store;
 }
 
@@ -65,7 +66,7 @@ describe('StepFourScreeen', () => {
     expect(shown(label.request)).toBe(false);
 
     await fireEvent(toggle('HasBankAccount'), 'valueChange', false);
-    expect(formValue(store, 'HasBankAccount')).toBe(false);
+    expect(valueIn(store, 'HasBankAccount')).toBe(false);
     expect(screen.getByText('معلومات فتح حساب بنكي')).toBeTruthy();
     expect(shown(label.request)).toBe(true);
     expect(shown(label.bank)).toBe(false);
@@ -113,7 +114,7 @@ describe('StepFourScreeen', () => {
     expect(screen.getByLabelText(label.nationality).props.accessibilityValue.text).toBe('مصري');
     await fireEvent.press(screen.getByLabelText(label.nationality));
     await fireEvent.press(within(screen.getByTestId('choice-list')).getByTestId('choice-0'));
-    expect(formValue(store, 'NationalityId')).toBeNull();
+    expect(valueIn(store, 'NationalityId')).toBeNull();
     // Leaving it there is accepted.
     expect(asks(label.nationality)).toBe(false);
     await fireEvent(toggle('HasOtherNationality'), 'valueChange', false);
@@ -144,7 +145,7 @@ describe('StepFourScreeen', () => {
     expect(screen.getByLabelText(label.greenCardNo).props.value).toBe('GC-1');
     await fireEvent(toggle('HasAgreenCard'), 'valueChange', false);
     expect(shown(label.greenCardNo)).toBe(false);
-    expect(formValue(store, 'GreenCardNo')).toBe('GC-1');
+    expect(valueIn(store, 'GreenCardNo')).toBe('GC-1');
   });
 
   describe('the bank banners', () => {
@@ -152,7 +153,8 @@ describe('StepFourScreeen', () => {
 
     test('one picture per banner under the fields, a quarter of the window high, scaled to fit', async () => {
       await open(withAccount, { bannersBanks });
-      const { width, height } = Dimensions.get('window');
+      const { height } = Dimensions.get('window');
+      const width = columnWidth(Dimensions.get('window').width);
       expect(
         pictures().map(({ props }) => ({ uri: props.source.uri, box: StyleSheet.flatten(props.style), resizeMode: props.resizeMode })),
       ).toEqual(

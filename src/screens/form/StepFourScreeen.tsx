@@ -11,6 +11,7 @@ import { StepFrame, StepHeading } from '@/components/form/StepFrame';
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldValue } from '@/store/formState';
 import { useAppSelector } from '@/store/hooks';
+import { useColumnWidth } from '@/components/Screen';
 
 import { bankStepItems, itemKey, type BankStepItem } from './bankStepItems';
 
@@ -22,7 +23,8 @@ export function StepFourScreeen() {
   const banks = useAppSelector((state) => state.user.banks);
   const contries = useAppSelector((state) => state.user.contries);
   const bannersBanks = useAppSelector((state) => state.user.bannersBanks);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const lists = { banks, contries };
   const bannerBox = { width: width / 1.09, height: height / 4 };

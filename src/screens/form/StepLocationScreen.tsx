@@ -19,6 +19,9 @@ import { roles } from '@/theme';
 import { coordinateText, mapHeightText } from './locationStep';
 import { startingRegion } from './startingRegion';
 
+/** The map's buttons named in Arabic, like everything else the employee hears. */
+const mapControlLabels = { zoomIn: language.zoomIn, zoomOut: language.zoomOut, myLocation: language.myLocation };
+
 const CROSSHAIR_SIZE = 30;
 /** The address field with its label and message, and the line of coordinates. */
 const FIELDS_MIN_HEIGHT = 150;
@@ -82,6 +85,7 @@ export function StepLocationScreen() {
           showsMyLocationButton
           zoomEnabled
           zoomControlEnabled
+          controlLabels={mapControlLabels}
           showsCompass
           rotateEnabled={false}
           pitchEnabled={false}

@@ -5,9 +5,7 @@
 // the United States are asked whatever the tax answer is. Hidden fields keep
 // their values in the form.
 import { language } from '@/language';
-
-/** A flag counts as set only when it is true. */
-const isSet = (value: unknown): boolean => value === true;
+import { fieldsOfStep, holds, type FileValues, type FormField } from '@/store/employeeFile';
 
 export interface BankStepAnswers {
   HasBankAccount?: unknown;
@@ -24,71 +22,32 @@ export type BankStepItem =
   | { kind: 'select'; name: string; label: string; source: ChoiceSource; def_null?: boolean }
   | { kind: 'text'; name: string; label: string; maxLength?: number };
 
-const switchItem = (name: keyof typeof language, extra: { border?: boolean; last?: boolean } = {}): BankStepItem => ({
-  kind: 'switch',
-  name,
-  label: language[name],
-  ...extra,
-});
+/** The item that draws a field of the bank step. */
+function itemOf(field: FormField): BankStepItem {
+  const { name } = field;
+  const label = language[field.label];
+  const input = field.form.input;
+  switch (input.type) {
+    case 'switch':
+      return { kind: 'switch', name, label, ...(input.border ? { border: true } : {}), ...(input.last ? { last: true } : {}) };
+    case 'select':
+      return { kind: 'select', name, label, source: input.source as ChoiceSource, ...(input.def_null ? { def_null: true } : {}) };
+    default:
+      return { kind: 'text', name, label, maxLength: input.type === 'text' ? input.maxLength : undefined };
+  }
+}
 
-const textItem = (name: keyof typeof language, maxLength?: number): BankStepItem => ({
-  kind: 'text',
-  name,
-  label: language[name],
-  maxLength,
-});
-
-const WITH_ACCOUNT: readonly BankStepItem[] = [
-  { kind: 'heading', key: 'bankInfo', title: language.bankInfo },
-  { kind: 'select', name: 'BankId', label: language.BankId, source: 'banks' },
-  // Account numbers have no common length.
-  textItem('BankAccountNumber'),
-];
-
-/** The request for an account, with `when` for the items that depend on another answer. */
-const WITHOUT_ACCOUNT: readonly (BankStepItem & { when?: (answers: BankStepAnswers) => boolean })[] = [
-  { kind: 'heading', key: 'openNewBank', title: language.openNewBank },
-  { kind: 'select', name: 'BankAccountRequestId', label: language.BankAccountRequestId, source: 'banks' },
-  textItem('FristNameEn', 20),
-  textItem('FatherNameEn', 20),
-  textItem('ThirdNameEn', 20),
-  textItem('LastNameEn', 20),
-  switchItem('HasOtherNationality'),
-  {
-    kind: 'select',
-    name: 'NationalityId',
-    label: language.HaveOtherNationitly,
-    source: 'contries',
-    def_null: true,
-    when: (answers) => isSet(answers.HasOtherNationality),
-  },
-  textItem('OtherIncomeSources', 20),
-  textItem('SourcesOfWealth', 20),
-  { kind: 'heading', key: 'RelativePerson', title: language.RelativePerson },
-  textItem('RelativeName', 20),
-  textItem('RelativeType', 20),
-  // The relative's number is free text: no prefix, no number pad.
-  textItem('RelativePhone', 20),
-  switchItem('UsaTaxPayer'),
-  textItem('PassportNo', 20),
-  switchItem('HasAgreenCard'),
-  { ...textItem('GreenCardNo', 20), when: (answers) => isSet(answers.HasAgreenCard) },
-  switchItem('LiveInUsaPast3Year'),
-  textItem('LiveInUsaPerYear', 20),
-  switchItem('HasAuthorizationOfUsaPerson', { border: true, last: true }),
-  switchItem('TransferToAccountInUsa', { border: true, last: true }),
-  switchItem('HasInvestmentPortfollosInUsa', { border: true, last: true }),
-  switchItem('HasInvestmentInUsa', { border: true, last: true }),
-  switchItem('HasOtherAccountsInUsa', { last: true }),
-];
-
-const HAS_ACCOUNT_SWITCH = switchItem('HasBankAccount');
+const BANK_STEP = 4;
 
 /** The items of the step for these answers, in the order they stand. */
 export function bankStepItems(answers: BankStepAnswers): BankStepItem[] {
-  if (isSet(answers.HasBankAccount)) return [HAS_ACCOUNT_SWITCH, ...WITH_ACCOUNT];
-  const shown = WITHOUT_ACCOUNT.filter((item) => !item.when || item.when(answers));
-  return [HAS_ACCOUNT_SWITCH, ...shown.map(({ when: _when, ...item }) => item as BankStepItem)];
+  const items: BankStepItem[] = [];
+  for (const field of fieldsOfStep(BANK_STEP)) {
+    if (!holds(field.form.when, answers as FileValues)) continue;
+    if (field.form.heading) items.push({ kind: 'heading', key: field.form.heading, title: language[field.form.heading] });
+    items.push(itemOf(field));
+  }
+  return items;
 }
 
 /** The key under which an item is drawn: its field, or its heading's text key. */

@@ -2,6 +2,7 @@
 // counted from the device's own calendar day (local time) at `now`, in whole
 // years; a 29 February that the target year lacks becomes the 28th.
 import { dateText, daysInMonth, localDay } from '../../components/form/dateText';
+import { FILE_FIELDS, type FileField } from '../../store/employeeFile/fields';
 
 export interface DateLimits {
   minDate: string;
@@ -15,18 +16,15 @@ export function yearsFromToday(years: number, now: Date): string {
   return dateText({ year, month: today.month, day: Math.min(today.day, daysInMonth(year, today.month)) });
 }
 
-/** Years before (negative) and after today, per date field of the file. */
-const RANGES = {
-  // The card and the employee number were issued within the last 20 years, not in the future.
-  DateOfIssue: [-20, 0],
-  NRFDateOfIssue: [-20, 0],
-  // An expired card is accepted.
-  ExpirationDate: [-20, 20],
-  // At least 18 and at most 150 years old today.
-  BirthDate: [-150, -18],
-} as const satisfies Record<string, readonly [number, number]>;
+// Relative imports: a test loads this module in a child process without the path alias.
+const fields: readonly FileField[] = FILE_FIELDS;
 
-export type DateField = keyof typeof RANGES;
+/** Years before (negative) and after today, per date field of the file, as the field table gives them. */
+const RANGES: Readonly<Record<string, readonly [number, number]>> = Object.fromEntries(
+  fields.flatMap((field) => (field.form?.input.type === 'date' ? [[field.name, field.form.input.years] as const] : [])),
+);
+
+export type DateField = string;
 
 export function dateLimits(field: DateField, now: Date): DateLimits {
   const [before, after] = RANGES[field];

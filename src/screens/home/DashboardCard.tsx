@@ -1,5 +1,6 @@
 // One of the dashboard's two white cards: a glyph, a title and a line under
-// it, all one touch target. Anything passed as children is drawn over the glyph.
+// it, all one touch target. Anything passed as children is drawn over the glyph;
+// its meaning, if any, comes as `count`, read after the card's own texts.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,17 +13,25 @@ export function DashboardCard({
   glyph,
   title,
   text,
+  count,
   onPress,
   children,
 }: {
   glyph: Glyph;
   title: string;
   text: string;
+  count?: string;
   onPress: () => void;
   children?: ReactNode;
 }) {
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      // The name reads what the card shows, so speech input finds it by its words.
+      accessibilityLabel={[title, text, count].filter(Boolean).join(' ')}
+    >
       <View style={styles.glyph}>
         <FontAwesome name={glyph} size={38} color={roles.cardGlyph} />
         {children}

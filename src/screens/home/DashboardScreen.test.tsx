@@ -10,6 +10,7 @@ import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/userOperations';
+import { columnWidth } from '@/components/Screen';
 
 import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
 
@@ -50,14 +51,15 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('علي')).toBeTruthy();
     expect(screen.getByText('الحكيمي')).toBeTruthy();
     expect(screen.getByText('ali@example.ye')).toBeTruthy();
-    expect(dashboard().getByRole('button', { name: 'البيانات الوظيفية' })).toBeTruthy();
+    expect(dashboard().getByRole('button', { name: /^البيانات الوظيفية/ })).toBeTruthy();
     expect(screen.getByText('من خلال هذه النافذة تستطيع اضافة تعديل معلوماتك في الملف الوظيفي')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'صندوق الوارد' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^صندوق الوارد/ })).toBeTruthy();
     expect(screen.getByText('ستستقبل اشعارات وتنويهات ملفك الوظيفي من نرفال عبر هذه النافذة')).toBeTruthy();
 
     expect(bannerButtons().map((button) => button.props.accessibilityLabel)).toEqual(['حدّث ملفك', 'أكد بريدك']);
     // As wide as the window, a quarter of its height, scaled to fit without cropping.
-    const { width, height } = Dimensions.get('window');
+    const { height } = Dimensions.get('window');
+    const width = columnWidth(Dimensions.get('window').width);
     const pictures = screen.getAllByTestId('banner-picture').map(({ props }) => ({
       uri: props.source.uri,
       box: StyleSheet.flatten(props.style),
@@ -96,6 +98,13 @@ describe('DashboardScreen', () => {
     await openDashboard();
     if (text === null) expect(badge()).toBeNull();
     else expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
+    // The card's name reads its texts and, after them, what the badge shows.
+    const inboxCard = screen.getByRole('button', { name: /^صندوق الوارد/ });
+    expect(inboxCard).toHaveAccessibleName(
+      text === null
+        ? 'صندوق الوارد ستستقبل اشعارات وتنويهات ملفك الوظيفي من نرفال عبر هذه النافذة'
+        : `صندوق الوارد ستستقبل اشعارات وتنويهات ملفك الوظيفي من نرفال عبر هذه النافذة ${text} غير مقروءة`,
+    );
   });
 
   test('marking a message read lowers the badge at once, without fetching the list again', async () => {
@@ -146,10 +155,10 @@ describe('DashboardScreen', () => {
 
   test('the file card goes to the employee data screen, the inbox card to the inbox', async () => {
     await openDashboard();
-    await fireEvent.press(dashboard().getByRole('button', { name: 'البيانات الوظيفية' }));
+    await fireEvent.press(dashboard().getByRole('button', { name: /^البيانات الوظيفية/ }));
     expect(currentStack().routes).toEqual(['dash', 'data']);
     await goTo('dash');
-    await fireEvent.press(screen.getByRole('button', { name: 'صندوق الوارد' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^صندوق الوارد/ }));
     expect(currentStack().routes).toEqual(['dash', 'inbox']);
     // Both screens load their own data on the way; their answers belong to this test.
     await settled();

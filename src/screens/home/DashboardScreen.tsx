@@ -4,17 +4,20 @@
 // signed in, so it is also what notices an expired token, from under whatever
 // screen is showing.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
+import { contentColumn, useColumnWidth } from '@/components/Screen';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
+import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo } from '@/navigation/navigate';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
+import { focusElement } from '@/platform/focus';
 import { isConnected, subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
@@ -57,11 +60,29 @@ function useRedrawOnAppAndNetwork() {
   }, []);
 }
 
+/**
+ * Gives the keyboard focus back to the menu button when the side menu closes
+ * over this screen (Escape, or a touch beside the menu). A choice in the menu
+ * opens another screen, which takes the focus itself.
+ */
+function useFocusBackFromMenu() {
+  const menuButton = useRef<View>(null);
+  const open = useDrawerOpen();
+  const focused = useIsFocused();
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open && focused) focusElement(menuButton.current);
+    wasOpen.current = open;
+  }, [open, focused]);
+  return menuButton;
+}
+
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
 
   // Whole slices on purpose: any change of either redraws the screen, and every
   // redraw repeats the expiry check.
@@ -69,6 +90,7 @@ export function DashboardScreen() {
   const { banners } = useAppSelector((state) => state.user);
   const unread = useAppSelector(selectUnreadCount);
   useRedrawOnAppAndNetwork();
+  const menuButton = useFocusBackFromMenu();
 
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
 
@@ -81,9 +103,10 @@ export function DashboardScreen() {
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
   }, [dispatch, store]);
 
-  // At every redraw.
+  // No dependency list: every redraw (a store change, the app's return, the
+  // network) repeats the check. A token refused by the server (revoked
+  // elsewhere) ends the sign-in like one that ran out.
   useEffect(() => {
-    // A token refused by the server (revoked elsewhere) ends the sign-in like one that ran out.
     if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
 
@@ -100,11 +123,11 @@ export function DashboardScreen() {
     <BlueGradient>
       <SafeAreaView style={styles.fill} edges={['top']} testID="route-dash">
         <View style={styles.topBar}>
-          <Pressable onPress={onToggleMenu} accessibilityRole="button" accessibilityLabel={language.menu} hitSlop={8}>
+          <Pressable ref={menuButton} onPress={onToggleMenu} accessibilityRole="button" accessibilityLabel={language.menu} hitSlop={8}>
             <Image source={menuIcon} style={styles.menuIcon} resizeMode="contain" />
           </Pressable>
         </View>
-        <ScrollView style={styles.fill} contentContainerStyle={{ minHeight: contentHeight }}>
+        <ScrollView style={styles.fill} contentContainerStyle={[contentColumn, { minHeight: contentHeight }]}>
           <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
             <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>
@@ -117,7 +140,13 @@ export function DashboardScreen() {
             <DashboardCard glyph="file-text-o" title={language.nrfInfo} text={language.nrfDesc} onPress={() => navigateTo('data')} />
           </View>
           <View style={{ height: share * BLOCK_SHARES.inbox }}>
-            <DashboardCard glyph="envelope" title={language.inbox} text={language.inboxdesc} onPress={() => navigateTo('inbox')}>
+            <DashboardCard
+              glyph="envelope"
+              title={language.inbox}
+              text={language.inboxdesc}
+              count={badge === null ? undefined : `${badge} ${language.unread}`}
+              onPress={() => navigateTo('inbox')}
+            >
               {badge !== null && (
                 <View style={styles.badge} testID="unread-badge">
                   <Text style={styles.badgeText}>{badge}</Text>

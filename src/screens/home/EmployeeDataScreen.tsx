@@ -1,6 +1,7 @@
 // The employee file as the ministry holds it. Each time the screen comes into
-// view it asks the server for the file again; a file that is still empty sends
-// the employee on to the registration form, and the form is offered for an
+// view it asks the server for the file again, and keeps showing the file it
+// holds until the answer replaces it; a file that is still empty sends the
+// employee on to the registration form, and the form is offered for an
 // existing file only while the ministry allows changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
@@ -11,12 +12,12 @@ import { BlueGradient } from '@/components/BlueGradient';
 import { DataRow } from '@/components/DataRow';
 import { GradientButton } from '@/components/GradientButton';
 import { textAlignRight } from '@/components/textAlign';
-import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
 
@@ -24,7 +25,6 @@ import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './emplo
 export function EmployeeDataScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const loading = useAppSelector((state) => state.auth.loading);
   const profile = useAppSelector((state) => state.auth.profile);
   const firstShow = useRef(true);
 
@@ -50,8 +50,6 @@ export function EmployeeDataScreen() {
     );
   }
 
-  if (loading) return <WaitingView />;
-
   return (
     <BlueGradient>
       <EmployeeFile entries={employeeDataEntries(profile)} updatable={canUpdate(profile)} />
@@ -62,7 +60,14 @@ export function EmployeeDataScreen() {
 function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable: boolean }) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="employee-data" contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
+    <ScrollView
+      testID="employee-data"
+      // A file longer than the window scrolls by keyboard too: the list itself takes the focus.
+      tabIndex={0}
+      role="region"
+      aria-label={language.fileinfo}
+      contentContainerStyle={[styles.content, contentColumn, { paddingBottom: 24 + insets.bottom }]}
+    >
       {entries.map((entry) => {
         switch (entry.kind) {
           case 'heading':

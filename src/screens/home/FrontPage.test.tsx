@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { layoutIsRtl } from '@/components/layoutDirection';
-import { navigationRef } from '@/navigation/navigate';
+import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { ContentItem } from '@/store/records';
 import { servicesFor } from '@/store/testing/recordActions';
 import { recordingServerForFile } from '@/store/testing/serverCase';
@@ -77,7 +77,11 @@ describe('FrontPage', () => {
     expect(newsRequests().map((request) => request.rawQuery)).toEqual(['ContentCatId=2']);
     expect(front().getByText('الاخبار')).toBeTruthy();
     expect(front().getByText('نرفال')).toBeTruthy();
-    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الأول', 'الخبر الثاني']);
+    // Each entry is named by its title and its summary, the words it shows.
+    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual([
+      'الخبر الأول ملخص الخبر الأول',
+      'الخبر الثاني ملخص الخبر الثاني',
+    ]);
 
     const first = within(newsEntries()[0]);
     expect(first.getByText('الخبر الأول')).toBeTruthy();
@@ -96,7 +100,7 @@ describe('FrontPage', () => {
     const item = within(screen.getByTestId('news-screen'));
     expect(item.getByRole('header')).toHaveTextContent('الخبر الأول');
     expect(item.getByTestId('news-picture').props.source).toEqual({ uri: newsPictureUrl('news-1.png') });
-    expect(within(item.getByTestId('page-body')).getByText('نص الخبر الأول…بقية\u00a0النص')).toBeTruthy();
+    expect(within(item.getByTestId('page-body')).getByText('نص الخبر الأول…\nبقية\u00a0النص')).toBeTruthy();
 
     await act(async () => navigationRef.goBack());
     await fireEvent.press(newsEntries()[1]);
@@ -129,7 +133,7 @@ describe('FrontPage', () => {
     const labels = front()
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
-      .filter((label) => !news.some((item) => item.ContentTitleAr === label));
+      .filter((label) => !news.some((item) => label.startsWith(item.ContentTitleAr ?? '')));
     expect(labels).toEqual(['اتفاقية الاستخدام', 'اسئلة شائعة', 'عن التطبيق', 'اتصل بنا', 'تسجيل عضوية جديدة / تسجيل الدخول']);
   });
 
@@ -145,7 +149,7 @@ describe('FrontPage', () => {
     const notices = watchNotices();
     const store = await openFront(publicState({ news: news.slice(1) }));
     expect(store.getState().user.error).toBe('عطل');
-    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الثاني']);
+    expect(newsEntries().map((entry) => entry.props.accessibilityLabel)).toEqual(['الخبر الثاني ملخص الخبر الثاني']);
     expect(notices.shown).toEqual([]);
     notices.stop();
   });
@@ -168,5 +172,36 @@ describe('SingleNews', () => {
     await act(async () => store.dispatch({ type: 'NEWS_FAILED', payload: '' }));
     expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الأول');
     expect(recording.server.requests).toHaveLength(0);
+  });
+
+  // An address names its item (`/news/<id>`): a link from outside, or a reload.
+  test('opened by its address, it shows the item named there from the news held, with no fetch', async () => {
+    const store = await renderAppWith(publicState({ news, selectedNews: news[0] }), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: '12' }));
+    await until(() => screen.queryByTestId('news-screen') !== null);
+
+    expect(store.getState().user.selectedNews).toEqual(news[1]);
+    expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الثاني');
+    expect(header()).toEqual({ title: 'الخبر الثاني', param: 'الخبر الثاني' });
+    expect(newsRequests()).toHaveLength(0);
+  });
+
+  test('opened by its address on a device that holds no news, it fetches them once and shows the item', async () => {
+    await renderAppWith(publicState(), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: 11 }));
+    await until(() => screen.queryByTestId('news-screen') !== null);
+
+    expect(within(screen.getByTestId('news-screen')).getByRole('header')).toHaveTextContent('الخبر الأول');
+    expect(header().title).toBe('الخبر الأول');
+    expect(newsRequests()).toHaveLength(1);
+  });
+
+  test('an address naming no news item leads to the front page after one fetch', async () => {
+    await renderAppWith(publicState(), servicesFor(recording.server.url));
+    await act(async () => navigateTo('news', { id: '999' }));
+    await until(() => currentStack().routes.at(-1) === 'front');
+
+    expect(screen.getByTestId('front-page')).toBeTruthy();
+    expect(screen.queryByTestId('news-screen')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { contentColumn } from '@/components/Screen';
 import { layoutIsRtl } from '@/components/layoutDirection';
 import { Spinner } from '@/components/Spinner';
 import { textAlignRight } from '@/components/textAlign';
@@ -53,7 +54,7 @@ export function FrontPage() {
 
   return (
     <BlueGradient>
-      <SafeAreaView style={styles.fill} testID="front-page">
+      <SafeAreaView style={[styles.fill, contentColumn]} testID="front-page">
         <View style={styles.emblem}>
           <Image source={ostrelLogoWhite} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
           <Text style={styles.ministry}>{language.nrfName}</Text>
@@ -106,7 +107,8 @@ function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={item.ContentTitleAr ?? ''}
+      // Named by the words it shows, title then summary.
+      accessibilityLabel={[item.ContentTitleAr, item.ContentSummaryAr].filter(Boolean).join(' ')}
       onPress={onPress}
       style={styles.entry}
     >

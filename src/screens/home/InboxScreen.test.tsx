@@ -34,7 +34,7 @@ async function signedIn(services = servicesAt(server.url)): Promise<AppStore> {
 /** Taps the dashboard's inbox card and waits for the inbox's own fetch to be answered. */
 async function openInbox(store: AppStore) {
   const before = fetches();
-  await fireEvent.press(dashboard().getByRole('button', { name: 'صندوق الوارد' }));
+  await fireEvent.press(dashboard().getByRole('button', { name: /^صندوق الوارد/ }));
   await until(() => fetches() === before + 1 && !store.getState().user.loading);
 }
 
@@ -48,7 +48,12 @@ describe('InboxScreen', () => {
     await openInbox(store);
     expect(currentStack().routes).toEqual(['dash', 'inbox']);
 
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual(['رسالة 1', 'رسالة 2', 'رسالة 3']);
+    // Each row is named by what it shows, in its order, and by its mark for the unread ones.
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'رسالة 1 2026/02/20 غير مقروءة',
+      'رسالة 2 2026/02/19 غير مقروءة',
+      'رسالة 3 2026/02/18',
+    ]);
     expect(rows().map((row) => row.props.testID)).toEqual(['message-row-unread', 'message-row-unread', 'message-row-read']);
     const [first, , third] = rows();
     expect(within(first).getByText('رسالة 1')).toHaveStyle({ fontWeight: 'bold' });
@@ -86,7 +91,7 @@ describe('InboxScreen', () => {
   test('shows the waiting view while the messages are on their way, and the list once they arrive', async () => {
     const { fetch, release } = heldFetch();
     await renderAppWith(signedInState(), servicesAt(server.url, fetch));
-    await fireEvent.press(dashboard().getByRole('button', { name: 'صندوق الوارد' }));
+    await fireEvent.press(dashboard().getByRole('button', { name: /^صندوق الوارد/ }));
     expect(currentStack().routes).toEqual(['dash', 'inbox']);
     expect(screen.queryByTestId('inbox-screen')).toBeNull();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);

@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 
 /** A tenth of the window per row: the same height for every row, so the list knows where each one lies without drawing it. */
@@ -29,12 +30,14 @@ type MessageRowProps = { item: Message; height: number; onOpen: (item: Message) 
 
 const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRowProps) {
   const read = Boolean(item.MessageRead);
+  const date = fixDate(item.MessageSendDate);
   return (
     <TouchableOpacity
       style={[styles.row, { height }]}
       onPress={() => onOpen(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.MessageTitle}
+      // What the row shows, in its order, and whether it was read, which only its mark shows.
+      accessibilityLabel={read ? `${item.MessageTitle} ${date}` : `${item.MessageTitle} ${date} ${language.unread}`}
       testID={read ? 'message-row-read' : 'message-row-unread'}
     >
       <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
@@ -42,7 +45,7 @@ const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRow
         <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
         </Text>
-        <Text style={styles.date}>{fixDate(item.MessageSendDate)}</Text>
+        <Text style={styles.date}>{date}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -90,6 +93,7 @@ export function InboxScreen() {
     <BlueGradient>
       <FlatList
         style={styles.fill}
+        contentContainerStyle={contentColumn}
         testID="inbox-screen"
         data={messages}
         keyExtractor={messageKey}

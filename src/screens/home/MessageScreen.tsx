@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
 
@@ -31,7 +32,7 @@ export function MessageScreen() {
   }, [dispatch, store]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="message-screen">
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, contentColumn]} testID="message-screen">
       <Text style={styles.title}>{message?.MessageTitle}</Text>
       <Text style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
       <Text style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>

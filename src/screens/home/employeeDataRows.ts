@@ -3,6 +3,7 @@
 // file with or without a bank account gets, dates, flags) can be checked alone.
 import { fixDate } from '@/helpers';
 import type { LanguageKey } from '@/language';
+import { FILE_FIELDS, holds, type DataPlace, type DataSection, type FileField } from '@/store/employeeFile';
 import type { EmployeeProfile } from '@/store/records';
 
 export type DataEntry =
@@ -28,86 +29,41 @@ export function englishFullName(profile: Partial<EmployeeProfile>): string {
     .join('');
 }
 
-const heading = (key: LanguageKey): DataEntry => ({ kind: 'heading', key });
-const row = (key: LanguageKey, value: unknown): DataEntry => ({ kind: 'row', key, value });
-const flagRow = (key: LanguageKey, value: unknown): DataEntry => ({ kind: 'row', key, value, bool: true });
+const SECTIONS: readonly DataSection[] = ['fullName', 'personalInfo', 'nrfInfo', 'locationInfo', 'bank', 'filestatus'];
 
-/** The rows of an employee without a bank account: the request and the answers that go with it. */
-function bankRequestEntries(p: Partial<EmployeeProfile>): DataEntry[] {
-  const entries: DataEntry[] = [
-    row('BankAccountRequestStatusTitle', p.BankAccountRequestStatusTitle),
-    row('BankAccountRequestTitle', p.BankAccountRequestTitle),
-    row('FullNameInEnglish', englishFullName(p)),
-    flagRow('HasOtherNationality', p.HasOtherNationality),
-  ];
-  if (isTrue(p.HasOtherNationality)) entries.push(row('NationalityTitleAr', p.NationalityTitleAr));
-  entries.push(
-    row('OtherIncomeSources', p.OtherIncomeSources),
-    row('SourcesOfWealth', p.SourcesOfWealth),
-    { kind: 'subheading', key: 'RelativePerson' },
-    row('RelativeName', p.RelativeName),
-    row('RelativeType', p.RelativeType),
-    row('RelativePhone', p.RelativePhone),
-    flagRow('UsaTaxPayer', p.UsaTaxPayer),
-    row('PassportNo', p.PassportNo),
-    flagRow('HasAgreenCard', p.HasAgreenCard),
-  );
-  // The stay and the other United States answers belong with the green card.
-  if (isTrue(p.HasAgreenCard)) {
-    entries.push(
-      row('GreenCardNo', p.GreenCardNo),
-      flagRow('LiveInUsaPast3Year', p.LiveInUsaPast3Year),
-      row('LiveInUsaPerYear', p.LiveInUsaPerYear),
-      flagRow('HasAuthorizationOfUsaPerson', p.HasAuthorizationOfUsaPerson),
-      flagRow('TransferToAccountInUsa', p.TransferToAccountInUsa),
-      flagRow('HasInvestmentPortfollosInUsa', p.HasInvestmentPortfollosInUsa),
-      flagRow('HasInvestmentInUsa', p.HasInvestmentInUsa),
-      flagRow('HasOtherAccountsInUsa', p.HasOtherAccountsInUsa),
-    );
+/** The bank section's heading says whether it shows the account or the request for one. */
+const headingOf = (section: DataSection, hasBankAccount: boolean): LanguageKey =>
+  section === 'bank' ? (hasBankAccount ? 'bankInfo' : 'openNewBank') : section;
+
+type Shown = FileField & { row: DataPlace; label: LanguageKey };
+
+const shownFields = (FILE_FIELDS as readonly FileField[]).filter((field): field is Shown => field.row !== undefined && field.label !== undefined);
+
+function valueOf(field: Shown, p: Partial<EmployeeProfile>): unknown {
+  switch (field.row.as) {
+    case 'date':
+      return fixDate(p[field.name] as string | undefined);
+    case 'englishName':
+      return englishFullName(p);
+    default:
+      return p[field.name];
+  }
+}
+
+function sectionEntries(section: DataSection, p: Partial<EmployeeProfile>): DataEntry[] {
+  const entries: DataEntry[] = [{ kind: 'heading', key: headingOf(section, isTrue(p.HasBankAccount)) }];
+  const rows = shownFields.filter((field) => field.row.section === section && holds(field.row.when, p)).sort((a, b) => a.row.at - b.row.at);
+  for (const field of rows) {
+    if (field.row.subheading) entries.push({ kind: 'subheading', key: field.row.subheading });
+    const entry: DataEntry = { kind: 'row', key: field.row.label ?? field.label, value: valueOf(field, p) };
+    entries.push(field.row.as === 'flag' ? { ...entry, bool: true } : entry);
   }
   return entries;
 }
 
 /** Everything the screen lists for a file, from the names to the ministry's note. */
 export function employeeDataEntries(profile: Partial<EmployeeProfile>): DataEntry[] {
-  const p = profile;
-  const hasBankAccount = isTrue(p.HasBankAccount);
-  return [
-    heading('fullName'),
-    row('FristNameAr', p.FristNameAr),
-    row('FatherNameAr', p.FatherNameAr),
-    row('ThirdNameAr', p.ThirdNameAr),
-    row('LastNameAr', p.LastNameAr),
-
-    heading('personalInfo'),
-    row('IDNumber', p.IDNumber),
-    row('DateOfIssue', fixDate(p.DateOfIssue)),
-    row('ExpirationDate', fixDate(p.ExpirationDate)),
-    row('BirthPlace', p.BirthPlace),
-    row('BirthDate', fixDate(p.BirthDate)),
-    row('CityId', p.CityName),
-    row('Directorate', p.DirectorateName),
-
-    heading('nrfInfo'),
-    row('employeeTypesParent', p.EmployeeTypeParentTitleAr),
-    row('employeeTypesChild', p.EmployeeTypeTitleAr),
-    row('NRFNumber', p.NRFNumber),
-    row('NRFDateOfIssue', fixDate(p.NRFDateOfIssue)),
-    row('LocatedCity', p.LocatedCityName),
-    row('LocatedDirectorate', p.LocatedDirectorateName),
-    row('TelephoneNumber', p.TelephoneNumber),
-
-    heading('locationInfo'),
-    row('Address', p.Address),
-
-    ...(hasBankAccount
-      ? [heading('bankInfo'), row('BankId', p.BankName), row('BankAccountNumber', p.BankAccountNumber)]
-      : [heading('openNewBank'), ...bankRequestEntries(p)]),
-
-    heading('filestatus'),
-    row('status', p.ProfileStatusTitle),
-    row('note', p.ProfileNotes),
-  ];
+  return SECTIONS.flatMap((section) => sectionEntries(section, profile));
 }
 
 /** The ministry lets the employee change the file only while it says so. */

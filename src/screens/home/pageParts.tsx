@@ -8,6 +8,7 @@ import { asOneParagraph } from '@/components/html/stripTags';
 import { textAlignRight } from '@/components/textAlign';
 import type { ContentItem } from '@/store/records';
 import { faces, roles } from '@/theme';
+import { contentColumn } from '@/components/Screen';
 
 export const emptyItem: ContentItem = { ContentTitleAr: '', ContentBodyAr: '' };
 
@@ -22,7 +23,7 @@ export const titleOf = (item: ContentItem): string => (typeof item.ContentTitleA
 
 export function PageScroll({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, contentColumn]} testID={testID}>
       {children}
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { toProfileColumns, toProfileView as toView, type ProfileRow as Row } fro
 import type { ReferenceListName, ReviewChange } from '../store';
 import { WRITABLE_FIELDS, type EmployeeValues } from '../../profile/fields';
 import type { ProfileStore } from '../groups';
+import { referenceIdCache } from '../referenceIds';
 
 const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 
@@ -35,11 +36,10 @@ export function profileStore(db: Db): ProfileStore {
   const q = {
     one: db.prepare(`${SELECT_PROFILE} WHERE p.account_id = ?`),
     all: db.prepare(`${SELECT_PROFILE} ORDER BY p.account_id`),
-    canUpdate: db.prepare('SELECT can_update FROM profiles WHERE account_id = ?'),
     write: db.prepare(
       `UPDATE profiles SET ${COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
          profile_status_id = @statusId, can_update = 0, updated_device_id = @deviceId, updated_at = @now
-       WHERE account_id = @accountId`,
+       WHERE account_id = @accountId AND can_update = 1`,
     ),
     review: db.prepare(
       `UPDATE profiles SET
@@ -50,22 +50,22 @@ export function profileStore(db: Db): ProfileStore {
        WHERE account_id = @accountId`,
     ),
   };
-  const exists: Record<ReferenceListName, ReturnType<Db['prepare']>> = {
-    city: db.prepare('SELECT 1 FROM cities WHERE id = ?'),
-    directorate: db.prepare('SELECT 1 FROM directorates WHERE id = ?'),
-    bank: db.prepare('SELECT 1 FROM banks WHERE id = ?'),
-    employeeType: db.prepare('SELECT 1 FROM employee_types WHERE id = ?'),
-    country: db.prepare('SELECT 1 FROM countries WHERE id = ?'),
+  const listIds: Record<ReferenceListName, { all(): unknown[] }> = {
+    city: db.prepare('SELECT id FROM cities').pluck(),
+    directorate: db.prepare('SELECT id FROM directorates').pluck(),
+    bank: db.prepare('SELECT id FROM banks').pluck(),
+    employeeType: db.prepare('SELECT id FROM employee_types').pluck(),
+    country: db.prepare('SELECT id FROM countries').pluck(),
   };
+  const referenceExists = referenceIdCache((list) => listIds[list].all() as number[]);
 
-  // The check of CanUpdate and the write are one transaction, so of two updates
-  // that arrive together exactly one is taken and the file is never a mix.
-  const update = db.transaction((accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
-    const row = q.canUpdate.get(accountId) as { can_update: number } | undefined;
-    if (!row || row.can_update !== 1) return 'locked' as const;
-    q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
-    return 'updated' as const;
-  });
+  // The check of CanUpdate is part of the one UPDATE statement (a transaction
+  // of its own), so of two updates that arrive together exactly one is taken
+  // and the file is never a mix.
+  const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
+    const result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
+    return result.changes === 1 ? ('updated' as const) : ('locked' as const);
+  };
 
   const review = db.transaction((accountId: number, change: ReviewChange) => {
     const result = q.review.run({
@@ -82,8 +82,8 @@ export function profileStore(db: Db): ProfileStore {
   return {
     getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
     listProfiles: async () => (q.all.all() as Row[]).map((row) => toView(row)!),
-    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update.immediate(accountId, values, deviceId, now, statusId),
+    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
     reviewProfile: async (accountId, change) => review.immediate(accountId, change),
-    referenceExists: async (list, id) => !!exists[list].get(id),
+    referenceExists,
   };
 }

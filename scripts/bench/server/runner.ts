@@ -1,0 +1,88 @@
+// Running the server bench: processes that print their address when they
+// listen, and autocannon runs against them. Nothing here knows the storage
+// engine or the number of processes, so other setups can reuse it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import autocannon from 'autocannon';
+
+type Request = autocannon.Request;
+
+export const ROOT = path.resolve(__dirname, '..', '..', '..');
+
+export interface Listening {
+  url: string;
+  process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Starts `node <args>` and waits for it to print an "http://host:port/" address. */
+export async function startListening(args: string[], env: Record<string, string | undefined> = {}): Promise<Listening> {
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  child.stderr!.on('data', (chunk) => (output += chunk));
+  const deadline = Date.now() + 60_000;
+  let match: RegExpExecArray | null = null;
+  while (!(match = /(http:\/\/[\d.]+:\d+)\//.exec(output))) {
+    if (child.exitCode !== null || Date.now() > deadline) throw new Error(`${args.join(' ')} did not start:\n${output}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return {
+    url: match[1],
+    process: child,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** The reference server as `npm run server` starts it, with its thread pool sized first. */
+export function startReferenceServer(env: Record<string, string | undefined>): Promise<Listening> {
+  return startListening(['-r', './server/src/threadPool.cjs', '--import', 'tsx', 'server/src/main.ts'], { HOST: '127.0.0.1', PORT: '0', ...env });
+}
+
+export interface Load {
+  method?: string;
+  path: string;
+  body?: string;
+  headers?: Record<string, string>;
+  /** Changes each request before it is sent, e.g. to take the next account's token. */
+  next?: (request: Request) => Request;
+  connections?: number;
+  /** Seconds; or a number of requests with `amount`. */
+  duration?: number;
+  amount?: number;
+}
+
+export interface LoadResult {
+  requestsPerSecond: number;
+  p50: number;
+  p99: number;
+  /** Answers that were not 2xx, and failed connections: a run with these measured something else. */
+  failures: number;
+}
+
+export async function load(url: string, spec: Load): Promise<LoadResult> {
+  const result = await autocannon({
+    url,
+    connections: spec.connections ?? 50,
+    ...(spec.amount ? { amount: spec.amount } : { duration: spec.duration ?? 5 }),
+    requests: [{ method: spec.method ?? 'GET', path: spec.path, body: spec.body, headers: spec.headers, ...(spec.next ? { setupRequest: spec.next } : {}) }],
+  });
+  return {
+    requestsPerSecond: result.requests.total / result.duration,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+/** A function that hands out the items in turn, forever. */
+export function rotate<T>(items: readonly T[]): () => T {
+  let i = 0;
+  return () => items[i++ % items.length];
+}

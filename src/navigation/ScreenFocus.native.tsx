@@ -1,0 +1,6 @@
+// Phones: the screen reader moves into a new screen by itself.
+import type { ReactNode } from 'react';
+
+export function ScreenFocus({ children }: { children: ReactNode }) {
+  return children;
+}

@@ -1,0 +1,42 @@
+// The browser tab's title for each place of the app: the screen's own Arabic
+// name and the app's name after it, so a list of tabs or a screen reader says
+// where the employee is. Places that are the app itself carry its name alone.
+import { language } from '@/language';
+
+import { DRAWER_HOME, FLOWS, type RouteName } from './routes';
+
+const screenNames: Partial<Record<string, string>> = {
+  // The signed-in flow before its stack has drawn: its first screen is the dashboard.
+  [FLOWS.signedIn]: language.homeTitle,
+  [DRAWER_HOME]: language.homeTitle,
+  front: language.news,
+  signup: language.signup,
+  signin: language.signin,
+  signout: language.signout,
+  confrim: language.confirmEmailTitle,
+  forget: language.forgetPass,
+  aboutOut: language.about,
+  termsOut: language.terms,
+  contactOut: language.contact,
+  faqOut: language.faq,
+  news: language.news,
+  dash: language.homeTitle,
+  regform: language.regformtitle,
+  change: language.changePass,
+  data: language.fileinfo,
+  about: language.about,
+  terms: language.terms,
+  contact: language.contact,
+  faq: language.faq,
+  inbox: language.messsages,
+  message: language.messageTitle,
+} satisfies Partial<Record<RouteName | typeof FLOWS.signedIn, string>>;
+
+type ShownRoute = { name: string; params?: object } | undefined;
+
+/** The title of the place on top; a news item is named by its own title once it has one. */
+export function documentTitle(route: ShownRoute): string {
+  const ownTitle = route?.name === 'news' ? (route.params as { title?: unknown } | undefined)?.title : undefined;
+  const screen = typeof ownTitle === 'string' && ownTitle.trim() !== '' ? ownTitle : screenNames[route?.name ?? ''];
+  return screen ? `${screen} - ${language.appName}` : language.appName;
+}

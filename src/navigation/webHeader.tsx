@@ -1,0 +1,25 @@
+// What the browser's header adds to the stacks' headers: a back link named in
+// Arabic alone (the library adds an English word to the name), and no heading
+// at all on screens that have no title, since an empty heading is read out as
+// an unnamed one.
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+
+import { language } from '@/language';
+
+type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
+type TitleProps = ComponentProps<typeof HeaderTitle>;
+
+export const webHeaderOptions: NativeStackNavigationOptions = {
+  headerLeft: (props) => {
+    // The header hands over every prop of its own back button, the press and the link included.
+    const back = props as BackProps;
+    return back.canGoBack ? <HeaderBackButton {...back} accessibilityLabel={language.back} /> : null;
+  },
+  headerTitle: (props) => {
+    // The header also hands over the title's style.
+    const title = props as TitleProps;
+    return title.children ? <HeaderTitle {...title} /> : null;
+  },
+};

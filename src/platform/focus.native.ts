@@ -1,0 +1,28 @@
+// Phones: the screen reader moves its own focus when a screen or a panel opens,
+// and there is no keyboard focus to draw; these do nothing. The drawer itself
+// hides its closed panel from the screen reader there.
+import type { ViewProps } from 'react-native';
+
+export function focusElement(_target: unknown): void {}
+
+export function focusAndReveal(_target: unknown): void {}
+
+export function holdsFocus(_target: unknown): boolean {
+  return false;
+}
+
+export function focusInto(_container: unknown, _preferred?: unknown): void {}
+
+export function moveFocusWithin(_container: unknown, _step: number): boolean {
+  return false;
+}
+
+export function installFocusRing(_ring: string, _gap: string): void {}
+
+export function outOfReach(_hidden: boolean): ViewProps {
+  return {};
+}
+
+export function arrowKeys(): ViewProps {
+  return {};
+}
