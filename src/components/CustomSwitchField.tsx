@@ -1,14 +1,15 @@
 // A yes-or-no answer of the form, bound by its name: the question on seven
 // tenths of the row, then "نعم", the switch and "لا". A missing value shows as
 // off and stays missing until the switch is turned.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { language } from '@/language';
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldReports, useFieldValue } from '@/store/formState';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { fieldLook } from './form/fieldLook';
+import { Text } from './Text';
 
 export type CustomSwitchFieldProps = {
   name: string;
@@ -69,7 +70,6 @@ const styles = StyleSheet.create({
   },
   question: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 14,
     writingDirection: 'rtl',
   },
@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
   },
   word: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 12,
     marginHorizontal: 4,
   },

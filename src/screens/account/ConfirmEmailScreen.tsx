@@ -1,16 +1,17 @@
 // Confirming the e-mail address with the six-character code from the mail. The
 // outcome is not shown here: the sign-in screen beneath reacts to it.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { CodeField } from '@/components/CodeField';
 import { Countdown } from '@/components/Countdown';
+import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 /** How long a code may be typed before a new one can be asked for. */
@@ -78,7 +79,6 @@ const styles = StyleSheet.create({
   },
   instruction: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 17,
     lineHeight: 30,
     textAlign: 'center',
@@ -108,7 +108,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.screen,
-    ...faces.bold,
     fontSize: 16,
   },
 });

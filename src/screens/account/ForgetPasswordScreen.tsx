@@ -3,9 +3,10 @@
 // beneath it, which also clears the slice each time it opens this one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { Text } from '@/components/Text';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { forgetPass } from '@/store/accountOperations';
