@@ -5,6 +5,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { developmentSettings } from '../scripts/developmentSettings.mjs';
 import { startReferenceServer as launchReferenceServer, type ReferenceServer } from '../src/testing/referenceServer';
 
 const root = path.resolve(__dirname, '..');
@@ -46,6 +47,17 @@ export const test = base.extend<{ baseURL: string }, { referenceServer: Referenc
   ],
   baseURL: async ({ referenceServer }, use) => {
     await use(referenceServer.url);
+  },
+  // The web build asks the three-word service at the address it was built with
+  // (that of `npm start`); each worker's look-ups go to its own server instead.
+  context: async ({ context, referenceServer }, use) => {
+    const builtWith = process.env.EXPO_PUBLIC_W3W_API_URL ?? developmentSettings().EXPO_PUBLIC_W3W_API_URL;
+    if (builtWith) {
+      await context.route(`${builtWith}/v2/**`, (route) =>
+        route.continue({ url: referenceServer.url + route.request().url().slice(builtWith.length) }),
+      );
+    }
+    await use(context);
   },
 });
 

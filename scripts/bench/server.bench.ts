@@ -72,7 +72,7 @@ async function main() {
   } finally {
     await server.stop();
     await bare.stop();
-    seedStore.close();
+    await seedStore.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
   const hashRate = stats([oneCoreHashRate(), oneCoreHashRate(), oneCoreHashRate()]);

@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
     color: roles.transparent,
   },
 });
-
-export default CodeField;

@@ -108,5 +108,3 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
 });
-
-export default Countdown;

@@ -41,6 +41,12 @@ describe('CustomSwitchField', () => {
     expect(screen.getByTestId('switch-question-BankId')).toHaveStyle({ minHeight: 60, flex: 7 });
   });
 
+  test('the switch is drawn left to right, so in the right-to-left row the knob of a yes stands beside "نعم"', async () => {
+    await renderForm(<CustomSwitchField name="HasBankAccount" label={question} />, formStore({ HasBankAccount: true }));
+    expect(toggle()).toHaveStyle({ direction: 'ltr' });
+    expect(toggle().props.dir).toBe('ltr');
+  });
+
   test.each([
     ['plain', {}, { marginVertical: 2 }, undefined],
     ['border', { border: true }, { marginVertical: 2 }, '#424965'],

@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
-
-export default DataRow;

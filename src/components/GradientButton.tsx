@@ -89,5 +89,3 @@ const styles = StyleSheet.create({
     color: roles.textOnDark,
   },
 });
-
-export default GradientButton;

@@ -91,5 +91,3 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
 });
-
-export default NoticeHost;

@@ -90,5 +90,3 @@ const styles = StyleSheet.create({
     minWidth: 140,
   },
 });
-
-export default ConfirmEmailScreen;

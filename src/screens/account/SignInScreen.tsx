@@ -158,5 +158,3 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
 });
-
-export default SignInScreen;

@@ -185,5 +185,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default SignUpScreen;
