@@ -2,14 +2,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const zarmal = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'bench/*/dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    files: ['index.ts', 'src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],
+    plugins: { zarmal },
+    rules: { 'zarmal/layers': 'error' },
+  },
+  {
+    files: ['eslint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', nodeFetch: 'readonly' } },
+  },
+  {
+    files: ['eslint/**/*.test.js', 'jest/**/*.test.js'],
+    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
   {
     // One look, described once: colours and fonts are named only in src/theme/

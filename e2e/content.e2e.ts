@@ -28,19 +28,19 @@ test('from the side menu: the about, terms, contact and question pages show the 
 
   // First opening on this device: the content is fetched and shown; the header title stays empty.
   const aboutPage = await pageFromMenu(page, 'عن التطبيق', 'about-screen', about.titleAr, false);
-  // The tags are gone: the paragraphs and the list run on as one text, with no tags left in it.
+  // The tags are gone, but each paragraph and list item keeps its own line.
   const aboutBody = aboutPage.getByTestId('page-body');
   await expect(aboutBody).toContainText('زرمل هو التطبيق الوطني لتسجيل وتوثيق منتسبي القطاع المدني');
-  await expect(aboutBody).toContainText('المدنية.يتيح التطبيق');
-  await expect(aboutBody).toContainText('والحساب البنكي.تسجيل الملف الوظيفي خلال دقائق.متابعة حالة الملف');
+  expect(await aboutBody.innerText()).toContain('المدنية.\nيتيح التطبيق');
+  expect(await aboutBody.innerText()).toContain('والحساب البنكي.\nتسجيل الملف الوظيفي خلال دقائق.\nمتابعة حالة الملف');
   await expect(aboutBody).not.toContainText('<');
   await keepScreenshot(page, 'about');
 
   // The content is stored now: the terms page fetches nothing and its header shows the title at once.
   await goBack(page);
   const termsPage = await pageFromMenu(page, 'اتفاقية الاستخدام', 'terms-screen', terms.titleAr, true);
-  await expect(termsPage.getByTestId('page-body')).toContainText(
-    'باستخدامك تطبيق زرمل فإنك توافق على الشروط الآتية:تقديم بيانات صحيحة وكاملة',
+  expect(await termsPage.getByTestId('page-body').innerText()).toContain(
+    'باستخدامك تطبيق زرمل فإنك توافق على الشروط الآتية:\nتقديم بيانات صحيحة وكاملة',
   );
   await keepScreenshot(page, 'terms');
 
@@ -49,7 +49,8 @@ test('from the side menu: the about, terms, contact and question pages show the 
   const contactPage = await pageFromMenu(page, 'اتصل بنا', 'contact-screen', contact.titleAr, true);
   const contactBody = contactPage.getByTestId('page-body');
   await expect(contactBody).toContainText('الهاتف المجاني: 800 1234');
-  await expect(contactBody).toContainText('support@zarmal.example');
+  expect(await contactBody.innerText()).toContain('الإدارة العامة لشؤون الموظفين\nالعنوان:');
+  expect(await contactBody.innerText()).toContain('support@zarmal.example\nساعات العمل');
   await expect(contactPage.getByRole('link')).toHaveCount(0);
   await expect(contactPage.locator('a')).toHaveCount(0);
   await keepScreenshot(page, 'contact');

@@ -23,9 +23,9 @@ test('the inbox lists the welcome message; opening it shows its body, marks it r
   await row.click();
   const message = page.getByTestId('message-screen');
   await expect(message.getByText(WELCOME_TITLE)).toBeVisible();
-  // Tags gone, "&nbsp;" a blank, the two paragraphs run together as plain text.
-  await expect(message).toContainText(
-    'أهلاً بك في تطبيق زرمل التابع لوزارة الخدمة المدنية.ابدأ بتعبئة ملفك الوظيفي من بطاقة الملف في الصفحة الرئيسية، وستصلك هنا رسائل الوزارة عن ملفك.',
+  // Tags gone, "&nbsp;" a blank, each paragraph on its own line of plain text.
+  expect(await message.innerText()).toContain(
+    'أهلاً بك في تطبيق زرمل التابع لوزارة الخدمة المدنية.\nابدأ بتعبئة ملفك الوظيفي من بطاقة الملف في الصفحة الرئيسية، وستصلك هنا رسائل الوزارة عن ملفك.',
   );
   await expect(message).not.toContainText('<p>');
   await page.screenshot({ path: testInfo.outputPath('message.png') });

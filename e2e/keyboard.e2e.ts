@@ -26,6 +26,13 @@ const shownText = async (target: Locator) => ((await target.textContent()) ?? ''
 /** Whether the keyboard focus lies inside `area`. */
 const holdsFocus = (area: Locator) => area.evaluate((element) => element.contains(document.activeElement));
 
+/** The ring drawn around the control that has the keyboard focus, as the browser draws it. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+  });
+
 /** From a first start: through the slides with Enter, to the welcome panel. */
 async function pastTheSlides(page: Page) {
   await page.goto('/');
@@ -99,12 +106,15 @@ test('the side menu: out of reach while closed; opened, it has the focus; Escape
   await page.keyboard.press('Enter');
   await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
   await expect(sideMenu(page).getByRole('button', { name: 'عن التطبيق' })).toBeFocused();
+  // Clearly visible on the dark menu: a solid ring in the light cyan of the focus role.
+  expect(await focusRing(page)).toBe('solid 3px rgb(0, 255, 252)');
   await page.keyboard.press('Tab');
   await expect(sideMenu(page).getByRole('button', { name: 'البيانات الوظيفية' })).toBeFocused();
 
   await page.keyboard.press('Escape');
   await expect(sideMenu(page)).not.toBeInViewport();
   await expect(menuButton(page)).toBeFocused();
+  expect(await focusRing(page)).toBe('solid 3px rgb(0, 255, 252)');
   await expect(sideMenu(page).getByRole('button')).toHaveCount(0);
 
   // Open again and choose an entry: its screen opens and takes the focus.

@@ -42,6 +42,8 @@ test('sign-up → the code from the mailbox → confirmation → the dashboard; 
   await typeConfirmationCode(page, await latestCode(request, email));
   await expect(dashboard(page)).toBeVisible();
   await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toHaveCount(0);
+  // The employee file came right after the confirmation: the dashboard names the address.
+  await expect(dashboard(page).getByText(email, { exact: true })).toBeVisible();
 
   await waitUntilSavedSignedIn(page);
   await page.reload();

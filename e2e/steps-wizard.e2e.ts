@@ -22,6 +22,17 @@ async function wizardOfCompleteFile(page: Page, request: Parameters<typeof submi
 
 const nextButton = (page: Page) => page.getByRole('button', { name: 'التالي', exact: true });
 
+/** Which answer word the knob of a yes/no switch stands beside: "نعم" or "لا". */
+async function knobSide(page: Page, name: string): Promise<string> {
+  const row = page.getByTestId(`switch-row-${name}`);
+  // The switch's parts: the track, the knob and the input that takes the clicks.
+  const knob = await row.getByRole('switch').locator('xpath=../div[2]').boundingBox();
+  const yes = await row.getByText('نعم', { exact: true }).boundingBox();
+  const no = await row.getByText('لا', { exact: true }).boundingBox();
+  const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+  return Math.abs(centre(knob!) - centre(yes!)) < Math.abs(centre(knob!) - centre(no!)) ? 'نعم' : 'لا';
+}
+
 test('the three steps in the wizard: employment, the map with its crosshair, the bank', async ({ page, request, referenceServer }) => {
   await wizardOfCompleteFile(page, request, referenceServer, 'steps-three');
   await nextButton(page).click();
@@ -72,9 +83,12 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await expect(bank.getByText('الحساب البنكي', { exact: true })).toBeVisible();
   await expect(bank.getByLabel('رقم الحساب البنكي')).toHaveValue('990011');
   await keepScreenshot(page, 'step-4-account');
+  // In the right-to-left row "نعم" stands right of the switch and "لا" left; the knob follows the answer.
+  expect(await knobSide(page, 'HasBankAccount')).toBe('نعم');
 
   await bank.getByRole('switch', { name: 'هل لديك حساب بنكي' }).click();
   await expect(bank.getByText('معلومات فتح حساب بنكي')).toBeVisible();
+  expect(await knobSide(page, 'HasBankAccount')).toBe('لا');
   await expect(bank.getByLabel('رقم الحساب البنكي')).toHaveCount(0);
   await keepScreenshot(page, 'step-4-request');
   await bank.getByRole('switch', { name: 'هل لديك بطاقة خضراء ؟' }).click();

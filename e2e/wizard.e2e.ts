@@ -171,7 +171,8 @@ test('a new account is led from its data screen into the wizard, fills every ste
   const sent = page.waitForRequest((req) => req.url().includes('/api/Account/UpdateUserInfo') && req.method() === 'PUT');
   await dialog.getByRole('button', { name: 'تحديث' }).click();
   const body_ = new URLSearchParams((await sent).postData() ?? '');
-  expect(body_.get('UpdatedUserDeviceId')).toMatch(/^[0-9a-f-]{36}$/);
+  // No push service runs in a browser: no id is made up, the field goes out empty.
+  expect(body_.get('UpdatedUserDeviceId')).toBe('');
   expect(body_.get('Email')).toBe(email);
   await expect(page.getByText(SENT, { exact: true })).toBeVisible();
   await expect(dashboard(page)).toBeVisible();

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../e2e/chromium.mjs';
+import { applyDevelopmentSettings } from './developmentSettings.mjs';
 import { ensureWebBuild, root } from './webBuild.mjs';
 
 if (!findChromium()) {
@@ -13,6 +14,9 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// The same settings as `npm start`, so the two share one web build; the
+// fixtures send the build's three-word look-ups to each worker's own server.
+applyDevelopmentSettings();
 await ensureWebBuild();
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });

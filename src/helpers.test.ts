@@ -8,6 +8,10 @@ describe('fixDate', () => {
   test.each([
     ['2021-03-04T23:30:00Z', '2021/03/04'],
     ['2021-03-04T23:30:00', '2021/03/04'], // no zone: read as UTC too
+    ['2024-03-05 01:30:00', '2024/03/05'], // a blank instead of "T"
+    ['2024-03-04 23:30:00.123', '2024/03/04'],
+    ['2024-03-05 01:30:00+03:00', '2024/03/04'],
+    ['2024-03-04 23:30:00Z', '2024/03/04'],
     ['2021-03-04T23:30:00.000+00:00', '2021/03/04'],
     ['2021-03-05T01:30:00+03:00', '2021/03/04'],
     ['2021-03-04', '2021/03/04'],
@@ -29,12 +33,18 @@ describe('fixDate', () => {
     const run = runInTimeZone<Record<string, string>>(
       zone,
       `const { fixDate } = require(${JSON.stringify(helpers)});
-       return { day: fixDate('2021-03-04T23:30:00Z'), local: fixDate('2021-03-04T23:30:00'), date: fixDate('2021-03-04') };`,
+       return {
+         day: fixDate('2021-03-04T23:30:00Z'),
+         local: fixDate('2021-03-04T23:30:00'),
+         blank: fixDate('2021-03-04 23:30:00'),
+         early: fixDate('2021-03-05 01:30:00'),
+         date: fixDate('2021-03-04'),
+       };`,
       '2021-03-04T23:30:00Z',
     );
     expect(run.stderr).toBe('');
     expect(run.offset).not.toBe(0);
-    expect(run.result).toEqual({ day: '2021/03/04', local: '2021/03/04', date: '2021/03/04' });
+    expect(run.result).toEqual({ day: '2021/03/04', local: '2021/03/04', blank: '2021/03/04', early: '2021/03/05', date: '2021/03/04' });
   });
 });
 

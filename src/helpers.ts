@@ -19,7 +19,9 @@ export function fixDate(date: unknown): string {
   if (date instanceof Date) {
     time = date.getTime();
   } else if (typeof date === 'string') {
-    const text = date.trim();
+    // "2024-03-05 01:30:00" is as common as the "T" form; the engine would read
+    // the blank form in the device's zone, so both are brought to the "T" form.
+    const text = date.trim().replace(/^(\d{4}-\d{2}-\d{2})[ T]+(?=\d)/, '$1T');
     const hasZone = /(Z|[+-]\d{2}:?\d{2})$/i.test(text);
     const isDateOnly = /^\d{4}-\d{2}-\d{2}$/.test(text);
     time = Date.parse(isDateOnly || hasZone || !/T/.test(text) ? text : `${text}Z`);

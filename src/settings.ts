@@ -2,9 +2,6 @@
 // is built, so each value is read here once, by its literal name, and nowhere else.
 import { Platform } from 'react-native';
 
-/** The development key that the reference server accepts for the three-word look-up. */
-export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
-
 const forms = {
   EXPO_PUBLIC_API_BASE_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
   EXPO_PUBLIC_W3W_API_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
@@ -19,6 +16,23 @@ const forms = {
 
 export type SettingName = keyof typeof forms;
 
+/** Settings that name a server: https, or plain http to this machine only. */
+const SERVER_ADDRESSES: ReadonlySet<SettingName> = new Set(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_W3W_API_URL']);
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
+
+/**
+ * Tokens, passwords and the employee file travel to these servers, so they are
+ * reached over https; plain http is for a server on this machine (development
+ * and tests), never across a network.
+ */
+export function isSafeServerAddress(value: string): boolean {
+  const parts = /^(https?):\/\/(\[[^\]\s/?#]*\]|[^\s/?#:[\]]+)(:\d{1,5})?\/?$/i.exec(value);
+  if (!parts) return false;
+  const [, scheme, host] = parts;
+  return scheme.toLowerCase() === 'https' || LOOPBACK_HOSTS.has(host.toLowerCase());
+}
+
 /**
  * A value of the wrong form counts as empty. The warning names the setting but
  * never repeats its value: some of these are keys.
@@ -26,7 +40,7 @@ export type SettingName = keyof typeof forms;
 export function checkSetting(name: SettingName, raw: string | undefined, warn: (text: string) => void = console.warn): string {
   const value = (raw ?? '').trim();
   if (value === '') return '';
-  if (!forms[name].test(value)) {
+  if (!forms[name].test(value) || (SERVER_ADDRESSES.has(name) && !isSafeServerAddress(value))) {
     warn(`Setting ${name} has the wrong form and is ignored.`);
     return '';
   }
@@ -41,17 +55,15 @@ function pageOrigin(): string {
 }
 
 const apiBaseSetting = checkSetting('EXPO_PUBLIC_API_BASE_URL', process.env.EXPO_PUBLIC_API_BASE_URL);
-const w3wUrlSetting = checkSetting('EXPO_PUBLIC_W3W_API_URL', process.env.EXPO_PUBLIC_W3W_API_URL);
 
 /** Scheme and host of the ministry's server; on the web, empty means the page's own origin. */
 export const API_BASE_URL: string = apiBaseSetting || pageOrigin();
 
-/** Scheme and host of the three-word service; empty means the API base address. */
-export const W3W_API_URL: string = w3wUrlSetting || API_BASE_URL;
+/** Scheme and host of the three-word service; empty turns the look-up off. */
+export const W3W_API_URL: string = checkSetting('EXPO_PUBLIC_W3W_API_URL', process.env.EXPO_PUBLIC_W3W_API_URL);
 
-/** The app's key for the three-word service. */
-export const WHAT3WORDS_KEY: string =
-  checkSetting('EXPO_PUBLIC_W3W_KEY', process.env.EXPO_PUBLIC_W3W_KEY) || DEVELOPMENT_W3W_KEY;
+/** The app's key for the three-word service; empty turns the look-up off. */
+export const WHAT3WORDS_KEY: string = checkSetting('EXPO_PUBLIC_W3W_KEY', process.env.EXPO_PUBLIC_W3W_KEY);
 
 /** The push service's application id; empty keeps push off. */
 export const oneSingalAppId: string = checkSetting('EXPO_PUBLIC_PUSH_APP_ID', process.env.EXPO_PUBLIC_PUSH_APP_ID);

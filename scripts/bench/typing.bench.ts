@@ -9,7 +9,6 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium.mjs';
 import { startReferenceServer } from '../../e2e/fixtures';
-import { ensureWebBuild } from '../webBuild.mjs';
 import { report, stats, type Row } from './report';
 
 const RUNS = 5;
@@ -37,7 +36,7 @@ const p95 = (values: number[]) => [...values].sort((a, b) => a - b)[Math.min(val
  * the components each commit drew (the fibers that did work in that commit).
  */
 function installProbes() {
-  const probe = { latencies: [] as number[], drawn: 0, saveMs: 0, writes: 0, shownAt: 0 };
+  const probe = { latencies: [] as number[], drawn: 0, saveMs: 0, writes: 0, shownAt: 0, readMs: 0 };
   (window as unknown as { probe: typeof probe }).probe = probe;
   // Saving: the time spent serialising and writing to the page's storage, and
   // the writes that made it (one flush may write several entries).
@@ -50,6 +49,25 @@ function installProbes() {
       probe.saveMs += performance.now() - start;
     }
   }) as typeof stringify;
+  // Restoring: reading and parsing the page's storage before the first screen.
+  const parse = JSON.parse;
+  JSON.parse = ((...args: Parameters<typeof parse>) => {
+    const start = performance.now();
+    try {
+      return parse(...args);
+    } finally {
+      if (!probe.shownAt) probe.readMs += performance.now() - start;
+    }
+  }) as typeof parse;
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function timedGetItem(key: string) {
+    const start = performance.now();
+    try {
+      return getItem.call(this, key);
+    } finally {
+      if (!probe.shownAt) probe.readMs += performance.now() - start;
+    }
+  };
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function timedSetItem(key: string, value: string) {
     const start = performance.now();
@@ -101,6 +119,7 @@ interface Probe {
   saveMs: number;
   writes: number;
   shownAt: number;
+  readMs: number;
 }
 
 /** What saving cost before: the whole saved state serialised and written as one entry, each time. */
@@ -129,15 +148,18 @@ async function wholeStateWrites(page: Page): Promise<number[]> {
   }, 15);
 }
 
-/** Reloads and waits for the first screen: the time from the page's start to it. */
-async function timesToFirstScreen(page: Page, runs = 5): Promise<number[]> {
-  const times: number[] = [];
+/** Reloads and waits for the first screen: the time from the page's start to it, and what reading the storage took. */
+async function timesToFirstScreen(page: Page, runs = 5): Promise<{ shown: number[]; read: number[] }> {
+  const shown: number[] = [];
+  const read: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     await page.goto(page.url().replace(/#.*$/, ''));
     await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.shownAt > 0, undefined, { timeout: 30_000 });
-    times.push(await page.evaluate(() => (window as unknown as { probe: Probe }).probe.shownAt));
+    const probe = await page.evaluate(() => (window as unknown as { probe: Probe }).probe);
+    shown.push(probe.shownAt);
+    read.push(probe.readMs);
   }
-  return times;
+  return { shown, read };
 }
 
 // Functions handed to the page are compiled here with a helper that names
@@ -231,7 +253,10 @@ async function wizardWithSavedMessages(browser: Browser, base: string, count: nu
 }
 
 async function browserRows(): Promise<Row[]> {
-  ensureWebBuild();
+  // Loaded as a module of its own: it waits at its top level, which a file
+  // compiled as this one is cannot take by a plain import.
+  const { ensureWebBuild } = await import('../webBuild.mjs');
+  await ensureWebBuild();
   const server = await startReferenceServer();
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
   try {
@@ -247,8 +272,10 @@ async function browserRows(): Promise<Row[]> {
     const whole = await wholeStateWrites(manyPage);
     const fewPage = await wizardWithSavedMessages(browser, server.url, 5);
     const few = await typeAndMeasure(fewPage, firstName(fewPage));
-    const restoreMany = stats(await timesToFirstScreen(manyPage));
-    const restoreFew = stats(await timesToFirstScreen(fewPage));
+    const reloadMany = await timesToFirstScreen(manyPage);
+    const reloadFew = await timesToFirstScreen(fewPage);
+    const restoreMany = stats(reloadMany.shown);
+    const restoreFew = stats(reloadFew.shown);
     const perWrite = (run: { saveMsPerRun: number[]; writesPerRun: number[] }) =>
       stats(run.saveMsPerRun.map((ms, i) => ms / Math.max(1, run.writesPerRun[i])));
 
@@ -294,6 +321,15 @@ async function browserRows(): Promise<Row[]> {
         baselineName: '5 messages saved',
         goal: 'restore +≤ 50 ms',
         met: restoreMany.median - restoreFew.median <= 50,
+      },
+      {
+        measure: `Restore: reading and parsing the saved entries before the first screen, ${MANY} messages saved`,
+        unit: 'ms',
+        app: stats(reloadMany.read),
+        baseline: stats(reloadFew.read),
+        baselineName: '5 messages saved',
+        goal: '+≤ 50 ms',
+        met: stats(reloadMany.read).median - stats(reloadFew.read).median <= 50,
       },
     ];
   } finally {

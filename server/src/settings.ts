@@ -6,7 +6,7 @@ import path from 'node:path';
 /** The repository root: server/src/ is two folders below it. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-/** The key the app uses in development builds (the app's src/settings.ts holds the same value). */
+/** The key the app's development builds use (scripts/developmentSettings.mjs holds the same value). */
 export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
 
 export interface ServerSettings {

@@ -53,5 +53,3 @@ export function Accordion<T>({
     </View>
   );
 }
-
-export default Accordion;

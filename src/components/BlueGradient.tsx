@@ -16,5 +16,3 @@ export function BlueGradient({ children, style, testID }: { children?: ReactNode
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default BlueGradient;

@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
     color: roles.transparent,
   },
 });
-
-export default CodeField;

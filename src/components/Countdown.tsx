@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
     marginTop: 2,
   },
 });
-
-export default Countdown;

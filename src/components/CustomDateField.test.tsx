@@ -1,10 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { dateLimits } from '@/screens/form/dateLimits';
-
 import { CustomDateField } from './CustomDateField';
-import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from './form/testing/renderForm';
+import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 const birth = 'تاريخ الميلاد';
 const issue = 'تاريخ الاصدار';
@@ -91,8 +89,8 @@ describe('CustomDateField', () => {
 
   test('a value outside the limits opens on the nearest day the picker offers', async () => {
     const store = formStore({ BirthDate: '2020-01-01' });
-    const limits = dateLimits('BirthDate', new Date(2024, 1, 29, 12));
-    await renderForm(<CustomDateField name="BirthDate" label={birth} {...limits} />, store);
+    // The birth date's limits on 29 February 2024: 150 to 18 years back, the 29th made the 28th.
+    await renderForm(<CustomDateField name="BirthDate" label={birth} minDate="1874-02-28" maxDate="2006-02-28" />, store);
     await open(birth);
     expect(chosen()).toHaveTextContent('2006-02-28');
     expect(screen.queryByTestId('year-2007')).toBeNull();

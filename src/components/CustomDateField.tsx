@@ -65,5 +65,3 @@ export function CustomDateField({ name, label, minDate, maxDate, form = STEPS_FO
     </FieldFrame>
   );
 }
-
-export default CustomDateField;

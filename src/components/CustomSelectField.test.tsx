@@ -5,7 +5,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { Directorate, EmployeeType, Option } from '@/store/records';
 
 import { CustomSelectField } from './CustomSelectField';
-import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from './form/testing/renderForm';
+import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 const cityLabel = 'مدينة اصدار البطاقة';
 const directorateLabel = 'مديرية اصدار البطاقة';

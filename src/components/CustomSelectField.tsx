@@ -75,5 +75,3 @@ export function CustomSelectField({
     </FieldFrame>
   );
 }
-
-export default CustomSelectField;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomSwitchField } from './CustomSwitchField';
-import { formStore, renderForm, valueIn } from './form/testing/renderForm';
+import { formStore, renderForm, valueIn } from '@/testing/formHarness';
 
 const question = 'هل لديك حساب بنكي';
 const toggle = () => screen.getByLabelText(question);
@@ -39,6 +39,12 @@ describe('CustomSwitchField', () => {
     expect(texts).toEqual([question, 'نعم', 'لا']);
     expect(screen.getByText(question)).toHaveStyle({ fontSize: 14 });
     expect(screen.getByTestId('switch-question-BankId')).toHaveStyle({ minHeight: 60, flex: 7 });
+  });
+
+  test('the switch is drawn left to right, so in the right-to-left row the knob of a yes stands beside "نعم"', async () => {
+    await renderForm(<CustomSwitchField name="HasBankAccount" label={question} />, formStore({ HasBankAccount: true }));
+    expect(toggle()).toHaveStyle({ direction: 'ltr' });
+    expect(toggle().props.dir).toBe('ltr');
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // A yes-or-no answer of the form, bound by its name: the question on seven
 // tenths of the row, then "نعم", the switch and "لا". A missing value shows as
 // off and stays missing until the switch is turned.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
 
 import { language } from '@/language';
 import { STEPS_FORM } from '@/store/formReducer';
@@ -9,6 +9,9 @@ import { useFieldReports, useFieldValue } from '@/store/formState';
 import { faces, roles } from '@/theme';
 
 import { fieldLook } from './form/fieldLook';
+
+/** The web's own direction for the switch's parts; the style's direction does it on phones. */
+const leftToRightOnWeb = { dir: 'ltr' } as SwitchProps;
 
 export type CustomSwitchFieldProps = {
   name: string;
@@ -39,6 +42,8 @@ export function CustomSwitchField({ name, label, border = false, last = false, f
           onValueChange={(on) => onChange(on)}
           accessibilityLabel={label}
           testID={`field-${name}`}
+          style={styles.knobSide}
+          {...leftToRightOnWeb}
         />
         <Text style={styles.word}>{language.no}</Text>
       </View>
@@ -79,6 +84,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A switch turned on puts its knob at its start, which the right-to-left layout
+  // puts at the left, beside "لا". Drawn left to right, the knob of a yes stands
+  // at the right, beside "نعم", and that of a no beside "لا".
+  knobSide: {
+    direction: 'ltr',
+  },
   word: {
     color: roles.textOnDark,
     ...faces.bold,
@@ -86,5 +97,3 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
 });
-
-export default CustomSwitchField;

@@ -6,7 +6,7 @@ import { STEPS_FORM } from '@/store/formReducer';
 import { selectFieldTouched } from '@/store/formState';
 
 import { CustomTextField } from './CustomTextField';
-import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from './form/testing/renderForm';
+import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 const firstName = 'الاسم الاول';
 const phone = 'الهاتف';

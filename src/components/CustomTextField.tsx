@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
 });
-
-export default CustomTextField;

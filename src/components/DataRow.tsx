@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
   },
 });
-
-export default DataRow;

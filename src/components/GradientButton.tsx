@@ -88,5 +88,3 @@ const styles = StyleSheet.create({
     color: roles.textOnDark,
   },
 });
-
-export default GradientButton;

@@ -211,5 +211,3 @@ const styles = StyleSheet.create({
     fontSize: 24,
   },
 });
-
-export default IntroSlider;

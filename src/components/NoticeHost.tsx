@@ -92,5 +92,3 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
 });
-
-export default NoticeHost;

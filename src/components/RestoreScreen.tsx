@@ -4,5 +4,3 @@ import { WaitingView } from './WaitingView';
 export function RestoreScreen() {
   return <WaitingView />;
 }
-
-export default RestoreScreen;

@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
 });
-
-export default Spinner;

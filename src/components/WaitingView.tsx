@@ -30,5 +30,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default WaitingView;

@@ -89,5 +89,3 @@ export function MapView({
     </RNMapView>
   );
 }
-
-export default MapView;

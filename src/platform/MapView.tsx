@@ -238,5 +238,3 @@ const styles = StyleSheet.create({
   // Above Leaflet's panes and controls; touches pass through to the map.
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, pointerEvents: 'box-none' },
 });
-
-export default MapView;

@@ -58,17 +58,19 @@ export function moveFocusWithin(container: unknown, step: number): boolean {
 
 /**
  * One rule for every focused control, drawn only when the keyboard moved the
- * focus: a ring in `ring` with a band of `gap` between it and the control, so
- * it shows on the dark screens, on the blue gradient and on white cards alike.
+ * focus: a ring in `ring` just inside the control's edge, with a band of `gap`
+ * along the edge itself, so it shows on the dark screens, on the blue gradient
+ * and on white cards alike. Inside, because lists clip whatever stands outside
+ * their items.
  */
 export function installFocusRing(ring: string, gap: string): void {
   if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent =
-    `:focus-visible { outline: 3px solid ${ring} !important; outline-offset: 2px; box-shadow: 0 0 0 2px ${gap}; }\n` +
-    // Containers that take the focus only to lead a screen reader into a screen draw no ring.
-    `[tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none; }`;
+    `:focus-visible { outline: 3px solid ${ring} !important; outline-offset: -5px; box-shadow: inset 0 0 0 2px ${gap} !important; }\n` +
+    // A screen takes the focus only to lead the keyboard and screen readers into it: no ring.
+    `[role="main"]:focus-visible { outline: none !important; box-shadow: none !important; }`;
   document.head.appendChild(style);
 }
 

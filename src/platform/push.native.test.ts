@@ -1,17 +1,6 @@
+import { createLocalPushClient } from './localPush';
 import { createNativePushClient, loadPushSdk, type PushSdk } from './push.native';
 import type { PushIds } from './pushTypes';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-function memoryStorage() {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-  };
-}
 
 function nextIds(client: ReturnType<typeof createNativePushClient>): Promise<PushIds> {
   return new Promise((resolve) => {
@@ -30,25 +19,32 @@ describe('push client without the native module', () => {
   });
 
   it.each([['an app id', '2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c'], ['push off', '']])(
-    'reports a stable device id with %s',
+    'reports no device id with %s: no push service knows one',
     async (_case, appId) => {
-      const storage = memoryStorage();
-      const first = createNativePushClient({ storage });
-      first.init(appId);
-      first.setLogLevel(5, 1);
-      const ids = await nextIds(first);
-      expect(ids.userId).toMatch(UUID);
-      expect(first.usesPushService()).toBe(false);
-
-      // A later start of the app, over the same device storage.
-      const second = createNativePushClient({ storage });
-      second.init(appId);
-      expect((await nextIds(second)).userId).toBe(ids.userId);
+      const client = createNativePushClient();
+      const ids: PushIds[] = [];
+      client.addEventListener('ids', (next) => ids.push(next));
+      client.init(appId);
+      client.setLogLevel(5, 1);
+      client.configure();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(ids).toEqual([]);
+      expect(client.usesPushService()).toBe(false);
     },
   );
 
+  it('the web and test client reports no device id either', async () => {
+    const client = createLocalPushClient();
+    const ids: PushIds[] = [];
+    client.addEventListener('ids', (next) => ids.push(next));
+    client.init('2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c');
+    client.configure();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ids).toEqual([]);
+  });
+
   it('records the tags it is sent', () => {
-    const client = createNativePushClient({ storage: memoryStorage() });
+    const client = createNativePushClient();
     client.init('');
     client.sendTags({ user_id: 42, user_name: 'سارة' });
     client.sendTags({ user_name: 'ليلى' });
@@ -89,7 +85,7 @@ describe('push client over the SDK', () => {
 
   it('initialises once, reports the subscription id and its changes, and sends tags as texts', async () => {
     const { sdk, calls, handlers } = fakeSdk();
-    const client = createNativePushClient({ loadSdk: () => sdk, storage: memoryStorage() });
+    const client = createNativePushClient({ loadSdk: () => sdk });
     const received: unknown[] = [];
     client.addEventListener('received', (payload) => received.push(payload));
 

@@ -1,8 +1,7 @@
 // Phones: the push SDK behind the app's small push client. Where the SDK's
 // native module is missing (Expo Go, Jest) or push is switched off (no app id),
-// the local stand-in answers instead, so the app runs the same either way and
-// the "ids" event still reports a stable device id.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// the local stand-in answers instead, so the app runs the same either way; the
+// "ids" event then never fires and the server is sent an empty device id.
 import { TurboModuleRegistry } from 'react-native';
 
 import { createLocalPushClient } from './localPush';
@@ -62,11 +61,10 @@ export function splitTags(tags: PushTags): { set: Record<string, string>; remove
 
 interface Options {
   loadSdk?: () => PushSdk | null;
-  storage?: Parameters<typeof createLocalPushClient>[0];
 }
 
-export function createNativePushClient({ loadSdk = loadPushSdk, storage = AsyncStorage }: Options = {}) {
-  const local = createLocalPushClient(storage);
+export function createNativePushClient({ loadSdk = loadPushSdk }: Options = {}) {
+  const local = createLocalPushClient();
   const listeners = createPushListeners();
   let sdk: PushSdk | null = null;
   let decided = false;
@@ -119,10 +117,7 @@ export function createNativePushClient({ loadSdk = loadPushSdk, storage = AsyncS
     removeEventListener: listeners.remove,
     configure() {
       const active = sdk;
-      if (!active) {
-        void local.deviceId().then((userId) => reportId(userId, undefined));
-        return;
-      }
+      if (!active) return;
       // Without the permission the phone shows no notification; the system asks once.
       if (!askedPermission) {
         askedPermission = true;

@@ -227,8 +227,8 @@ describe('forgetPass and changePassword', () => {
 });
 
 describe('confirmEmail and resendConfrimEmail', () => {
-  it('sends id and code percent-encoded in the query and passes the answer on', async () => {
-    answerByPath({ '/api/Account/ConfirmEmail': { json: { confirmed: true } } });
+  it('sends id and code percent-encoded in the query, passes the answer on, then fetches the file with the token', async () => {
+    answerByPath({ '/api/Account/ConfirmEmail': { json: { confirmed: true } }, '/api/Account/UserInfo': { json: serverProfile } });
     const { run, actions, store } = recordActions(servicesFor(context.server.url));
     store.dispatch({ type: t.SIGNIN_SUCCESS, payload: { ...token, IsEmailConfirmed: 'False' } });
     await run(confirmEmail({ userId: 'u 1', code: 'A&B C' }));
@@ -237,18 +237,25 @@ describe('confirmEmail and resendConfrimEmail', () => {
       path: '/api/Account/ConfirmEmail',
       rawQuery: 'userId=u%201&code=A%26B%20C',
     });
+    expect(context.server.requests[1]).toMatchObject({ method: 'GET', path: '/api/Account/UserInfo' });
+    expect(context.server.requests[1].headers.authorization).toBe(`bearer ${token.access_token}`);
     expect(actions).toEqual([
       { type: t.ATTEMPTING_CONFRIM_EMAIL },
       { type: t.CONFRIM_EMAIL_SUCCESS, payload: { confirmed: true } },
+      { type: t.ATTEMPTING_PROFILE },
+      { type: t.PROFILE_SUCCESS, payload: { ...serverProfile, Latitude: 15.36, Longitude: NaN } },
     ]);
     expect(store.getState().auth.info).toEqual({ ...token, IsEmailConfirmed: 'TRUE' });
+    expect(store.getState().auth.profile).toMatchObject({ Email: 'ali@example.ye', FristNameAr: 'علي' });
   });
 
-  it('a refused code gives the server text', async () => {
+  it('a refused code gives the server text and fetches no file', async () => {
     answerByPath({ '/api/Account/ConfirmEmail': { status: 400, json: { Message: 'رمز خاطئ' } } });
-    const { run, actions } = recordActions(servicesFor(context.server.url));
+    const { run, actions, store } = recordActions(servicesFor(context.server.url));
+    store.dispatch({ type: t.SIGNIN_SUCCESS, payload: { ...token, IsEmailConfirmed: 'False' } });
     await run(confirmEmail({ userId: 'u', code: '123456' }));
     expect(actions.at(-1)).toEqual({ type: t.CONFRIM_EMAIL_FAILED, payload: 'رمز خاطئ' });
+    expect(context.server.requests.map((request) => request.path)).toEqual(['/api/Account/ConfirmEmail']);
   });
 
   it.each([

@@ -142,20 +142,30 @@ export const changePassword = ({
 /** The answer is passed on as it came; nothing reads it. */
 const asItCame = (answer: unknown) => answer;
 
-export const confirmEmail = ({ userId, code }: { userId: string; code: string }): Operation =>
-  requestOperation(
-    types(t.ATTEMPTING_CONFRIM_EMAIL, t.CONFRIM_EMAIL_SUCCESS, t.CONFRIM_EMAIL_FAILED),
-    accountErrorText,
-    {
-      method: 'GET',
-      path: '/api/Account/ConfirmEmail',
-      query: [
-        ['userId', userId],
-        ['code', code],
-      ],
-    },
-    asItCame,
-  );
+/**
+ * A confirmed address opens the signed-in flow, so the employee file is fetched
+ * right after, as a sign-in of a confirmed account does: the dashboard shows the
+ * employee at once.
+ */
+export const confirmEmail =
+  ({ userId, code }: { userId: string; code: string }): Operation =>
+  async (dispatch, getState, services) => {
+    let confirmed = false;
+    await announce(dispatch, { attempt: t.ATTEMPTING_CONFRIM_EMAIL, failure: t.CONFRIM_EMAIL_FAILED }, accountErrorText, async () => {
+      const answer = await send(services, {
+        method: 'GET',
+        path: '/api/Account/ConfirmEmail',
+        query: [
+          ['userId', userId],
+          ['code', code],
+        ],
+      });
+      dispatch({ type: t.CONFRIM_EMAIL_SUCCESS, payload: asItCame(answer) });
+      confirmed = true;
+    });
+    const { access_token } = getState().auth.info;
+    if (confirmed && access_token) await loadProfile(dispatch, services, access_token);
+  };
 
 /** No slice answers these actions: a new code is on its way or it is not. */
 export const resendConfrimEmail = ({ userId }: { userId: string }): Operation =>

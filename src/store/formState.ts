@@ -135,11 +135,6 @@ export const useFieldValue = (form: string, name: string): unknown =>
   useAppSelector((state) => selectFieldValue(state, form, name), Object.is);
 export const useFieldMessage = (form: string, name: string): string | undefined =>
   useAppSelector((state) => selectFieldMessage(state, form, name));
-export const useFieldTouched = (form: string, name: string): boolean =>
-  useAppSelector((state) => selectFieldTouched(state, form, name));
-export const useFormValues = (form: string): FormValues => useAppSelector((state) => selectFormValues(state, form));
-export const useFormErrors = (form: string): FormErrors => useAppSelector((state) => selectFormErrors(state, form));
-export const useFormLoaded = (form: string): boolean => useAppSelector((state) => selectFormLoaded(state, form));
 
 /** The field's two reports to its form: a new value, and that it was left. */
 export function useFieldReports(form: string, name: string) {

@@ -63,7 +63,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A request cut off by closing the app must not leave a screen waiting at the next start. */
-export function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
+function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
   let next = slice;
   for (const field of Object.keys(slice)) {
     const inProgress = field === 'loading' || (field.startsWith('fetching_') && !field.endsWith('_failed'));
@@ -100,7 +100,7 @@ interface StoreLike<S> {
 }
 
 /** The entries of the layout: one per slice, and one per list of a slice (a list by its default). */
-export function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
+function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
   const keys: { slice: string; field?: string; entry: string }[] = [];
   for (const [slice, fields] of Object.entries(defaults)) {
     keys.push({ slice, entry: `${key}.${slice}` });
@@ -125,7 +125,7 @@ const parse = (text: string | null): unknown => {
  * version under `key`, the slices in their entries), or version 0, the whole
  * state in the one entry `key`.
  */
-export function readLayout(
+function readLayout(
   key: string,
   defaults: Slices,
   texts: ReadonlyMap<string, string | null>,
@@ -169,6 +169,8 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
   /** Per entry, the value last written (compared by identity) and its text. */
   const written = new Map<string, { source: unknown; text: string }>();
   let versionWritten = false;
+  /** Whether `key` still holds a whole state of the one-entry layout. */
+  let oneEntryHeld = false;
   let cancelPending: (() => void) | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -235,26 +237,31 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     const tokenStored = currentToken !== '' && currentToken === savedToken;
     const saved = tokenStored ? marked(state) : currentToken === '' ? state : options.signedOut(state);
 
-    let allWritten = true;
+    const refused = new Set<string>();
     for (const { slice, field, entry } of layout) {
       const value = saved[slice];
-      if (field !== undefined) {
-        allWritten = (await writeEntry(entry, value[field], () => JSON.stringify(value[field]))) && allWritten;
-        continue;
-      }
-      allWritten =
-        (await writeEntry(entry, value, () => {
-          const rest: Record<string, unknown> = {};
-          for (const [name, fieldValue] of Object.entries(value)) if (!Array.isArray(defaults[slice]?.[name])) rest[name] = fieldValue;
-          return JSON.stringify(rest);
-        })) && allWritten;
+      const done =
+        field !== undefined
+          ? await writeEntry(entry, value[field], () => JSON.stringify(value[field]))
+          : await writeEntry(entry, value, () => {
+              const rest: Record<string, unknown> = {};
+              for (const [name, fieldValue] of Object.entries(value)) if (!Array.isArray(defaults[slice]?.[name])) rest[name] = fieldValue;
+              return JSON.stringify(rest);
+            });
+      if (!done) refused.add(entry);
     }
+    const allWritten = refused.size === 0;
     // The version goes last: until every entry is there, an older layout under
-    // `key` is still what the next start reads.
-    if (allWritten && !versionWritten) {
+    // `key` is still what the next start reads. But a whole old state kept
+    // there can take the room the entries need (a browser allows a few
+    // megabytes): when an entry did not fit, the old state gives way, and the
+    // entries that did not fit follow at the next write (never the sign-in's:
+    // without it the old state stays).
+    if (!versionWritten && (allWritten || (oneEntryHeld && !refused.has(`${key}.${token.slice}`)))) {
       try {
         await storage.setItem(key, JSON.stringify({ version }));
         versionWritten = true;
+        oneEntryHeld = false;
       } catch (error) {
         onError(error);
       }
@@ -347,6 +354,7 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     savedToken = secret ?? '';
     triedToken = savedToken;
     versionWritten = found?.version === version;
+    oneEntryHeld = found?.version === 0;
     // What was read back in today's layout need not be written again until it changes.
     if (versionWritten) {
       for (const { slice, field, entry } of layout) {

@@ -5,7 +5,7 @@ import { push } from '@/platform/push';
 
 import { changePassword, confirmEmail, signIn, signOut, signUp, updateProfile } from './accountOperations';
 import { makeStore } from './index';
-import { startReferenceServer, type ReferenceServer } from './testing/referenceServer';
+import { startReferenceServer, type ReferenceServer } from '@/testing/referenceServer';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -29,12 +29,15 @@ type Row = Record<string, unknown>;
 const email = 'Round.Trip@example.ye';
 const password = 'kalima-sirr 1';
 
+/** The key the server's three-word look-up accepts in this test. */
+const W3W_KEY = 'ROUNDTRIP1';
+
 let server: ReferenceServer;
 
 beforeAll(async () => {
-  server = await startReferenceServer();
+  server = await startReferenceServer({ env: { NODE_ENV: 'development', DEV_MAILBOX: '1', W3W_KEY }, fetch: nodeFetch });
 }, 60000);
-afterAll(() => server?.stop());
+afterAll(() => server?.dispose());
 
 /** What the server answers, read past the app. */
 async function held<T = Row[]>(path: string, token?: string): Promise<T> {
@@ -65,7 +68,7 @@ it('signs up, confirms, signs in, sends the file, reads its messages and signs o
     fetch: nodeFetch,
     apiBaseUrl: server.url,
     w3wBaseUrl: server.url,
-    w3wKey: server.w3wKey,
+    w3wKey: W3W_KEY,
   });
   const state = () => store.getState();
   const token = () => state().auth.info.access_token;
@@ -151,7 +154,7 @@ it('signs up, confirms, signs in, sends the file, reads its messages and signs o
 
   // The home position named by the three-word look-up.
   await store.dispatch(getWhat3Words({ latitude: 13.5794, longitude: 44.0209 }));
-  const words = (await held<Row>(`/v2/reverse?coords=13.5794,44.0209&key=${server.w3wKey}&lang=ar`)).words;
+  const words = (await held<Row>(`/v2/reverse?coords=13.5794,44.0209&key=${W3W_KEY}&lang=ar`)).words;
   expect(state().user).toMatchObject({ lat: 13.5794, lon: 44.0209, w3words: words, error: '' });
 
   // The whole file as the wizard sends it: the record with the typed values.

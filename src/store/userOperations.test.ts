@@ -375,6 +375,33 @@ describe('getWhat3Words', () => {
   });
 });
 
+describe('getWhat3Words without its settings', () => {
+  it.each([
+    ['no key', { w3wKey: '' }],
+    ['no service address', { w3wBaseUrl: '' }],
+    ['neither', { w3wKey: '', w3wBaseUrl: '' }],
+  ])('%s: no request, no action, and one console line however often it is asked', async (_case, missing) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // A fresh module each time: the line is said once per run of the app.
+      let fresh!: typeof getWhat3Words;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as at a new start
+        fresh = require('./userOperations').getWhat3Words;
+      });
+      const { run, actions } = recordActions({ ...servicesFor(context.server.url), ...missing });
+      await run(fresh({ latitude: 15.36, longitude: 44.21 }));
+      await run(fresh({ latitude: 15.37, longitude: 44.22 }));
+      expect(context.server.requests).toHaveLength(0);
+      expect(actions).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toMatch(/EXPO_PUBLIC_W3W_KEY or EXPO_PUBLIC_W3W_API_URL/);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('updateMessage', () => {
   it('marks the first message with that id read, loosely compared, leaving the list it was given alone', async () => {
     answerByPath({ '/api/Account/PutMessageRead/': { json: {} } });

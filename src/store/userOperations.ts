@@ -233,10 +233,22 @@ export const updateUserInfo =
       dispatch({ type: t.UPDATEINFO_SUCCESS, payload: data });
     });
 
+/** Said once per run of the app, at the first look-up that cannot be made. */
+let lookUpOffSaid = false;
+
 export const getWhat3Words =
   ({ latitude, longitude }: { latitude: number; longitude: number }): Operation =>
-  (dispatch, _getState, services) =>
-    announce(dispatch, { attempt: t.ATTEMPTING_WHAT3WORDS, failure: t.WHAT3WORDS_FAILED }, otherErrorText, async () => {
+  async (dispatch, _getState, services) => {
+    // Without a key and an address of its own the service is not asked at all:
+    // the key must never be sent to a server that merely happens to be set.
+    if (services.w3wKey === '' || services.w3wBaseUrl === '') {
+      if (!lookUpOffSaid) {
+        lookUpOffSaid = true;
+        console.warn('Three-word look-ups are off: EXPO_PUBLIC_W3W_KEY or EXPO_PUBLIC_W3W_API_URL is not set.');
+      }
+      return;
+    }
+    return announce(dispatch, { attempt: t.ATTEMPTING_WHAT3WORDS, failure: t.WHAT3WORDS_FAILED }, otherErrorText, async () => {
       const answer = await send(services, {
         method: 'GET',
         base: services.w3wBaseUrl,
@@ -248,6 +260,7 @@ export const getWhat3Words =
       if (typeof words !== 'string' || words === '') throw new Error('no three-word address in the answer');
       dispatch({ type: t.WHAT3WORDS_SUCCESS, payload: { lat: latitude, lon: longitude, w3words: words } });
     });
+  };
 
 export const getFaqs = (): Operation =>
   fetchList(types(t.ATTEMPTING_FAQ, t.FAQ_SUCCESS, t.FAQ_FAILED), { path: '/api/FrequentlyAskedQuestions' }, shapeQuestions);

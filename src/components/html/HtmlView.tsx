@@ -39,5 +39,3 @@ export function HtmlView({ html, tagsStyles, baseStyle, style, testID }: HtmlVie
 const styles = StyleSheet.create({
   next: { marginTop: 8 },
 });
-
-export default HtmlView;

@@ -4,6 +4,7 @@
 // inline styles) are never read, so nothing in a fragment can run or be tapped.
 import type { TextStyle } from 'react-native';
 
+import { BLOCKS } from './blocks';
 import { decodeCharacterReferences } from './characterReferences';
 import { tokenize } from './tokens';
 
@@ -18,13 +19,6 @@ export interface Paragraph {
   tags: readonly string[];
   runs: Run[];
 }
-
-/** Tags that start a paragraph of their own. */
-const BLOCKS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'nav', 'main', 'blockquote', 'pre',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'tr', 'td', 'th', 'hr',
-  'figure', 'figcaption', 'address',
-]);
 
 /** Tags that never hold anything, whether or not they are written "<br/>". */
 const VOID = new Set(['br', 'hr', 'img', 'wbr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'track']);

@@ -156,5 +156,3 @@ const styles = StyleSheet.create({
     marginTop: 28,
   },
 });
-
-export default ChangePasswordScreen;

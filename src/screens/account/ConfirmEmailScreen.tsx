@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
 });
-
-export default ConfirmEmailScreen;

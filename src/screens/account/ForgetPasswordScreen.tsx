@@ -8,11 +8,13 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react
 import { BlueGradient } from '@/components/BlueGradient';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
+import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { faces, roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
+import { emailAutofill } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
 
@@ -49,9 +51,8 @@ export function ForgetPasswordScreen() {
           value={email}
           onChangeText={setEmail}
           accessibilityLabel={language.email}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...emailKeyboard}
+          {...emailAutofill}
           returnKeyType="go"
           onSubmitEditing={() => {
             if (canSend) onForgetPass();
@@ -132,5 +133,3 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
 });
-
-export default ForgetPasswordScreen;

@@ -39,7 +39,7 @@ export function SignInScreen() {
   const error = useAppSelector((state) => state.auth.error);
   const IsEmailConfirmed = useAppSelector((state) => state.auth.info.IsEmailConfirmed);
 
-  // When first shown.
+  // An employee still signed in who comes back here (a restart, the Back button) is welcomed and sent on.
   useEffect(() => {
     if (store.getState().auth.signedIn) {
       showWelcomeBack();
@@ -47,7 +47,8 @@ export function SignInScreen() {
     }
   }, [store]);
 
-  // At every update, in this order, each test on its own.
+  // No dependency list: the confirmation screen above this one relies on these
+  // tests running after every change of the slice, each on its own.
   useEffect(() => {
     if (confrimEmail) navigateTo('confrim');
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
@@ -157,5 +158,3 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
 });
-
-export default SignInScreen;

@@ -117,8 +117,7 @@ describe('registering', () => {
     expect(shownNotice()).toBeNull();
   });
 
-  test('without a device id reported yet, the registration goes with an empty one', async () => {
-    jest.spyOn(push, 'configure').mockImplementation(() => undefined);
+  test('with no push service on the device, no id is made up: the registration goes with an empty one', async () => {
     server({ '/api/Account/Register': { status: 500, text: '' } });
     await openSignUp();
     await fillIn(address, 'secret1', 'secret1');

@@ -40,12 +40,12 @@ export function SignUpScreen() {
   const signedUp = useAppSelector((state) => state.auth.signedUp);
   const error = useAppSelector((state) => state.auth.error);
 
-  // When first shown: the public pages, for the terms of use among others.
+  // The agreement's link opens the terms of use, one of the public pages: load them before it can be tapped.
   useEffect(() => {
     dispatch(getContent());
   }, [dispatch]);
 
-  // At every update, in this order.
+  // A failure shows before a success is acted on; a success signs the new account in at once.
   useEffect(() => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedUp) {
@@ -205,5 +205,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default SignUpScreen;

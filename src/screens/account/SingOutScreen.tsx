@@ -70,5 +70,3 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
 });
-
-export default SingOutScreen;

@@ -89,5 +89,3 @@ const styles = StyleSheet.create({
     opacity: 0.52,
   },
 });
-
-export default WelcomeScreen;

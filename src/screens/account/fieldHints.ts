@@ -2,14 +2,14 @@
 // account field, so that they offer the right keys and fill and save the right values.
 import type { TextInputProps } from 'react-native';
 
+import { emailKeyboard } from '@/platform/emailKeyboard';
+
 const noChanges = { autoCapitalize: 'none', autoCorrect: false } as const satisfies TextInputProps;
 
-export const emailHints = {
-  ...noChanges,
-  keyboardType: 'email-address',
-  autoComplete: 'email',
-  textContentType: 'emailAddress',
-} as const satisfies TextInputProps;
+/** Autofill of the address; the keyboard comes from the platform, which never rewrites the text. */
+export const emailAutofill = { autoComplete: 'email', textContentType: 'emailAddress' } as const satisfies TextInputProps;
+
+export const emailHints = { ...noChanges, ...emailKeyboard, ...emailAutofill };
 
 export const currentPasswordHints = {
   ...noChanges,

@@ -1,9 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getNotice } from '@/components/noticeStore';
-import { DEVICE_ID_KEY } from '@/platform/localPush';
 import { push } from '@/platform/push';
 import { renderAppWith, servicesAt, signedInState, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo, shownNotice } from '@/testing/renderWithStore';
@@ -299,7 +297,7 @@ describe('the confirmation dialog and sending', () => {
     expect(dialogButtons()).toEqual(['عودة']);
   });
 
-  test('a successful send: the whole record with the device id, the sent notice, the reload, the dashboard', async () => {
+  test('a successful send: the whole record with an empty device id, the sent notice, the reload, the dashboard', async () => {
     const store = await openForm();
     const notices = watchNotices();
     await act(async () => store.dispatch(changeValue(STEPS_FORM, 'CurrentJob', 'مدير مدرسة')));
@@ -312,7 +310,8 @@ describe('the confirmation dialog and sending', () => {
     const [sent] = server().sentFiles();
     const expected = Object.entries({ ...fileWithBankAccount, CurrentJob: 'مدير مدرسة' }).map(([name, value]) => [name, value === null ? '' : String(value)]);
     expect(sent.slice(0, -1)).toEqual(expected);
-    expect(sent.at(-1)).toEqual(['UpdatedUserDeviceId', await AsyncStorage.getItem(DEVICE_ID_KEY)]);
+    // No push service runs here, so no device id is made up: the field goes out empty.
+    expect(sent.at(-1)).toEqual(['UpdatedUserDeviceId', '']);
     expect(server().to(UPDATE_PATH)[0].headers.authorization).toBe('bearer tok-123');
 
     expect(notices.shown.map(({ text, type, position, duration }) => ({ text, type, position, duration }))).toEqual([

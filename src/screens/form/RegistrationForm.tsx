@@ -88,7 +88,7 @@ export function RegistrationForm() {
     delays.current.add(delay);
   };
 
-  // When first shown, in this order: the network listener, the six loads, the form.
+  // The listener comes first, so a connection lost during the loads is reported.
   useEffect(() => {
     const _handleConnectionInfoChange = (connected: boolean) => {
       if (!connected) showOfflineNotice();

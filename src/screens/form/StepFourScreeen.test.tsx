@@ -5,7 +5,7 @@ import type { Banner, Option } from '@/store/records';
 import { columnWidth } from '@/components/Screen';
 
 import { StepFourScreeen } from './StepFourScreeen';
-import { formValue, renderStep, REQUIRED, stepStore, type StepRecord } from './testing/stepStore';
+import { valueIn, renderForm, REQUIRED, stepStore, type StepRecord } from '@/testing/formHarness';
 
 const banks: Option[] = [
   { value: 1, label: 'بنك اليمن الدولي' },
@@ -44,7 +44,7 @@ const asks = (text: string) => within(screen.getByText(text).parent!).queryByTex
 
 async function open(record: StepRecord, user = {}) {
   const store = stepStore(record, { banks, contries, ...user });
-  await renderStep(<StepFourScreeen />, store);
+  await renderForm(<StepFourScreeen />, store);
   return store;
 }
 
@@ -66,7 +66,7 @@ describe('StepFourScreeen', () => {
     expect(shown(label.request)).toBe(false);
 
     await fireEvent(toggle('HasBankAccount'), 'valueChange', false);
-    expect(formValue(store, 'HasBankAccount')).toBe(false);
+    expect(valueIn(store, 'HasBankAccount')).toBe(false);
     expect(screen.getByText('معلومات فتح حساب بنكي')).toBeTruthy();
     expect(shown(label.request)).toBe(true);
     expect(shown(label.bank)).toBe(false);
@@ -114,7 +114,7 @@ describe('StepFourScreeen', () => {
     expect(screen.getByLabelText(label.nationality).props.accessibilityValue.text).toBe('مصري');
     await fireEvent.press(screen.getByLabelText(label.nationality));
     await fireEvent.press(within(screen.getByTestId('choice-list')).getByTestId('choice-0'));
-    expect(formValue(store, 'NationalityId')).toBeNull();
+    expect(valueIn(store, 'NationalityId')).toBeNull();
     // Leaving it there is accepted.
     expect(asks(label.nationality)).toBe(false);
     await fireEvent(toggle('HasOtherNationality'), 'valueChange', false);
@@ -145,7 +145,7 @@ describe('StepFourScreeen', () => {
     expect(screen.getByLabelText(label.greenCardNo).props.value).toBe('GC-1');
     await fireEvent(toggle('HasAgreenCard'), 'valueChange', false);
     expect(shown(label.greenCardNo)).toBe(false);
-    expect(formValue(store, 'GreenCardNo')).toBe('GC-1');
+    expect(valueIn(store, 'GreenCardNo')).toBe('GC-1');
   });
 
   describe('the bank banners', () => {

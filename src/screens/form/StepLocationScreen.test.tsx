@@ -7,7 +7,7 @@ import { until } from '@/testing/appHarness';
 import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/store/testing/recordingServer';
 
 import { StepLocationScreen } from './StepLocationScreen';
-import { formMessage, formValue, renderStep, REQUIRED, stepStore, type StepRecord, type StepStore } from './testing/stepStore';
+import { messageIn, valueIn, renderForm, REQUIRED, stepStore, type StepRecord, type FormStore } from '@/testing/formHarness';
 
 const KEY = 'TESTKEY1';
 const SQUARE = 0.00003;
@@ -62,12 +62,12 @@ async function restAt(latitude: number, longitude: number) {
 }
 
 /** Waits until the store has taken the answer of the last look-up. */
-const answered = (store: StepStore, lat: number, lon: number) =>
+const answered = (store: FormStore, lat: number, lon: number) =>
   until(() => store.getState().user.lat === lat && store.getState().user.lon === lon);
 
 async function open(record: StepRecord = {}, user = {}) {
   const store = stepStore(record, user, services());
-  await renderStep(<StepLocationScreen />, store);
+  await renderForm(<StepLocationScreen />, store);
   return store;
 }
 
@@ -127,9 +127,9 @@ describe('StepLocationScreen', () => {
     expect(server.requests[0].path).toBe('/v2/reverse');
     expect(server.requests[0].rawQuery).toBe(`coords=15.35,44.2&key=${KEY}&lang=ar`);
     await answered(store, 15.35, 44.2);
-    expect(formValue(store, 'Address')).toBe(wordsAt(15.35, 44.2));
-    expect(formValue(store, 'Latitude')).toBe(15.35);
-    expect(formValue(store, 'Longitude')).toBe(44.2);
+    expect(valueIn(store, 'Address')).toBe(wordsAt(15.35, 44.2));
+    expect(valueIn(store, 'Latitude')).toBe(15.35);
+    expect(valueIn(store, 'Longitude')).toBe(44.2);
     expect(screen.getByLabelText('العنوان').props.value).toBe(wordsAt(15.35, 44.2));
     expect(screen.getByLabelText('خط العرض').props.value).toBe('15.35');
     expect(screen.getByLabelText('خط الطول').props.value).toBe('44.2');
@@ -139,9 +139,9 @@ describe('StepLocationScreen', () => {
     const left = { w3words: wordsAt(14.8, 42.95), lat: 14.8, lon: 42.95 };
     const store = await open({ Latitude: Number.NaN, Longitude: Number.NaN, Address: '' }, left);
     await restAt(14.8, 42.95);
-    await until(() => formValue(store, 'Address') === left.w3words);
-    expect(formValue(store, 'Latitude')).toBe(14.8);
-    expect(formValue(store, 'Longitude')).toBe(42.95);
+    await until(() => valueIn(store, 'Address') === left.w3words);
+    expect(valueIn(store, 'Latitude')).toBe(14.8);
+    expect(valueIn(store, 'Longitude')).toBe(42.95);
   });
 
   test('a rest in the same square keeps the coordinates of the earlier look-up; a new square is taken over', async () => {
@@ -149,35 +149,35 @@ describe('StepLocationScreen', () => {
     await restAt(15.35005, 44.20004);
     await answered(store, 15.35005, 44.20004);
     const first = wordsAt(15.35005, 44.20004);
-    expect(formValue(store, 'Address')).toBe(first);
+    expect(valueIn(store, 'Address')).toBe(first);
 
     await restAt(15.35006, 44.200045);
     await answered(store, 15.35006, 44.200045);
     expect(wordsAt(15.35006, 44.200045)).toBe(first);
-    expect(formValue(store, 'Latitude')).toBe(15.35005);
-    expect(formValue(store, 'Longitude')).toBe(44.20004);
+    expect(valueIn(store, 'Latitude')).toBe(15.35005);
+    expect(valueIn(store, 'Longitude')).toBe(44.20004);
 
     await restAt(15.36, 44.21);
     await answered(store, 15.36, 44.21);
-    expect(formValue(store, 'Address')).toBe(wordsAt(15.36, 44.21));
-    expect(formValue(store, 'Latitude')).toBe(15.36);
-    expect(formValue(store, 'Longitude')).toBe(44.21);
+    expect(valueIn(store, 'Address')).toBe(wordsAt(15.36, 44.21));
+    expect(valueIn(store, 'Latitude')).toBe(15.36);
+    expect(valueIn(store, 'Longitude')).toBe(44.21);
   });
 
   test('coming back opens on the saved position again, and its look-up replaces an address chosen before', async () => {
     const store = stepStore(saved, {}, services());
-    const first = await renderStep(<StepLocationScreen />, store);
+    const first = await renderForm(<StepLocationScreen />, store);
     await restAt(15.4, 44.3);
     await answered(store, 15.4, 44.3);
-    expect(formValue(store, 'Address')).toBe(wordsAt(15.4, 44.3));
+    expect(valueIn(store, 'Address')).toBe(wordsAt(15.4, 44.3));
     await first.unmount();
 
-    await renderStep(<StepLocationScreen />, store);
+    await renderForm(<StepLocationScreen />, store);
     expect(mapHost().props.initialRegion).toEqual(region(15.35, 44.2));
     await restAt(15.35, 44.2);
     await answered(store, 15.35, 44.2);
-    expect(formValue(store, 'Address')).toBe(wordsAt(15.35, 44.2));
-    expect(formValue(store, 'Latitude')).toBe(15.35);
+    expect(valueIn(store, 'Address')).toBe(wordsAt(15.35, 44.2));
+    expect(valueIn(store, 'Latitude')).toBe(15.35);
   });
 
   test('a failed look-up leaves the address and the coordinates as they were', async () => {
@@ -187,7 +187,7 @@ describe('StepLocationScreen', () => {
     await until(() => store.getState().user.error !== '');
     expect(store.getState().user.error).toBe('حدث خطا غير معروف');
     expect(store.getState().user.w3words).toBe('');
-    expect([formValue(store, 'Address'), formValue(store, 'Latitude'), formValue(store, 'Longitude')]).toEqual([
+    expect([valueIn(store, 'Address'), valueIn(store, 'Latitude'), valueIn(store, 'Longitude')]).toEqual([
       'بيت.قديم.محفوظ',
       15.35,
       44.2,
@@ -199,7 +199,7 @@ describe('StepLocationScreen', () => {
     const address = screen.getByLabelText('العنوان');
     expect(address.props.editable).toBe(false);
     expect(screen.getByText(REQUIRED)).toBeTruthy();
-    expect(formMessage(store, 'Address')).toBe(REQUIRED);
+    expect(messageIn(store, 'Address')).toBe(REQUIRED);
     for (const label of ['خط العرض', 'خط الطول']) {
       expect(screen.getByLabelText(label).props).toMatchObject({ editable: false, value: '', underlineColorAndroid: 'transparent' });
     }

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Directorate, EmployeeType, Option } from '@/store/records';
 
 import { StepThreeScreeen } from './StepThreeScreeen';
-import { formMessage, formValue, renderStep, REQUIRED, stepStore, type StepRecord } from './testing/stepStore';
+import { messageIn, valueIn, renderForm, REQUIRED, stepStore, type StepRecord } from '@/testing/formHarness';
 
 const STATUS = 'الحالة الوظيفية';
 const BODY = 'الجهة';
@@ -61,7 +61,7 @@ async function pick(label: string, item: string) {
 
 async function open(record: StepRecord = employed) {
   const store = stepStore(record, lists);
-  await renderStep(<StepThreeScreeen />, store);
+  await renderForm(<StepThreeScreeen />, store);
   return store;
 }
 
@@ -91,24 +91,24 @@ describe('StepThreeScreeen', () => {
     expect(await offered(BODY)).toEqual(['موظف', 'متقاعد', 'متعاقد']);
     await pick(STATUS, 'متقاعد');
     expect(await offered(BODY)).toEqual(['هيئة التأمينات']);
-    expect(formValue(store, 'EmployeeTypeParentId')).toBe(2);
+    expect(valueIn(store, 'EmployeeTypeParentId')).toBe(2);
   });
 
   test('another status offers its bodies and leaves the chosen body in the form', async () => {
     const store = await open();
     await pick(STATUS, 'متقاعد');
     expect(await offered(BODY)).toEqual(['هيئة التأمينات']);
-    expect(formValue(store, 'EmployeeTypeId')).toBe(11);
+    expect(valueIn(store, 'EmployeeTypeId')).toBe(11);
     // No longer offered, so the box shows the placeholder, but the value passes the checks.
     expect(shown(BODY)).toBe('اختر');
-    expect(formMessage(store, 'EmployeeTypeId')).toBeUndefined();
+    expect(messageIn(store, 'EmployeeTypeId')).toBeUndefined();
   });
 
   test('a status without bodies leaves the list empty; without a body chosen the field asks for one', async () => {
     const store = await open({ ...employed, EmployeeTypeId: 0 });
     await pick(STATUS, 'متعاقد');
     expect(await offered(BODY)).toEqual([]);
-    expect(formMessage(store, 'EmployeeTypeId')).toBe(REQUIRED);
+    expect(messageIn(store, 'EmployeeTypeId')).toBe(REQUIRED);
     expect(screen.getAllByText(REQUIRED)).toHaveLength(1);
   });
 
@@ -117,8 +117,8 @@ describe('StepThreeScreeen', () => {
     expect(await offered(DIRECTORATE)).toEqual(['السبعين', 'معين']);
     await pick(CITY, 'عدن');
     expect(await offered(DIRECTORATE)).toEqual(['كريتر']);
-    expect(formValue(store, 'LocatedCityId')).toBe(2);
-    expect(formValue(store, 'LocatedDirectorateId')).toBe(12);
+    expect(valueIn(store, 'LocatedCityId')).toBe(2);
+    expect(valueIn(store, 'LocatedDirectorateId')).toBe(12);
     // The directorates of the card's city are another list.
     expect(store.getState().user.directorate).toEqual([{ value: 21, label: 'كريتر' }]);
   });
@@ -131,7 +131,7 @@ describe('StepThreeScreeen', () => {
     expect(box('الرقم الوظيفي').props).toMatchObject({ maxLength: 15, keyboardType: 'number-pad' });
     expect(box('الوظيفة الحالية').props).toMatchObject({ maxLength: 20, keyboardType: 'default' });
     await fireEvent.changeText(phone, '712345678');
-    expect(formValue(store, 'TelephoneNumber')).toBe('712345678');
+    expect(valueIn(store, 'TelephoneNumber')).toBe('712345678');
   });
 
   test('the employee number\'s date can be picked within the last 20 years, up to this year', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/components/form/testing/renderForm';
+import { formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
 
 import { StepOneScreeen } from './StepOneScreeen';
 import { StepTwoScreeen } from './StepTwoScreeen';

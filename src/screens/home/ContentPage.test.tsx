@@ -84,24 +84,24 @@ describe('each page shows its own position of the stored content', () => {
 });
 
 describe('the body', () => {
-  test('loses every tag, stands as one paragraph, and shows its character references as characters', async () => {
+  test('loses every tag, stands as one paragraph with a line per block, and shows its character references as characters', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
     await goTo('aboutOut');
     const paragraphs = within(body()).getAllByText(/./);
     expect(paragraphs).toHaveLength(1);
-    expect(paragraphs[0].props.children).toEqual(['زرمل تطبيق الوزارة & خدمتها الفقرة\u00a0الثانية']);
+    expect(paragraphs[0].props.children.join('')).toBe('زرمل تطبيق الوزارة & خدمتها\nالفقرة\u00a0الثانية');
   });
 
-  test('list items and line breaks no longer divide the text', async () => {
+  test('list items and line breaks keep their lines', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
     await goTo('termsOut');
-    expect(within(body()).getByText('البند الأولالبند الثاني')).toBeTruthy();
+    expect(within(body()).getByText('البند الأول\nالبند الثاني')).toBeTruthy();
   });
 
   test('the contact details keep the text of their links, and nothing on the page can be tapped', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
     await goTo('contactOut');
-    expect(within(body()).getByText('الهاتف: 800 1234البريد: a@b.c')).toBeTruthy();
+    expect(within(body()).getByText('الهاتف: 800 1234\nالبريد: a@b.c')).toBeTruthy();
     const page = within(screen.getByTestId('contact-screen'));
     expect(page.queryAllByRole('link')).toHaveLength(0);
     expect(page.queryAllByRole('button')).toHaveLength(0);

@@ -21,7 +21,7 @@ export function ContentPage({ position, testID }: { position: number; testID: st
 
   useTitleParam(titleOf(item));
 
-  // When first shown, with the item as it is then.
+  // A page already held is shown as it is; only an empty one is fetched.
   useEffect(() => {
     if (titleOf(itemAt(store.getState().user.content, position)) === '') dispatch(getContent());
   }, [dispatch, store, position]);

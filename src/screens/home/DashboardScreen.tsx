@@ -103,9 +103,10 @@ export function DashboardScreen() {
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
   }, [dispatch, store]);
 
-  // At every redraw.
+  // No dependency list: every redraw (a store change, the app's return, the
+  // network) repeats the check. A token refused by the server (revoked
+  // elsewhere) ends the sign-in like one that ran out.
   useEffect(() => {
-    // A token refused by the server (revoked elsewhere) ends the sign-in like one that ran out.
     if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
 

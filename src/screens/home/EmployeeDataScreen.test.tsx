@@ -50,14 +50,16 @@ async function goBack() {
 }
 
 describe('EmployeeDataScreen', () => {
-  test('asks the server for the file with the token, waits behind the spinner, then shows what came back', async () => {
+  test('asks the server for the file with the token, shows the file it holds meanwhile, then what came back', async () => {
     const { fetch, release } = heldFetch();
     fileReply = { json: { ...fileWithBankAccount, FristNameAr: 'عمر', ProfileNotes: 'وصل الملف' } };
     const store = await openDataScreen({}, servicesAt(server.url, fetch));
 
+    // No waiting view over a file that is already known: it stays until the answer replaces it.
     expect(store.getState().auth.loading).toBe(true);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByTestId('employee-data')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(shownFile().getByText('علي')).toBeTruthy();
+    expect(shownFile().queryByText('عمر')).toBeNull();
 
     release();
     await reloaded(store, 1);

@@ -1,6 +1,7 @@
 // The employee file as the ministry holds it. Each time the screen comes into
-// view it asks the server for the file again; a file that is still empty sends
-// the employee on to the registration form, and the form is offered for an
+// view it asks the server for the file again, and keeps showing the file it
+// holds until the answer replaces it; a file that is still empty sends the
+// employee on to the registration form, and the form is offered for an
 // existing file only while the ministry allows changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
@@ -11,7 +12,6 @@ import { BlueGradient } from '@/components/BlueGradient';
 import { DataRow } from '@/components/DataRow';
 import { GradientButton } from '@/components/GradientButton';
 import { textAlignRight } from '@/components/textAlign';
-import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
@@ -25,7 +25,6 @@ import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './emplo
 export function EmployeeDataScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const loading = useAppSelector((state) => state.auth.loading);
   const profile = useAppSelector((state) => state.auth.profile);
   const firstShow = useRef(true);
 
@@ -50,8 +49,6 @@ export function EmployeeDataScreen() {
       </BlueGradient>
     );
   }
-
-  if (loading) return <WaitingView />;
 
   return (
     <BlueGradient>

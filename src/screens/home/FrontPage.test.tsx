@@ -100,7 +100,7 @@ describe('FrontPage', () => {
     const item = within(screen.getByTestId('news-screen'));
     expect(item.getByRole('header')).toHaveTextContent('الخبر الأول');
     expect(item.getByTestId('news-picture').props.source).toEqual({ uri: newsPictureUrl('news-1.png') });
-    expect(within(item.getByTestId('page-body')).getByText('نص الخبر الأول…بقية\u00a0النص')).toBeTruthy();
+    expect(within(item.getByTestId('page-body')).getByText('نص الخبر الأول…\nبقية\u00a0النص')).toBeTruthy();
 
     await act(async () => navigationRef.goBack());
     await fireEvent.press(newsEntries()[1]);

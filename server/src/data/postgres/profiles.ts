@@ -6,6 +6,7 @@ import type { ReferenceListName } from '../store';
 import { WRITABLE_FIELDS } from '../../profile/fields';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
+import { referenceIdCache } from '../referenceIds';
 
 const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 const quoted = (column: string) => `"${column}"`;
@@ -57,15 +58,16 @@ const Q = {
            WHERE account_id = $1`,
 };
 
-const EXISTS: Record<ReferenceListName, string> = {
-  city: 'SELECT 1 FROM cities WHERE id = $1',
-  directorate: 'SELECT 1 FROM directorates WHERE id = $1',
-  bank: 'SELECT 1 FROM banks WHERE id = $1',
-  employeeType: 'SELECT 1 FROM employee_types WHERE id = $1',
-  country: 'SELECT 1 FROM countries WHERE id = $1',
+const LIST_IDS: Record<ReferenceListName, string> = {
+  city: 'SELECT id FROM cities',
+  directorate: 'SELECT id FROM directorates',
+  bank: 'SELECT id FROM banks',
+  employeeType: 'SELECT id FROM employee_types',
+  country: 'SELECT id FROM countries',
 };
 
 export function profileStore(db: Db): ProfileStore {
+  const referenceExists = referenceIdCache(async (list) => (await db.rows<{ id: number }>(LIST_IDS[list])).map((row) => row.id));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
     listProfiles: async ({ limit, after }, statusId) =>
@@ -86,7 +88,7 @@ export function profileStore(db: Db): ProfileStore {
         change.bankRequestStatusTitle !== undefined,
         change.bankRequestStatusTitle ?? null,
       ])) > 0,
-    referenceExists: async (list, id) => Number.isSafeInteger(id) && !!(await db.one(EXISTS[list], [id])),
+    referenceExists,
   };
 }
 

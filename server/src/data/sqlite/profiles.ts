@@ -6,10 +6,9 @@ import { toProfileColumns, toProfileView as toView, type ProfileRow as Row } fro
 import type { ReferenceListName, ReviewChange } from '../store';
 import { WRITABLE_FIELDS, type EmployeeValues } from '../../profile/fields';
 import type { ProfileStore } from '../groups';
+import { referenceIdCache } from '../referenceIds';
 
 const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
-/** How long the ids of the reference lists are trusted before they are read again. */
-const REFERENCE_IDS_MAX_AGE_MS = 60 * 1000;
 
 const SELECT_PROFILE = `
 SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${c}`).join(', ')},
@@ -46,7 +45,7 @@ export function profileStore(db: Db): ProfileStore {
     one: db.prepare(PROFILE_HOT_QUERIES.fileByAccount),
     page: db.prepare(PROFILE_HOT_QUERIES.filesPage),
     pageOfStatus: db.prepare(PROFILE_HOT_QUERIES.filesOfStatusPage),
-        write: db.prepare(
+    write: db.prepare(
       `UPDATE profiles SET ${COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
          profile_status_id = @statusId, can_update = 0, updated_device_id = @deviceId, updated_at = @now
        WHERE account_id = @accountId AND can_update = 1`,
@@ -60,10 +59,6 @@ export function profileStore(db: Db): ProfileStore {
        WHERE account_id = @accountId`,
     ),
   };
-  // The reference lists change only through a migration or the seed of the
-  // first start, so their ids are kept in memory instead of one query per
-  // field of every update; after a minute they are read again, which bounds
-  // how long a list edited by hand would go unnoticed.
   const listIds: Record<ReferenceListName, { all(): unknown[] }> = {
     city: db.prepare('SELECT id FROM cities').pluck(),
     directorate: db.prepare('SELECT id FROM directorates').pluck(),
@@ -71,15 +66,7 @@ export function profileStore(db: Db): ProfileStore {
     employeeType: db.prepare('SELECT id FROM employee_types').pluck(),
     country: db.prepare('SELECT id FROM countries').pluck(),
   };
-  const known = new Map<ReferenceListName, { readAt: number; ids: Set<number> }>();
-  const idsOf = (list: ReferenceListName): Set<number> => {
-    const held = known.get(list);
-    const now = Date.now();
-    if (held && now - held.readAt < REFERENCE_IDS_MAX_AGE_MS) return held.ids;
-    const ids = new Set(listIds[list].all() as number[]);
-    known.set(list, { readAt: now, ids });
-    return ids;
-  };
+  const referenceExists = referenceIdCache((list) => listIds[list].all() as number[]);
 
   // The check of CanUpdate is part of the one UPDATE statement (a transaction
   // of its own), so of two updates that arrive together exactly one is taken
@@ -107,6 +94,6 @@ export function profileStore(db: Db): ProfileStore {
       ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
     reviewProfile: async (accountId, change) => review.immediate(accountId, change),
-    referenceExists: async (list, id) => idsOf(list).has(id),
+    referenceExists,
   };
 }

@@ -1,5 +1,5 @@
-// The browser variant, loaded by its file name: Jest runs the phone code path.
-import { confirmAsync, planWebDialog, showAlert } from './alert.web';
+// The browser's dialogs, tested on their own: Jest runs the phone code path, so it would load alert.native.ts for './alert'.
+import { confirmAsync, planWebDialog, showAlert } from './webDialogs';
 import type { AlertButton } from './alertTypes';
 
 const yes: AlertButton = { text: 'نعم' };
