@@ -110,6 +110,12 @@ test('the side menu: out of reach while closed; opened, it has the focus; Escape
   expect(await focusRing(page)).toBe('solid 3px rgb(0, 255, 252)');
   await page.keyboard.press('Tab');
   await expect(sideMenu(page).getByRole('button', { name: 'البيانات الوظيفية' })).toBeFocused();
+  // Open, it is like a dialog: Tab goes round the menu and its closing overlay, never into the dashboard under it.
+  for (let presses = 0; presses < 12; presses += 1) {
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(dashboard(page))).toBe(false);
+  }
+  await tabTo(page, sideMenu(page).getByRole('button', { name: 'البيانات الوظيفية' }));
 
   await page.keyboard.press('Escape');
   await expect(sideMenu(page)).not.toBeInViewport();

@@ -4,10 +4,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
 import { documentTitle } from '@/navigation/documentTitle';
+import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
 import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
@@ -28,6 +29,7 @@ import {
 } from '@/navigation/laterScreens';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
 import { webHeaderOptions } from '@/navigation/webHeader';
+import { outOfReach } from '@/platform/focus';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
@@ -112,12 +114,16 @@ function PublicFlow() {
 }
 
 function SignedInStackScreens() {
+  // While the side menu is open, the screens under it are out of the keyboard's reach, as under a dialog.
+  const menuOpen = useDrawerOpen();
   return (
-    <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions} screenLayout={screenLayout}>
-      {Object.entries(signedInScreens).map(([name, entry]) => (
-        <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
-      ))}
-    </SignedInStack.Navigator>
+    <View style={styles.fill} {...outOfReach(menuOpen)}>
+      <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions} screenLayout={screenLayout}>
+        {Object.entries(signedInScreens).map(([name, entry]) => (
+          <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+        ))}
+      </SignedInStack.Navigator>
+    </View>
   );
 }
 
@@ -170,3 +176,5 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

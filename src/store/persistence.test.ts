@@ -20,6 +20,8 @@ class MemoryStorage implements KeyValueStorage {
   items = new Map<string, string>();
   written: string[] = [];
   failing = new Set<string>();
+  /** Characters the storage holds at most, as a browser's quota. */
+  room = Infinity;
   readGate: Promise<void> = Promise.resolve();
   constructor(private log: Log = []) {}
   async getItem(key: string) {
@@ -28,6 +30,9 @@ class MemoryStorage implements KeyValueStorage {
   }
   async setItem(key: string, value: string) {
     if (this.failing.has(key)) throw new Error(`quota: ${key}`);
+    let used = value.length;
+    for (const [other, text] of this.items) if (other !== key) used += text.length;
+    if (used > this.room) throw new Error(`quota: ${key}`);
     this.written.push(key);
     this.log.push(`set ${key}`);
     this.items.set(key, value);
@@ -156,6 +161,49 @@ describe('restoring', () => {
     expect(entry(storage, 'root')).toEqual({ version: 1 });
     expect(entry(storage, 'root.auth').info.access_token).toBe(TOKEN_KEPT_APART);
     expect(entry(storage, 'root.user.messages')).toEqual(messages);
+  });
+
+  test('a large value of version 0 that leaves no room for a second copy moves over in two writes, the sign-in first', async () => {
+    const old = makeStore();
+    signInWithDraft(old);
+    const big = Array.from({ length: 2000 }, (_, i) => ({ MessageId: i, MessageTitle: 'ر'.repeat(100), MessageRead: false }));
+    old.dispatch({ type: t.FETCHING_INBOX_SUCCESS, payload: big });
+    const storage = new MemoryStorage();
+    const secrets = new MemorySecrets();
+    storage.items.set('root', versionZero(old.getState()));
+    secrets.items.set(TOKEN_SECRET_KEY, tokenAnswer.access_token);
+    storage.room = storage.items.get('root')!.length * 1.5;
+
+    const { store, persistor } = setup(storage, secrets);
+    await persistor.restored;
+    store.dispatch({ type: t.HIDE_INTRO });
+    await persistor.flush();
+    expect(entry(storage, 'root')).toEqual({ version: 1 });
+    expect(entry(storage, 'root.auth').signedIn).toBe(true);
+
+    store.dispatch({ type: t.CLEAR_ERROR });
+    store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'x'));
+    await persistor.flush();
+    expect(entry(storage, 'root.user.messages')).toHaveLength(2000);
+
+    const next = setup(storage, secrets);
+    await next.persistor.restored;
+    expect(next.store.getState().auth.info.access_token).toBe(tokenAnswer.access_token);
+    expect(next.store.getState().user.messages).toHaveLength(2000);
+  });
+
+  test('a value of version 0 stays in place while the sign-in itself cannot be written in the new layout', async () => {
+    const old = makeStore();
+    signInWithDraft(old);
+    const storage = new MemoryStorage();
+    const before = versionZero(old.getState());
+    storage.items.set('root', before);
+    storage.failing.add('root.auth');
+    const { store, persistor } = setup(storage);
+    await persistor.restored;
+    store.dispatch({ type: t.HIDE_INTRO });
+    await persistor.flush();
+    expect(storage.items.get('root')).toBe(before);
   });
 
   test('garbled fields and nested records fall back one by one; the rest is kept', async () => {

@@ -169,6 +169,8 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
   /** Per entry, the value last written (compared by identity) and its text. */
   const written = new Map<string, { source: unknown; text: string }>();
   let versionWritten = false;
+  /** Whether `key` still holds a whole state of the one-entry layout. */
+  let oneEntryHeld = false;
   let cancelPending: (() => void) | null = null;
   let writing: Promise<void> = Promise.resolve();
 
@@ -235,26 +237,31 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     const tokenStored = currentToken !== '' && currentToken === savedToken;
     const saved = tokenStored ? marked(state) : currentToken === '' ? state : options.signedOut(state);
 
-    let allWritten = true;
+    const refused = new Set<string>();
     for (const { slice, field, entry } of layout) {
       const value = saved[slice];
-      if (field !== undefined) {
-        allWritten = (await writeEntry(entry, value[field], () => JSON.stringify(value[field]))) && allWritten;
-        continue;
-      }
-      allWritten =
-        (await writeEntry(entry, value, () => {
-          const rest: Record<string, unknown> = {};
-          for (const [name, fieldValue] of Object.entries(value)) if (!Array.isArray(defaults[slice]?.[name])) rest[name] = fieldValue;
-          return JSON.stringify(rest);
-        })) && allWritten;
+      const done =
+        field !== undefined
+          ? await writeEntry(entry, value[field], () => JSON.stringify(value[field]))
+          : await writeEntry(entry, value, () => {
+              const rest: Record<string, unknown> = {};
+              for (const [name, fieldValue] of Object.entries(value)) if (!Array.isArray(defaults[slice]?.[name])) rest[name] = fieldValue;
+              return JSON.stringify(rest);
+            });
+      if (!done) refused.add(entry);
     }
+    const allWritten = refused.size === 0;
     // The version goes last: until every entry is there, an older layout under
-    // `key` is still what the next start reads.
-    if (allWritten && !versionWritten) {
+    // `key` is still what the next start reads. But a whole old state kept
+    // there can take the room the entries need (a browser allows a few
+    // megabytes): when an entry did not fit, the old state gives way, and the
+    // entries that did not fit follow at the next write (never the sign-in's:
+    // without it the old state stays).
+    if (!versionWritten && (allWritten || (oneEntryHeld && !refused.has(`${key}.${token.slice}`)))) {
       try {
         await storage.setItem(key, JSON.stringify({ version }));
         versionWritten = true;
+        oneEntryHeld = false;
       } catch (error) {
         onError(error);
       }
@@ -347,6 +354,7 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     savedToken = secret ?? '';
     triedToken = savedToken;
     versionWritten = found?.version === version;
+    oneEntryHeld = found?.version === 0;
     // What was read back in today's layout need not be written again until it changes.
     if (versionWritten) {
       for (const { slice, field, entry } of layout) {
