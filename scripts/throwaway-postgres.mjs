@@ -1,13 +1,14 @@
 // A throwaway PostgreSQL cluster for the server tests: a fresh data folder in
 // the temporary folder, listening on a free loopback port only, trusting local
-// connections (nothing else can reach it), removed again when stopped.
+// connections (nothing else can reach it), removed again when stopped. The
+// bench may instead name a folder of its own, kept between runs with its data.
 // PostgreSQL refuses to run as root, so as root it runs as the `postgres` user
 // that Debian's package creates, in a folder owned by that user.
 //
 //   node scripts/throwaway-postgres.mjs start   prints shell lines that export DATABASE_URL and ZARMAL_PG_DIR
 //   node scripts/throwaway-postgres.mjs stop <folder>
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -48,38 +49,49 @@ function ownerFor() {
   return { name: 'postgres', uid, gid };
 }
 
-/** Starts a cluster; resolves to its folder and a DATABASE_URL for it. Throws when it cannot. */
-export async function startThrowawayPostgres() {
+/**
+ * Starts a cluster; resolves to its folder and a DATABASE_URL for it. Throws when it cannot.
+ * With `kept`, the cluster lives in that folder, made on the first start and reused after.
+ */
+export async function startThrowawayPostgres({ kept } = {}) {
   const bin = findPostgresBin();
   if (bin === null) throw new Error('PostgreSQL is not installed (no initdb found)');
   const owner = ownerFor();
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'zarmal-pg-'));
+  const dir = kept ?? mkdtempSync(path.join(os.tmpdir(), 'zarmal-pg-'));
+  const data = path.join(dir, 'data');
+  const fresh = !existsSync(path.join(data, 'PG_VERSION'));
   try {
+    if (kept) {
+      if (fresh) rmSync(dir, { recursive: true, force: true });
+      mkdirSync(dir, { recursive: true, mode: 0o700 });
+    }
     if (owner) chownSync(dir, owner.uid, owner.gid);
-    const data = path.join(dir, 'data');
-    asOwner(owner, bin, 'initdb', ['-D', data, '-A', 'trust', '-U', 'zarmal', '-E', 'UTF8', '--no-locale', '--no-sync']);
+    if (fresh) asOwner(owner, bin, 'initdb', ['-D', data, '-A', 'trust', '-U', 'zarmal', '-E', 'UTF8', '--no-locale', '--no-sync']);
     const port = await freePort();
-    // fsync off: the cluster lives only as long as the test run.
+    // fsync off: the cluster lives only as long as the test run (a kept bench
+    // cluster is a cache that is seeded again when lost).
     const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${dir} -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=300`;
     asOwner(owner, bin, 'pg_ctl', ['-D', data, '-l', path.join(dir, 'log'), '-o', options, '-w', '-t', '60', 'start']);
     return { dir, url: `postgres://zarmal@127.0.0.1:${port}/postgres` };
   } catch (error) {
-    rmSync(dir, { recursive: true, force: true });
+    if (!kept || fresh) rmSync(dir, { recursive: true, force: true });
     throw error;
   }
 }
 
-export function stopThrowawayPostgres(dir) {
+/** Stops the cluster and removes its folder, unless `keep` (a kept cluster's data stays for the next start). */
+export function stopThrowawayPostgres(dir, { keep = false } = {}) {
   const bin = findPostgresBin();
   const data = path.join(dir, 'data');
   if (bin !== null && existsSync(data)) {
     try {
-      asOwner(ownerFor(), bin, 'pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+      // A kept cluster stops cleanly, so that its next start needs no recovery.
+      asOwner(ownerFor(), bin, 'pg_ctl', ['-D', data, '-m', keep ? 'fast' : 'immediate', '-w', 'stop']);
     } catch (error) {
       console.error(error.message);
     }
   }
-  rmSync(dir, { recursive: true, force: true });
+  if (!keep) rmSync(dir, { recursive: true, force: true });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

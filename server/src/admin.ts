@@ -7,18 +7,26 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { visible, visibleJson } from './characters';
 import { openStore } from './data/open';
-import type { Account, Store } from './data/store';
+import type { Account, Page, Store } from './data/store';
+import { hashPassword } from './auth/passwords';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
 import { buildRecord } from './profile/record';
 import { SettingsError, readSettings, type ServerSettings } from './settings';
+
+const DEFAULT_PAGE = 100;
+const MAX_PAGE = 10_000;
+/** A seeding beyond this is more likely a slip than a plan. */
+const MAX_SEED = 10_000_000;
 
 export const HELP = `Zarmal review console
 
 Usage: npm run admin -- <command> [options]
 
 Commands:
-  accounts                         list the accounts
-  files [--status <id>]            list the employee files (optionally of one status)
+  accounts [--limit <n>] [--after <id>]
+                                   list the accounts, a page at a time in id order
+  files [--status <id>] [--limit <n>] [--after <id>]
+                                   list the employee files (optionally of one status), a page at a time
   show-file <account>              print one employee file as the API answers it
   statuses                         list the file statuses and whether each lets the employee edit
   set-file <account> [--status <id>] [--note <text>] [--can-update yes|no]
@@ -33,7 +41,16 @@ Commands:
   add-banner --position 4|5 --title <text> --link <url> [--picture <file>] [--inactive]
                                    add a banner (4: dashboard, 5: bank step)
   outbox [--to <address>]          show the latest mails of the outbox
+  seed --accounts <n> [--password <text>]
+                                   add n synthetic accounts for load tests, each with a filled
+                                   file open for changes and two messages; their addresses are
+                                   synthetic-<k>@synthetic.invalid (a reserved domain no mail
+                                   reaches). They share one password hash, made once from
+                                   --password (or SEED_PASSWORD); without one it is random and
+                                   no one can sign in with them
 
+Listings show ${DEFAULT_PAGE} rows unless --limit says otherwise (at most ${MAX_PAGE});
+the last line names the --after that shows the next page.
 <account> is an e-mail address or a userId. A --picture is a PNG, JPEG, GIF or
 WebP file, copied next to the database, or the name of a picture already served.
 Add --json to a listing command for machine-readable output.
@@ -81,6 +98,26 @@ function text(options: Parsed['options'], name: string, required = true): string
   return undefined;
 }
 
+function wholeNumber(options: Parsed['options'], name: string, min: number, max: number): number | undefined {
+  const value = options[name];
+  if (value === undefined) return undefined;
+  const n = Number(value);
+  if (typeof value !== 'string' || !Number.isInteger(n) || n < min || n > max) throw new UsageError(`--${name} takes a whole number from ${min} to ${max}`);
+  return n;
+}
+
+function pageOf(options: Parsed['options']): Page {
+  return { limit: wholeNumber(options, 'limit', 1, MAX_PAGE) ?? DEFAULT_PAGE, after: wholeNumber(options, 'after', 0, Number.MAX_SAFE_INTEGER) ?? null };
+}
+
+/** The hint for the next page, when this one was full (on stderr with --json, so the JSON stays clean). */
+function nextPage(ids: number[], page: Page, json: boolean, out: (line: string) => void): void {
+  if (ids.length < page.limit) return;
+  const line = `next page: --after ${ids[ids.length - 1]}`;
+  if (json) console.error(line);
+  else out(line);
+}
+
 async function findAccount(store: Store, key: string | undefined): Promise<Account> {
   if (!key) throw new UsageError('name the account: an e-mail address or a userId');
   const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
@@ -123,20 +160,24 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
   }
   switch (command) {
     case 'accounts': {
-      const accounts = await store.listAccounts();
+      const page = pageOf(options);
+      const accounts = await store.listAccounts(page);
       table(
-        accounts.map((a) => ({ userId: a.userId, email: a.email, confirmed: a.emailConfirmed, created: new Date(a.createdAt).toISOString() })),
+        accounts.map((a) => ({ id: a.id, userId: a.userId, email: a.email, confirmed: a.emailConfirmed, created: new Date(a.createdAt).toISOString() })),
         json,
         out,
       );
+      nextPage(accounts.map((a) => a.id), page, json, out);
       return;
     }
     case 'files': {
       const status = options.status === undefined ? null : Number(options.status);
       if (status !== null && !Number.isInteger(status)) throw new UsageError('--status must be a status id');
-      const files = (await store.listProfiles()).filter((p) => status === null || p.statusId === status);
+      const page = pageOf(options);
+      const files = await store.listProfiles(page, status);
       table(
         files.map((p) => ({
+          id: p.accountId,
           userId: p.userId,
           email: p.email,
           name: [p.values.FristNameAr, p.values.FatherNameAr, p.values.ThirdNameAr, p.values.LastNameAr].filter(Boolean).join(' '),
@@ -149,6 +190,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
         json,
         out,
       );
+      nextPage(files.map((p) => p.accountId), page, json, out);
       return;
     }
     case 'show-file': {
@@ -237,6 +279,27 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
     case 'outbox': {
       const mails = await store.listMails(text(options, 'to', false) ?? null, 20);
       table(mails.map((m) => ({ id: m.id, to: m.to, subject: m.subject, code: m.code, sentAt: new Date(m.sentAt).toISOString() })), json, out);
+      return;
+    }
+    case 'seed': {
+      const count = wholeNumber(options, 'accounts', 1, MAX_SEED);
+      if (count === undefined) throw new UsageError('--accounts is required');
+      const password = text(options, 'password', false) ?? process.env.SEED_PASSWORD ?? randomBytes(24).toString('base64url');
+      const started = performance.now();
+      let shown = 0;
+      const first = await store.addSyntheticAccounts({
+        count,
+        passwordHash: await hashPassword(password),
+        now: Date.now(),
+        progress: (written) => {
+          if (written - shown >= 100_000) {
+            shown = written;
+            console.error(`… ${written} accounts`);
+          }
+        },
+      });
+      const seconds = (performance.now() - started) / 1000;
+      out(`seeded ${count} synthetic accounts (synthetic-${first} … synthetic-${first + count - 1}) in ${seconds.toFixed(1)} s: ${Math.round(count / seconds)} accounts/s`);
       return;
     }
     default:

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { promisify } from 'node:util';
-import { call, confirmedAccount, completeFile, startTestServer, type TestServer } from './helpers';
-
-const run = promisify(execFile);
-const ADMIN = path.resolve(__dirname, '..', 'src', 'admin.ts');
+import { call, confirmedAccount, completeFile, startTestServer, type TestServer, runConsole } from './helpers';
 
 describe('review console', () => {
   let server: TestServer;
   let token: string;
 
-  const admin = async (...args: string[]) => {
-    try {
-      const { stdout, stderr } = await run(process.execPath, ['--import', 'tsx', ADMIN, ...args], {
-        env: { ...process.env, DATABASE_PATH: server.settings.databasePath, DATABASE_URL: server.settings.databaseUrl },
-      });
-      return { code: 0, stdout, stderr };
-    } catch (error) {
-      const e = error as { code: number; stdout: string; stderr: string };
-      return { code: e.code, stdout: e.stdout, stderr: e.stderr };
-    }
-  };
+  const admin = (...args: string[]) => runConsole(server, ...args);
 
   before(async () => {
     server = await startTestServer();

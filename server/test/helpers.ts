@@ -2,11 +2,12 @@
 // database and a clock the test can move, and plain HTTP calls to it. The
 // suite runs once per engine: on SQLite files, and on PostgreSQL when
 // DATABASE_URL names one (then each server gets a schema of its own there).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { startServer, type RunningServer } from '../src/app';
 import { createScratchSchema } from '../src/data/postgres/scratch';
 import type { ServerSettings } from '../src/settings';
@@ -282,4 +283,19 @@ export function completeFile(overrides: Record<string, string | number | boolean
     UpdatedUserDeviceId: 'device-2',
     ...overrides,
   };
+}
+
+const CONSOLE = path.resolve(__dirname, '..', 'src', 'admin.ts');
+
+/** Runs the review console on a test server's database; a failing command answers its exit code instead of throwing. */
+export async function runConsole(server: RunningServer, ...args: string[]): Promise<{ code: number; stdout: string; stderr: string }> {
+  try {
+    const { stdout, stderr } = await promisify(execFile)(process.execPath, ['--import', 'tsx', CONSOLE, ...args], {
+      env: { ...process.env, DATABASE_PATH: server.settings.databasePath, DATABASE_URL: server.settings.databaseUrl },
+    });
+    return { code: 0, stdout, stderr };
+  } catch (error) {
+    const e = error as { code: number; stdout: string; stderr: string };
+    return { code: e.code, stdout: e.stdout, stderr: e.stderr };
+  }
 }

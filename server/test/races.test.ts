@@ -24,7 +24,7 @@ describe('requests racing for one row', () => {
       call(server, 'POST', '/api/Account/Register', { form: { confirmPassword: 'secret12', Email: 'twice@example.org', password: 'secret12' } }),
     );
     assert.deepEqual(statuses(answers), [200, ...Array(RACERS - 1).fill(400)]);
-    assert.equal((await server.store.listAccounts()).filter((a) => a.email === 'twice@example.org').length, 1);
+    assert.equal((await server.store.listAccounts({ limit: 1000, after: null })).filter((a) => a.email === 'twice@example.org').length, 1);
   });
 
   it('counts every wrong code of a burst, so the right one is refused afterwards', async () => {

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { faces, roles } from '@/theme';
+
+import { Text } from './Text';
 
 
 export type CodeFieldProps = {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
 import { subscribeAppState } from '@/platform/appState';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { minutesAndSeconds, msToNextChange, secondsLeft, twoDigits } from './countdownTime';
+import { Text } from './Text';
 
 export type CountdownProps = {
   /** Seconds from the moment the countdown is shown. */
@@ -93,19 +94,16 @@ const styles = StyleSheet.create({
   },
   digits: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 20,
     fontVariant: ['tabular-nums'],
   },
   colon: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 20,
     marginHorizontal: 4,
   },
   label: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 13,
     marginTop: 2,
   },

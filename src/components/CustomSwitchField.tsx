@@ -1,14 +1,15 @@
 // A yes-or-no answer of the form, bound by its name: the question on seven
 // tenths of the row, then "نعم", the switch and "لا". A missing value shows as
 // off and stays missing until the switch is turned.
-import { StyleSheet, Switch, Text, View, type SwitchProps } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { language } from '@/language';
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldReports, useFieldValue } from '@/store/formState';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { fieldLook } from './form/fieldLook';
+import { Text } from './Text';
 
 /** The web's own direction for the switch's parts; the style's direction does it on phones. */
 const leftToRightOnWeb = { dir: 'ltr' } as SwitchProps;
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
   },
   question: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 14,
     writingDirection: 'rtl',
   },
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
   },
   word: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 12,
     marginHorizontal: 4,
   },

@@ -1,12 +1,13 @@
 // A text value of the form, bound by its name. Every change of the text goes
 // to the form as typed; the form's message stands under the box.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldMessage, useFieldReports, useFieldValue } from '@/store/formState';
 
 import { FieldFrame } from './form/FieldFrame';
 import { fieldLook } from './form/fieldLook';
+import { Text } from './Text';
 
 /** Shown beside the telephone number; never part of its value. */
 export const PHONE_PREFIX = '00967';

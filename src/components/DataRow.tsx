@@ -1,12 +1,13 @@
 // One labelled value of the employee file: a white strip with the label in a
 // narrow column first and the value after it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { textAlignRight } from './textAlign';
+import { Text } from './Text';
 
 export type DataRowProps = {
   /** The label, a text of the string table. */
@@ -46,7 +47,6 @@ const styles = StyleSheet.create({
   label: {
     color: roles.screen,
     opacity: 0.7,
-    ...faces.bold,
     fontSize: 12,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
   value: {
     flex: 1,
     color: roles.screen,
-    ...faces.bold,
     fontSize: 15,
     marginStart: 10,
     // Latin values (numbers, English names) line up on the right with the Arabic ones.

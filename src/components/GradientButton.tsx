@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { buttonSize, faces, gradients, roles } from '@/theme';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { buttonSize, gradients, roles } from '@/theme';
+
+import { Text } from './Text';
 
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
@@ -82,7 +84,6 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   title: {
-    ...faces.bold,
     fontSize: 20,
     textAlign: 'center',
     color: roles.textOnDark,

@@ -1,12 +1,13 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
 import { textAlignRight } from './textAlign';
+import { Text } from './Text';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 15,
     writingDirection: 'rtl',
     textAlign: textAlignRight,
@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 18,
   },
 });

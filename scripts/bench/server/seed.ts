@@ -1,56 +1,82 @@
-// Accounts for the server bench, written through the storage interface so any
-// engine can be seeded the same way: each with a filled employee file open for
-// changes, the welcome message and one live access token. One password hash
-// serves every account, so seeding costs no scrypt per account.
-import { createHash, randomUUID } from 'node:crypto';
+// Accounts for the server bench: synthetic accounts in bulk through the
+// storage interface (the console's `seed`, so any engine is seeded the same
+// way), then one live access token for a sample of them. The tokens come from
+// the account's number, so a later run against the cached database finds
+// them again without keeping any.
+import { createHash } from 'node:crypto';
 
 import { hashPassword } from '../../../server/src/auth/passwords';
 import { hashSecret } from '../../../server/src/auth/secrets';
+import { syntheticEmail } from '../../../server/src/data/seed/synthetic';
 import type { Store } from '../../../server/src/data/store';
-import { parsePairs } from '../../../server/src/http/form';
-import { readUpdate } from '../../../server/src/profile/record';
 import { completeFile, form } from '../../../server/test/helpers';
 
 export const BENCH_PASSWORD = 'bench-password';
-
-export interface SeededAccount {
-  email: string;
-  token: string;
-}
 
 /** The employee file the bench sends to UpdateUserInfo, form-encoded as the app sends it. */
 export const FILE_BODY = form(completeFile());
 
 const DAY_MS = 24 * 3600 * 1000;
 
-/** A token that the same index always gives, so a later run can find an account's token again. */
-function tokenOf(index: number): string {
-  return createHash('sha256').update(`bench-token-${index}`).digest('base64url');
+export interface BenchAccount {
+  id: number;
+  email: string;
+  token: string;
 }
 
-export async function seedAccounts(store: Store, count: number, now = Date.now()): Promise<SeededAccount[]> {
-  const passwordHash = await hashPassword(BENCH_PASSWORD);
-  const values = await readUpdate(parsePairs(FILE_BODY, 1000), store);
-  const accounts: SeededAccount[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const email = `bench-${i}@example.org`;
-    const created = await store.createAccount({
-      userId: randomUUID(), email, emailKey: email, passwordHash, deviceId: '', now, codeHash: hashSecret(`code-${i}`), codeExpiresAt: now + DAY_MS,
-    });
-    if (created === 'taken') throw new Error(`${email} exists already: seed a fresh database`);
-    const token = tokenOf(i);
-    await store.addToken(created.id, hashSecret(token), now, now + 30 * DAY_MS);
-    await store.updateProfileByEmployee(created.id, values, '', now, 2);
-    await store.reviewProfile(created.id, { canUpdate: true });
-    accounts.push({ email, token });
-  }
-  return accounts;
+/** What a seeding did, kept beside the cached database. */
+export interface SeedRecord {
+  accounts: number;
+  seconds: number;
+  at: string;
+  /** Number and id of each account with a token. */
+  signedIn: [number, number][];
 }
 
-/** Opens every seeded file for changes again, after a run of updates closed them. */
-export async function reopenFiles(store: Store, accounts: readonly SeededAccount[], now = Date.now()): Promise<void> {
-  for (const { token } of accounts) {
-    const account = await store.findTokenAccount(hashSecret(token), now);
-    if (account) await store.reviewProfile(account.id, { canUpdate: true });
-  }
+function tokenOf(n: number): string {
+  return createHash('sha256').update(`bench-token-${n}`).digest('base64url');
+}
+
+/** Runs `work` on every item, `width` at a time. */
+export async function inParallel<T>(items: readonly T[], width: number, work: (item: T) => Promise<unknown>): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(width, items.length) }, async () => {
+      while (next < items.length) await work(items[next++]);
+    }),
+  );
+}
+
+export async function seedBench(store: Store, count: number, withTokens: number, now = Date.now()): Promise<SeedRecord> {
+  const started = performance.now();
+  let shown = 0;
+  await store.addSyntheticAccounts({
+    count,
+    passwordHash: await hashPassword(BENCH_PASSWORD),
+    now,
+    progress: (written) => {
+      if (written - shown >= 200_000) console.log(`  … ${(shown = written)} accounts`);
+    },
+  });
+  const seconds = (performance.now() - started) / 1000;
+  // Spread over the whole range, so the reads touch every part of the tables.
+  const step = Math.max(1, Math.floor(count / withTokens));
+  const numbers = Array.from({ length: Math.min(withTokens, count) }, (_, i) => i * step);
+  const signedIn: [number, number][] = [];
+  await inParallel(numbers, 16, async (n) => {
+    const account = await store.findAccountByEmail(syntheticEmail(n));
+    if (!account) throw new Error(`seeded account ${n} is missing`);
+    await store.addToken(account.id, hashSecret(tokenOf(n)), now, now + 365 * DAY_MS);
+    signedIn.push([n, account.id]);
+  });
+  return { accounts: count, seconds, at: new Date().toISOString(), signedIn };
+}
+
+export function benchAccounts(record: SeedRecord): BenchAccount[] {
+  return record.signedIn.map(([n, id]) => ({ id, email: syntheticEmail(n), token: tokenOf(n) }));
+}
+
+/** Opens the files of the accounts for changes again, after a run of updates closed them. */
+export async function reopenFiles(store: Store, accounts: readonly BenchAccount[]): Promise<void> {
+  await inParallel(accounts, 16, (a) => store.reviewProfile(a.id, { canUpdate: true, statusId: 1 }));
 }

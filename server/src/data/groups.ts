@@ -9,6 +9,8 @@ export type AccountStore = Pick<
   | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
 >;
 
+export type SyntheticStore = Pick<Store, 'addSyntheticAccounts'>;
+
 export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
 
 export type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;

@@ -81,6 +81,22 @@ export interface ContentItem {
 export interface Message { id: number; title: string; content: string; sentAt: number; read: boolean }
 export interface Mail { id: number; to: string; subject: string; text: string; code: string | null; sentAt: number }
 
+/** One page of a listing in id order: at most `limit` rows after the id `after` (keyset paging). */
+export interface Page {
+  limit: number;
+  after: number | null;
+}
+
+/** Synthetic accounts for load tests and demos (see seed/synthetic.ts). */
+export interface SyntheticAccounts {
+  count: number;
+  /** One hash shared by every synthetic account, made once per seeding. */
+  passwordHash: string;
+  now: number;
+  /** Called after each batch with the accounts written so far. */
+  progress?: (written: number) => void;
+}
+
 export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
 
 export interface Store {
@@ -88,7 +104,9 @@ export interface Store {
   createAccount(input: NewAccount): Promise<Account | 'taken'>;
   findAccountByEmail(emailKey: string): Promise<Account | null>;
   findAccountByUserId(userId: string): Promise<Account | null>;
-  listAccounts(): Promise<Account[]>;
+  listAccounts(page: Page): Promise<Account[]>;
+  /** Adds synthetic accounts, each with an open file and messages, in batches; answers the number of the first. */
+  addSyntheticAccounts(input: SyntheticAccounts): Promise<number>;
 
   // Attempt guards: how often one key (a sign-in address, an account's old
   // password, a mail to one address) was tried within a window. An attempt is
@@ -122,7 +140,7 @@ export interface Store {
 
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;
-  listProfiles(): Promise<ProfileView[]>;
+  listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
   /** Writes the employee's values when the file is open for changes, then closes it for review. */
   updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<'updated' | 'locked'>;
   reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;

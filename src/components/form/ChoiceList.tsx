@@ -3,7 +3,7 @@
 // without a pick. From the keyboard: the list opens on the chosen item, the
 // arrow keys walk through it, Enter picks, Escape closes.
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
@@ -11,6 +11,7 @@ import type { Option } from '@/store/records';
 
 import { fieldLook } from './fieldLook';
 import { PickerSheet } from './PickerSheet';
+import { Text } from '../Text';
 
 export type ChoiceValue = Option['value'] | null;
 

@@ -5,16 +5,17 @@
 // year, the arrow keys walk through a column, Enter picks, Tab moves on to the
 // next column and the buttons, Escape leaves the field as it was.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
 import { dateText, type DayParts } from './dateText';
 import { fieldLook } from './fieldLook';
 import { PickerSheet } from './PickerSheet';
+import { Text } from '../Text';
 
 const ITEM_HEIGHT = 40;
 const COLUMN_HEIGHT = ITEM_HEIGHT * 5;
@@ -129,7 +130,6 @@ function Column({ kind, label, choices, selected, onPick, takesFocus = false }: 
 const styles = StyleSheet.create({
   chosen: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 22,
     textAlign: 'center',
     marginBottom: 8,

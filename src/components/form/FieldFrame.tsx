@@ -1,8 +1,9 @@
 // Label above, message below: the frame of a text, date or list field.
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fieldLook } from './fieldLook';
+import { Text } from '../Text';
 
 type FieldFrameProps = {
   label: string;

@@ -3,13 +3,14 @@
 // closes, the keyboard focus comes back to the box.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { focusElement } from '@/platform/focus';
 import { roles } from '@/theme';
 
 import type { IconName } from '../GradientButton';
 import { fieldLook } from './fieldLook';
+import { Text } from '../Text';
 
 type PickerBoxProps = {
   /** The field's label, which names the control. */

@@ -3,8 +3,10 @@
 // (Escape in the browser) closes it like the cancelling button. It is named by
 // the field it belongs to.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { faces, roles } from '@/theme';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { roles } from '@/theme';
+
+import { Text } from '../Text';
 
 
 
@@ -79,7 +81,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.buttonText,
-    ...faces.bold,
     fontSize: 14,
   },
 });

@@ -1,8 +1,10 @@
 // The frame of each step of the wizard: a vertical scroll area whose content is
 // centred across the width, with white headings.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { faces, roles } from '@/theme';
+import { ScrollView, StyleSheet } from 'react-native';
+import { roles } from '@/theme';
+
+import { Text } from '../Text';
 
 
 export function StepFrame({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -36,7 +38,6 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 20,
     textAlign: 'center',
     marginVertical: 10,

@@ -2,10 +2,12 @@
 // underneath. The current step is drawn in `RedFormFir` with a thicker ring,
 // every other one in `RedFormSec`. It only shows where the employee is; a touch
 // does nothing.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
+
+import { Text } from '../Text';
 
 /** The labels of the wizard's steps, by position. */
 export const WIZARD_STEP_LABELS: readonly string[] = [
@@ -89,7 +91,6 @@ const styles = StyleSheet.create({
   },
   label: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 10,
     textAlign: 'center',
     marginTop: 4,

@@ -1,13 +1,14 @@
 // The wizard's three buttons: white, rounded, the column's width divided by
 // 3.5 wide (the window's on a phone), with bold dark titles and an icon each.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { language } from '@/language';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import type { IconName } from '../GradientButton';
+import { Text } from '../Text';
 
 type WizardButtonProps = {
   title: string;
@@ -86,7 +87,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: roles.buttonText,
-    ...faces.bold,
     fontWeight: 'bold',
     fontSize: 12,
     textAlign: 'center',

@@ -1,16 +1,18 @@
 // Confirming the e-mail address with the six-character code from the mail. The
 // outcome is not shown here: the sign-in screen beneath reacts to it.
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { CodeField } from '@/components/CodeField';
 import { Countdown } from '@/components/Countdown';
+import { Text } from '@/components/Text';
+import { WhiteButton } from '@/components/WhiteButton';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 /** How long a code may be typed before a new one can be asked for. */
@@ -44,8 +46,8 @@ export function ConfirmEmailScreen() {
       <Text style={styles.instruction}>{language.confirmEmailText}</Text>
       {resendButton ? (
         <View style={styles.row}>
-          <WhiteButton title={language.resendCode} onPress={resendCode} style={{ width: width / 3 }} />
-          <WhiteButton title={language.cancel} onPress={cancelConfrim} style={{ width: width / 3 }} />
+          <WhiteButton shape="pill" title={language.resendCode} onPress={resendCode} style={{ width: width / 3 }} />
+          <WhiteButton shape="pill" title={language.cancel} onPress={cancelConfrim} style={{ width: width / 3 }} />
         </View>
       ) : (
         <>
@@ -53,20 +55,10 @@ export function ConfirmEmailScreen() {
           <View style={styles.countdown}>
             <Countdown until={CODE_SECONDS} onFinish={finishTime} />
           </View>
-          <WhiteButton title={language.cancel} onPress={cancelConfrim} style={styles.cancel} />
+          <WhiteButton shape="pill" title={language.cancel} onPress={cancelConfrim} style={styles.cancel} />
         </>
       )}
     </BlueGradient>
-  );
-}
-
-function WhiteButton({ title, onPress, style }: { title: string; onPress: () => void; style?: StyleProp<ViewStyle> }) {
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.button, style]}>
-      <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-        {title}
-      </Text>
-    </TouchableOpacity>
   );
 }
 
@@ -78,7 +70,6 @@ const styles = StyleSheet.create({
   },
   instruction: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 17,
     lineHeight: 30,
     textAlign: 'center',
@@ -95,20 +86,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  button: {
-    height: 44,
-    borderRadius: 22,
-    paddingHorizontal: 12,
-    backgroundColor: roles.textOnDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cancel: {
     minWidth: 140,
-  },
-  buttonText: {
-    color: roles.screen,
-    ...faces.bold,
-    fontSize: 16,
   },
 });

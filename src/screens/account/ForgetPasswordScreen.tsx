@@ -3,9 +3,11 @@
 // beneath it, which also clears the slice each time it opens this one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { Text } from '@/components/Text';
+import { WhiteButton } from '@/components/WhiteButton';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { emailKeyboard } from '@/platform/emailKeyboard';
@@ -60,16 +62,7 @@ export function ForgetPasswordScreen() {
           style={styles.field}
         />
         <MessagePanel lines={message ? [message] : []} style={styles.messages} />
-        <TouchableOpacity
-          onPress={onForgetPass}
-          disabled={!canSend}
-          accessibilityRole="button"
-          accessibilityLabel={language.send}
-          accessibilityState={{ disabled: !canSend }}
-          style={[styles.sendButton, !canSend && styles.sendButtonDisabled]}
-        >
-          <Text style={[styles.sendText, !canSend && styles.sendTextDisabled]}>{language.send}</Text>
-        </TouchableOpacity>
+        <WhiteButton title={language.send} onPress={onForgetPass} disabled={!canSend} style={styles.sendButton} />
       </ScrollView>
     </BlueGradient>
   );
@@ -103,22 +96,6 @@ const styles = StyleSheet.create({
   },
   sendButton: {
     marginTop: 20,
-    backgroundColor: roles.buttonOnDark,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  // The look of a disabled system button: grey on light grey.
-  sendButtonDisabled: {
-    backgroundColor: roles.buttonDisabled,
-  },
-  sendText: {
-    color: roles.textOnLight,
-    ...faces.bold,
-    fontSize: 18,
-  },
-  sendTextDisabled: {
-    color: roles.buttonTextDisabled,
   },
   successPanel: {
     alignItems: 'center',

@@ -2,15 +2,16 @@
 // store: each entry only moves to its place and closes the drawer.
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/Text';
 import { language, type LanguageKey } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
 import { focusElement, outOfReach } from '@/platform/focus';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
@@ -107,7 +108,6 @@ const styles = StyleSheet.create({
   },
   entryText: {
     color: roles.menuText,
-    ...faces.bold,
     fontSize: 17,
     writingDirection: 'rtl',
   },
@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
   ministry: {
     color: roles.textOnDark,
     opacity: 0.52,
-    ...faces.bold,
     fontSize: 16,
   },
 });

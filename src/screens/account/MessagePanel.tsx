@@ -1,9 +1,10 @@
 // The red panel under a form that lists what is wrong with the typed values.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 
 import type { FormMessages } from './signInChecks';
-import { faces, roles } from '@/theme';
+import { Text } from '@/components/Text';
+import { roles } from '@/theme';
 
 type MessagePanelProps = {
   /** The e-mail message, then the password message, each only if it exists. */
@@ -38,7 +39,6 @@ const styles = StyleSheet.create({
   },
   line: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 14,
     lineHeight: 22,
     writingDirection: 'rtl',

@@ -3,9 +3,11 @@
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { Text } from '@/components/Text';
+import { WhiteButton } from '@/components/WhiteButton';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
@@ -115,16 +117,7 @@ export function SignUpScreen() {
           style={styles.input}
         />
         <MessagePanel messages={signUpMessages(values)} style={styles.messages} />
-        <TouchableOpacity
-          onPress={onSignup}
-          disabled={!canSubmit}
-          accessibilityRole="button"
-          accessibilityLabel={language.register}
-          accessibilityState={{ disabled: !canSubmit }}
-          style={[styles.register, !canSubmit && styles.registerDisabled]}
-        >
-          <Text style={styles.registerText}>{language.register}</Text>
-        </TouchableOpacity>
+        <WhiteButton title={language.register} onPress={onSignup} disabled={!canSubmit} style={styles.register} />
         <Text style={styles.agreement}>
           {language.agreementInSiginIn}{' '}
           <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
@@ -165,19 +158,6 @@ const styles = StyleSheet.create({
   },
   register: {
     marginTop: 24,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: roles.textOnDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  registerDisabled: {
-    opacity: 0.5,
-  },
-  registerText: {
-    color: roles.textOnLight,
-    ...faces.bold,
-    fontSize: 18,
   },
   agreement: {
     marginTop: 20,

@@ -1,8 +1,9 @@
 // Signs the employee out as soon as it is shown, then returns to the welcome
 // screen. The device forgets the account whatever the server answers.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { showNotice } from '@/components/notice';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
@@ -10,7 +11,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { AuthState } from '@/store/authReducer';
 import { clearError, resetAction, signOut } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 /** The notice for how the sign-out ended, with the slice's message after the separator. */
 export function signOutNotice(auth: Pick<AuthState, 'signedOut' | 'error'>) {
@@ -63,7 +64,6 @@ export function SingOutScreen() {
 const styles = StyleSheet.create({
   text: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 18,
     textAlign: 'center',
     marginTop: 24,

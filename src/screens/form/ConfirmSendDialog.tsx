@@ -1,10 +1,11 @@
 // The dialog before the employee file is sent: a declaration when the file is
 // complete, otherwise a reminder that every field is needed. It has no title,
 // and neither a touch outside it nor the system's back button closes it.
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { language } from '@/language';
-import { faces, maxContentWidth, roles } from '@/theme';
+import { maxContentWidth, roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 type ConfirmSendDialogProps = {
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
   },
   message: {
     color: roles.textOnCard,
-    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
@@ -87,7 +87,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 15,
   },
 });

@@ -2,8 +2,9 @@
 // circle, loads the employee file record into the form "steps", leads through
 // the five steps and, after a confirmation dialog, sends the whole file.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { StepIndicator } from '@/components/form/StepIndicator';
 import { WizardButtons } from '@/components/form/WizardButtons';
 import { WaitingView } from '@/components/WaitingView';
@@ -29,7 +30,7 @@ import {
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
   addSixths,
@@ -235,18 +236,15 @@ const styles = StyleSheet.create({
   },
   percent: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 40,
   },
   loadingText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 18,
     marginTop: 24,
   },
   failedText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',

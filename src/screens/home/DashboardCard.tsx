@@ -3,8 +3,9 @@
 // its meaning, if any, comes as `count`, read after the card's own texts.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { faces, roles } from '@/theme';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@/components/Text';
+import { roles } from '@/theme';
 
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -70,13 +71,11 @@ const styles = StyleSheet.create({
   },
   title: {
     color: roles.cardTitle,
-    ...faces.bold,
     fontSize: 18,
     writingDirection: 'rtl',
   },
   text: {
     color: roles.cardText,
-    ...faces.bold,
     fontSize: 13,
     lineHeight: 20,
     fontWeight: 'normal',

@@ -6,12 +6,13 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
 import { contentColumn, useColumnWidth } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
@@ -22,7 +23,7 @@ import { isConnected, subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
@@ -185,13 +186,11 @@ const styles = StyleSheet.create({
   },
   name: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 26,
     fontWeight: 'bold',
   },
   email: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 13,
     marginTop: 2,
   },
@@ -208,7 +207,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 12,
     lineHeight: 16,
   },

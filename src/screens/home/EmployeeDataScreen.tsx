@@ -5,18 +5,19 @@
 // existing file only while the ministry allows changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { DataRow } from '@/components/DataRow';
 import { GradientButton } from '@/components/GradientButton';
+import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { updateProfile } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
@@ -103,7 +104,6 @@ const styles = StyleSheet.create({
   },
   redirectText: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 24,
     lineHeight: 40,
     textAlign: 'center',
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 18,
     marginTop: 18,
     marginBottom: 8,
@@ -124,7 +123,6 @@ const styles = StyleSheet.create({
   },
   subheading: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 15,
     marginTop: 10,
     marginBottom: 6,

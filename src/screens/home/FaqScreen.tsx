@@ -3,15 +3,16 @@
 // the other published pages have loaded before.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Accordion } from '@/components/Accordion';
+import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
 import { getFaqs } from '@/store/userOperations';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';
 import { itemAt, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -47,7 +48,7 @@ export function FaqScreen() {
             <FontAwesome name={isActive ? 'arrow-up' : 'arrow-down'} size={16} color={roles.textOnLight} />
           </View>
         )}
-        renderContent={(question) => <Text style={styles.answer}>{question.content}</Text>}
+        renderContent={(question) => <Text face="regular" style={styles.answer}>{question.content}</Text>}
       />
     </PageScroll>
   );
@@ -68,7 +69,6 @@ const styles = StyleSheet.create({
   question: {
     flex: 1,
     color: roles.textOnLight,
-    ...faces.bold,
     fontSize: 15,
     lineHeight: 26,
     textAlign: textAlignRight,

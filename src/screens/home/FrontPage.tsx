@@ -3,11 +3,12 @@
 // the page is first shown, not again on the way back from a news item.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { contentColumn } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { layoutIsRtl } from '@/components/layoutDirection';
 import { Spinner } from '@/components/Spinner';
 import { textAlignRight } from '@/components/textAlign';
@@ -119,7 +120,7 @@ function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }
       )}
       <View style={styles.entryText}>
         <Text style={styles.entryTitle}>{item.ContentTitleAr}</Text>
-        <Text style={styles.entrySummary} numberOfLines={3}>
+        <Text face="regular" style={styles.entrySummary} numberOfLines={3}>
           {item.ContentSummaryAr}
         </Text>
       </View>
@@ -139,7 +140,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 20,
     marginBottom: 8,
     textAlign: textAlignRight,
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   entryText: { flex: 1 },
   entryTitle: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 15,
     textAlign: textAlignRight,
     writingDirection: 'rtl',

@@ -5,9 +5,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { Text } from '@/components/Text';
 import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
 import { language } from '@/language';
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 17,
     textAlign: 'center',
     marginTop: 32,
@@ -130,7 +130,6 @@ const styles = StyleSheet.create({
   },
   title: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 16,
     writingDirection: 'rtl',
   },
@@ -140,7 +139,6 @@ const styles = StyleSheet.create({
   // Digits alone would line up on the left; the date sits under the title.
   date: {
     color: roles.date,
-    ...faces.bold,
     fontSize: 12,
     writingDirection: 'rtl',
   },

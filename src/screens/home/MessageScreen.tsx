@@ -1,13 +1,14 @@
 // One message, opened from the inbox. The first opening of an unread message
 // marks it read on the server; the body is shown as plain text.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
-import { faces, roles } from '@/theme';
+import { roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
@@ -50,21 +51,18 @@ const styles = StyleSheet.create({
   },
   title: {
     color: roles.messageTitle,
-    ...faces.bold,
     fontSize: 20,
     fontWeight: 'bold',
     writingDirection: 'rtl',
   },
   date: {
     color: roles.date,
-    ...faces.bold,
     fontSize: 12,
     marginTop: 4,
     writingDirection: 'rtl',
   },
   body: {
     color: roles.textOnDark,
-    ...faces.bold,
     fontSize: 16,
     lineHeight: 28,
     marginTop: 18,

@@ -1,8 +1,9 @@
 // What the published pages and a news item share: the white scroll area, the
 // large title and the body, which loses its tags and shows as one paragraph.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '@/components/Text';
 import { HtmlView } from '@/components/html/HtmlView';
 import { asOneParagraph } from '@/components/html/stripTags';
 import { textAlignRight } from '@/components/textAlign';
@@ -51,7 +52,6 @@ const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
   title: {
     color: roles.textOnLight,
-    ...faces.bold,
     fontSize: 24,
     lineHeight: 40,
     marginBottom: 12,

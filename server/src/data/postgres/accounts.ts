@@ -18,6 +18,7 @@ const Q = {
     name: 'token-account',
     text: `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = $1 AND t.expires_at > $2`,
   },
+  page: { name: 'accounts-page', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > $1 ORDER BY a.id LIMIT $2` },
   insertToken: { name: 'insert-token', text: 'INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES ($1, $2, $3, $4)' },
   pruneTokens: { name: 'prune-tokens', text: 'DELETE FROM access_tokens WHERE expires_at <= $1' },
   setPassword: 'UPDATE accounts SET password_hash = $1 WHERE id = $2',
@@ -47,7 +48,7 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
       }),
     findAccountByEmail: async (emailKey) => toAccount(await db.one<AccountRow>(Q.byEmailKey, [emailKey])),
     findAccountByUserId: async (userId) => toAccount(await db.one<AccountRow>(Q.byUserId, [userId])),
-    listAccounts: async () => (await db.rows<AccountRow>(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a ORDER BY a.id`)).map((row) => toAccount(row)!),
+    listAccounts: async ({ limit, after }) => (await db.rows<AccountRow>(Q.page, [after ?? 0, limit])).map((row) => toAccount(row)!),
 
     addToken: (accountId, tokenHash, issuedAt, expiresAt) =>
       db.transaction(async (tx) => {
@@ -114,3 +115,7 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
       }),
   };
 }
+
+// The statements every request or console page runs, by name, so that a test can check that each one
+// finds its rows through an index however many accounts there are.
+export const ACCOUNT_HOT_QUERIES = { tokenAccount: Q.tokenAccount, accountByEmail: Q.byEmailKey, accountsPage: Q.page };

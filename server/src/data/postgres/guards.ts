@@ -42,3 +42,6 @@ export function guardStore(db: Db): GuardStore {
     },
   };
 }
+
+/** The upsert of one key's guard, run by every sign-in: a statement whose plan a test checks. */
+export const GUARD_BY_KEY = Q.reserve;

@@ -10,6 +10,7 @@ import { migrate } from './migrate';
 import { openPool, type Db, type PoolOptions } from './pool';
 import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
+import { syntheticStore } from './synthetic';
 
 export type { PoolOptions } from './pool';
 
@@ -33,6 +34,7 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
     ...guardStore(db),
     ...profileStore(db),
     ...listStore(db),
+    ...syntheticStore(db),
     db,
     close: () => db.close(),
   };

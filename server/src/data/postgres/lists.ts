@@ -99,3 +99,6 @@ export function listStore(db: Db): ListStore {
       )).map(toMail),
   };
 }
+
+/** The messages of one account, newest first: a request's query, whose plan a test checks. */
+export const MESSAGES_BY_ACCOUNT = Q.messages;

@@ -35,6 +35,11 @@ LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
+  page: { name: 'profiles-page', text: `${SELECT_PROFILE} WHERE p.account_id > $1 ORDER BY p.account_id LIMIT $2` },
+  pageOfStatus: {
+    name: 'profiles-page-of-status',
+    text: `${SELECT_PROFILE} WHERE p.profile_status_id = $1 AND p.account_id > $2 ORDER BY p.account_id LIMIT $3`,
+  },
   // The check of CanUpdate is the update's own condition: of two updates that
   // arrive together, the second waits on the row, finds it closed and writes
   // nothing, so exactly one is taken and the file is never a mix.
@@ -65,7 +70,10 @@ export function profileStore(db: Db): ProfileStore {
   const referenceExists = referenceIdCache(async (list) => (await db.rows<{ id: number }>(LIST_IDS[list])).map((row) => row.id));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
-    listProfiles: async () => (await db.rows<ProfileRow>(`${SELECT_PROFILE} ORDER BY p.account_id`)).map((row) => toProfileView(row)!),
+    listProfiles: async ({ limit, after }, statusId) =>
+      (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
+        (row) => toProfileView(row)!,
+      ),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => {
       const columns = toProfileColumns(values, (on) => on);
       const written = await db.run(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
@@ -83,3 +91,7 @@ export function profileStore(db: Db): ProfileStore {
     referenceExists,
   };
 }
+
+// The statements every request or console page runs, by name, so that a test can check that each one
+// finds its rows through an index however many accounts there are.
+export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };

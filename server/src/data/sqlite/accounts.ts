@@ -7,11 +7,19 @@ import type { AccountStore } from '../groups';
 
 const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password_hash, a.created_at';
 
+// The statements every request or console page runs, by name, so that a test can check that each one
+// finds its rows through an index however many accounts there are.
+export const ACCOUNT_HOT_QUERIES = {
+  tokenAccount: `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?`,
+  accountByEmail: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = ?`,
+  accountsPage: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > ? ORDER BY a.id LIMIT ?`,
+};
+
 export function accountStore(db: Db, welcome: { title: string; content: string }): AccountStore {
   const q = {
-    byEmailKey: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = ?`),
+    byEmailKey: db.prepare(ACCOUNT_HOT_QUERIES.accountByEmail),
     byUserId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = ?`),
-    all: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a ORDER BY a.id`),
+    page: db.prepare(ACCOUNT_HOT_QUERIES.accountsPage),
     insertAccount: db.prepare(
       'INSERT INTO accounts (user_id, email, email_key, password_hash, registered_device_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ),
@@ -23,9 +31,7 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
 
     insertToken: db.prepare('INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES (?, ?, ?, ?)'),
     pruneTokens: db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?'),
-    tokenAccount: db.prepare(
-      `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?`,
-    ),
+    tokenAccount: db.prepare(ACCOUNT_HOT_QUERIES.tokenAccount),
     deleteToken: db.prepare('DELETE FROM access_tokens WHERE token_hash = ?'),
     deleteOtherTokens: db.prepare('DELETE FROM access_tokens WHERE account_id = ? AND token_hash <> ?'),
 
@@ -104,7 +110,7 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     createAccount: async (input) => createAccount.immediate(input),
     findAccountByEmail: async (emailKey) => toAccount(q.byEmailKey.get(emailKey) as AccountRow | undefined),
     findAccountByUserId: async (userId) => toAccount(q.byUserId.get(userId) as AccountRow | undefined),
-    listAccounts: async () => (q.all.all() as AccountRow[]).map((row) => toAccount(row)!),
+    listAccounts: async ({ limit, after }) => (q.page.all(after ?? 0, limit) as AccountRow[]).map((row) => toAccount(row)!),
     addToken: async (accountId, tokenHash, issuedAt, expiresAt) => addToken.immediate(accountId, tokenHash, issuedAt, expiresAt),
     findTokenAccount: async (tokenHash, now) => toAccount(q.tokenAccount.get(tokenHash, now) as AccountRow | undefined),
     revokeToken: async (tokenHash) => {

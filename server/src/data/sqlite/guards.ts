@@ -11,9 +11,12 @@ interface GuardRow {
   expires_at: number;
 }
 
+/** One key's guard, read by every sign-in: a query whose plan a test checks. */
+export const GUARD_BY_KEY = 'SELECT window_start, attempts, locked_until, expires_at FROM attempt_guards WHERE guard_key = ?';
+
 export function guardStore(db: Db): GuardStore {
   const q = {
-    get: db.prepare('SELECT window_start, attempts, locked_until, expires_at FROM attempt_guards WHERE guard_key = ?'),
+    get: db.prepare(GUARD_BY_KEY),
     put: db.prepare(
       `INSERT INTO attempt_guards (guard_key, window_start, attempts, locked_until, expires_at) VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (guard_key) DO UPDATE SET window_start = excluded.window_start, attempts = excluded.attempts,

@@ -7,6 +7,7 @@ import { listStore } from './lists';
 import { openDatabase } from './open';
 import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
+import { syntheticStore } from './synthetic';
 
 export function openSqliteStore(file: string, now: number = Date.now()): Store {
   const db = openDatabase(file);
@@ -16,6 +17,7 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...guardStore(db),
     ...profileStore(db),
     ...listStore(db),
+    ...syntheticStore(db),
     close: async () => {
       db.close();
     },

@@ -4,6 +4,9 @@ import { toBanner, toContent, toMail, toMessage, type BannerRow, type ContentRow
 import type { Bank, Banner, City, ContentItem, Country, Directorate, EmployeeType, Faq, Message } from '../store';
 import type { ListStore } from '../groups';
 
+/** The messages of one account, newest first: a request's query, whose plan a test checks. */
+export const MESSAGES_BY_ACCOUNT = 'SELECT id, title, content, sent_at, read FROM messages WHERE account_id = ? ORDER BY sent_at DESC, id DESC';
+
 export function listStore(db: Db): ListStore {
   const q = {
     banks: db.prepare('SELECT id, title_ar AS titleAr, title_en AS titleEn, active FROM banks ORDER BY id'),
@@ -32,7 +35,7 @@ export function listStore(db: Db): ListStore {
       `INSERT INTO contents (category_id, title_ar, summary_ar, body_ar, picture, published_at, sort_order)
        VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(sort_order), -1) + 1 FROM contents WHERE category_id = ?))`,
     ),
-    messages: db.prepare('SELECT id, title, content, sent_at, read FROM messages WHERE account_id = ? ORDER BY sent_at DESC, id DESC'),
+    messages: db.prepare(MESSAGES_BY_ACCOUNT),
     message: db.prepare('SELECT id, title, content, sent_at, read FROM messages WHERE id = ? AND account_id = ?'),
     markRead: db.prepare('UPDATE messages SET read = ? WHERE id = ? AND account_id = ?'),
     insertMessage: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),

@@ -222,4 +222,11 @@ CREATE INDEX outbox_recipient_key ON outbox(lower(recipient), id);
 DROP INDEX outbox_recipient;
 `,
   },
+  {
+    version: 4,
+    name: 'index for the console pages of the files of one status',
+    sql: `
+CREATE INDEX profiles_status ON profiles(profile_status_id, account_id);
+`,
+  },
 ];

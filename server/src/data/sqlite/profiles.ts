@@ -32,10 +32,19 @@ LEFT JOIN countries nat ON nat.id = p.NationalityId
 LEFT JOIN employee_types ptype ON ptype.id = p.EmployeeTypeParentId
 LEFT JOIN employee_types etype ON etype.id = p.EmployeeTypeId`;
 
+// The statements every request or console page runs, by name, so that a test can check that each one
+// finds its rows through an index however many accounts there are.
+export const PROFILE_HOT_QUERIES = {
+  fileByAccount: `${SELECT_PROFILE} WHERE p.account_id = ?`,
+  filesPage: `${SELECT_PROFILE} WHERE p.account_id > ? ORDER BY p.account_id LIMIT ?`,
+  filesOfStatusPage: `${SELECT_PROFILE} WHERE p.profile_status_id = ? AND p.account_id > ? ORDER BY p.account_id LIMIT ?`,
+};
+
 export function profileStore(db: Db): ProfileStore {
   const q = {
-    one: db.prepare(`${SELECT_PROFILE} WHERE p.account_id = ?`),
-    all: db.prepare(`${SELECT_PROFILE} ORDER BY p.account_id`),
+    one: db.prepare(PROFILE_HOT_QUERIES.fileByAccount),
+    page: db.prepare(PROFILE_HOT_QUERIES.filesPage),
+    pageOfStatus: db.prepare(PROFILE_HOT_QUERIES.filesOfStatusPage),
     write: db.prepare(
       `UPDATE profiles SET ${COLUMNS.map((c) => `${c} = @${c}`).join(', ')},
          profile_status_id = @statusId, can_update = 0, updated_device_id = @deviceId, updated_at = @now
@@ -81,7 +90,8 @@ export function profileStore(db: Db): ProfileStore {
 
   return {
     getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
-    listProfiles: async () => (q.all.all() as Row[]).map((row) => toView(row)!),
+    listProfiles: async ({ limit, after }, statusId) =>
+      ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
     reviewProfile: async (accountId, change) => review.immediate(accountId, change),
     referenceExists,

@@ -1,0 +1,64 @@
+// The white button of the blue and dark screens: a dark title on white, and
+// the grey of a system button while it cannot be pressed. A box under a form,
+// or a pill beside another one.
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { roles } from '@/theme';
+
+import { Text } from './Text';
+
+export type WhiteButtonProps = {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  shape?: 'box' | 'pill';
+  style?: StyleProp<ViewStyle>;
+};
+
+export function WhiteButton({ title, onPress, disabled = false, shape = 'box', style }: WhiteButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={[styles.button, styles[shape], disabled && styles.disabled, style]}
+    >
+      <Text style={[styles.title, shape === 'pill' && styles.pillTitle, disabled && styles.disabledTitle]} numberOfLines={1} adjustsFontSizeToFit>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: roles.buttonOnDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    height: 48,
+    borderRadius: 8,
+  },
+  pill: {
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: 12,
+  },
+  disabled: {
+    backgroundColor: roles.buttonDisabled,
+  },
+  title: {
+    color: roles.textOnLight,
+    fontSize: 18,
+  },
+  pillTitle: {
+    color: roles.buttonText,
+    fontSize: 16,
+  },
+  disabledTitle: {
+    color: roles.buttonTextDisabled,
+  },
+});
