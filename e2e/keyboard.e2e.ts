@@ -42,6 +42,8 @@ async function pastTheSlides(page: Page) {
     await page.keyboard.press('Enter');
   }
   await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  // The slides' control is gone; the keyboard carries on inside the screen.
+  await expect.poll(() => holdsFocus(page.getByRole('main').filter({ has: page.getByTestId('welcome-panel') }))).toBe(true);
 }
 
 test('signing in with the keyboard: Tab to the button, Enter, the address, Enter, the password, Enter', async ({ page, request }) => {

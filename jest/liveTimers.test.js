@@ -21,6 +21,16 @@ describe('timers a test file leaves behind', () => {
     expect(timers.pending()).toBe(0);
   });
 
+  test('a timer started once the file has ended does not keep the process alive', () => {
+    const global = fileGlobal();
+    const timers = trackTimers(global);
+    timers.endAll();
+    const late = global.setTimeout(() => undefined, 6000);
+    expect(late.hasRef()).toBe(false);
+    expect(timers.pending()).toBe(0);
+    clearTimeout(late);
+  });
+
   test('a timeout that fired or was cleared is no longer pending, and gets its arguments', async () => {
     const global = fileGlobal();
     const timers = trackTimers(global);

@@ -1,6 +1,6 @@
 // The first screen of the public flow: the introduction slides on a fresh
 // installation, then the logo and the two ways in.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
@@ -9,6 +9,7 @@ import { Screen, useColumnWidth } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
+import { useFocusScreen } from '@/navigation/ScreenFocus';
 import { hideIntro, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles, spacing } from '@/theme';
@@ -22,6 +23,14 @@ export function WelcomeScreen() {
   const showIntro = useAppSelector((state) => state.auth.showIntro);
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
+
+  // The slides' control is gone with them: the keyboard goes on in the panel.
+  const focusScreen = useFocusScreen();
+  const introShown = useRef(showIntro);
+  useEffect(() => {
+    if (introShown.current && !showIntro) focusScreen();
+    introShown.current = showIntro;
+  }, [showIntro, focusScreen]);
 
   // Decided once, from the state restored at start; later changes of the store do not repeat it.
   useEffect(() => {
