@@ -110,6 +110,21 @@ describe('what is built in', () => {
     expect(settings.WHAT3WORDS_KEY).toBe('AB12CD34');
   });
 
+  test('on the web an empty API address is the page\'s own origin, whatever its scheme', () => {
+    const page = globalThis as { location?: unknown };
+    const savedLocation = page.location;
+    page.location = { origin: 'http://192.168.1.20:8080' };
+    jest.doMock('react-native', () => ({ Platform: { OS: 'web' } }));
+    try {
+      const settings = fresh(none);
+      expect(settings.API_BASE_URL).toBe('http://192.168.1.20:8080');
+      expect(settings.W3W_API_URL).toBe('');
+    } finally {
+      jest.dontMock('react-native');
+      page.location = savedLocation;
+    }
+  });
+
   test('the values set are the values used', () => {
     const settings = fresh({ ...none, EXPO_PUBLIC_W3W_API_URL: 'http://127.0.0.1:8080', EXPO_PUBLIC_W3W_KEY: 'ZARMAL01' });
     expect([settings.W3W_API_URL, settings.WHAT3WORDS_KEY]).toEqual(['http://127.0.0.1:8080', 'ZARMAL01']);

@@ -1,7 +1,7 @@
 // One message, opened from the inbox. The first opening of an unread message
 // marks it read on the server; the body is shown as plain text.
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { fixDate } from '@/helpers';
@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
 import { roles } from '@/theme';
-import { contentColumn } from '@/components/Screen';
+import { Screen } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
 
@@ -33,19 +33,15 @@ export function MessageScreen() {
   }, [dispatch, store]);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, contentColumn]} testID="message-screen">
+    <Screen scroll contentStyle={styles.content} testID="message-screen">
       <Text style={styles.title}>{message?.MessageTitle}</Text>
       <Text style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
       <Text style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: roles.screen,
-  },
   content: {
     padding: 20,
   },
