@@ -91,7 +91,8 @@ async function appOpening(browser: Browser, server: BenchServer, email: string):
     page.getByRole('button', { name: 'صندوق الوارد' }),
     '[data-testid^="message-row"]',
     inbox,
-    inbox.getByRole('button', { name: `${TITLE} 1`, exact: true }),
+    // A row is named by its title, its date and, while unread, its mark.
+    inbox.getByRole('button', { name: new RegExp(`^${TITLE} 1 \\d{4}/\\d{2}/\\d{2}`) }),
     '[data-testid^="message-row"]',
   );
   await context.close();
