@@ -68,7 +68,7 @@ test('every opening of the inbox fetches again: a message the ministry sent mean
   await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('2');
 });
 
-test('an inbox of 10 000 messages opens, and both its first and its last message can be reached and opened', async ({ page, request, referenceServer }) => {
+test('an inbox of 10 000 messages opens, and both its first and its last message can be reached and opened', async ({ page, request, referenceServer }, testInfo) => {
   test.setTimeout(180_000);
   const email = freshEmail('inbox10k');
   const password = 'Secret-2024';
@@ -84,6 +84,7 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
   await expect(inbox.getByRole('button', { name: /^رسالة رقم 10000 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ })).toBeVisible();
   // Only the rows around the visible part are drawn, not ten thousand.
   expect(await inbox.getByRole('button').count()).toBeLessThan(200);
+  await page.screenshot({ path: testInfo.outputPath('inbox-10000-first.png') });
 
   const last = inbox.getByRole('button', { name: /^رسالة رقم 1 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ });
   await expect
@@ -99,6 +100,10 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
     )
     .toBe(true);
   expect(await inbox.getByRole('button').count()).toBeLessThan(200);
+  await page.screenshot({ path: testInfo.outputPath('inbox-10000-last.png') });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(last).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('inbox-10000-desktop.png') });
 
   await last.click();
   await expect(page.getByTestId('message-screen').getByText('رسالة رقم 1', { exact: true })).toBeVisible();

@@ -2,7 +2,7 @@
 // simulated) on the first page of the app and of Expo's blank app, both served
 // by the reference server, three runs of each in one go: performance score,
 // first and largest contentful paint, total blocking time and bytes moved.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,24 +22,38 @@ interface Audit {
 
 const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-function lighthouse(url: string, workDir: string): Audit {
+/** Runs a command to its end without blocking this process: the servers measured live in it. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number | null> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repository, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const timer = setTimeout(() => child.kill('SIGTERM'), 240_000);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      resolve(code);
+    });
+  });
+}
+
+async function lighthouse(url: string, workDir: string): Promise<Audit> {
   const output = path.join(workDir, `report-${Date.now()}.json`);
   const chromeFlags = ['--headless=new', ...(runningAsRoot ? ['--no-sandbox'] : [])].join(' ');
-  const run = spawnSync(
+  const status = await run(
     process.execPath,
     [
       path.join(repository, 'node_modules', 'lighthouse', 'cli', 'index.js'),
       url,
       '--quiet',
+      '--max-wait-for-load=60000',
       '--output=json',
       `--output-path=${output}`,
       '--only-categories=performance',
       '--form-factor=mobile',
       `--chrome-flags=${chromeFlags}`,
     ],
-    { cwd: repository, env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: ['ignore', 'ignore', 'inherit'], timeout: 240_000 },
+    { ...process.env, CHROME_PATH: chromiumPath() },
   );
-  if (run.status !== 0) throw new Error(`lighthouse failed on ${url}`);
+  if (status !== 0) throw new Error(`lighthouse failed on ${url} (exit ${status})`);
   const result = JSON.parse(readFileSync(output, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { numericValue: number }>;
@@ -60,8 +74,8 @@ async function main() {
   const runs: Record<'app' | 'blank', Audit[]> = { app: [], blank: [] };
   try {
     await interleaved(ROUNDS, {
-      app: async () => void runs.app.push(lighthouse(`${app.url}/`, workDir)),
-      blank: async () => void runs.blank.push(lighthouse(`${blank.url}/`, workDir)),
+      app: async () => void runs.app.push(await lighthouse(`${app.url}/`, workDir)),
+      blank: async () => void runs.blank.push(await lighthouse(`${blank.url}/`, workDir)),
     });
   } finally {
     await app.dispose();

@@ -39,7 +39,8 @@ function figure(value: number) {
 
 function cell(s: Stats | undefined, unit: string) {
   if (!s) return '—';
-  return s.runs > 1 ? `${figure(s.median)} ${unit} (${figure(s.min)}–${figure(s.max)})` : `${figure(s.median)} ${unit}`;
+  const value = (n: number) => (unit ? `${figure(n)} ${unit}` : figure(n));
+  return s.runs > 1 ? `${value(s.median)} (${figure(s.min)}–${figure(s.max)})` : value(s.median);
 }
 
 export function formatRows(rows: Row[]): string {

@@ -23,14 +23,18 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript(noteFirst('__firstText', '#root'));
+  // Only what is asked for until the first screen has settled; the screens
+  // fetched in the background later are not part of it.
   const scripts: string[] = [];
+  let settled = false;
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
+    if (!settled && request.resourceType() === 'script') scripts.push(request.url());
   });
   const { result: firstTextMs, longestTaskMs } = await longestTaskDuring(browser, page, async () => {
     await page.goto(url);
     const at = await noted(page, '__firstText');
     await page.waitForTimeout(SETTLE_MS);
+    settled = true;
     return at;
   });
   await context.close();

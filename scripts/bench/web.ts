@@ -10,17 +10,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 import { findChromium } from '../../e2e/chromium.mjs';
-import { ensureWebBuild, root } from '../webBuild.mjs';
 
-export const repository: string = root;
+export const repository = path.resolve(__dirname, '..', '..');
 export const appDist = path.join(repository, 'dist');
 
 /** A phone's window, as in the browser tests. */
 export const PHONE = { width: 412, height: 860 };
 
-/** The app's web build, rebuilt when its sources changed. */
+/** The app's web build, rebuilt when its sources changed (by the same script as `npm start` uses). */
 export function appBuild(): string {
-  ensureWebBuild();
+  const run = spawnSync(process.execPath, [path.join(repository, 'scripts', 'webBuild.mjs')], { cwd: repository, stdio: 'inherit' });
+  if (run.status !== 0) throw new Error('the web build failed');
   return appDist;
 }
 
