@@ -13,7 +13,7 @@ export type SyntheticStore = Pick<Store, 'addSyntheticAccounts'>;
 
 export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
 
-export type ProfileStore = Pick<Store, 'getProfile' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
+export type ProfileStore = Pick<Store, 'getProfile' | 'getProfileByToken' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
 
 export type ListStore = Pick<
   Store,

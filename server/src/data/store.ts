@@ -140,6 +140,12 @@ export interface Store {
 
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;
+  /**
+   * The file of the account a live token belongs to, in one look-up: null when
+   * the token is unknown or expired (as findTokenAccount), else the account's
+   * id with its file, or with null when the account has none.
+   */
+  getProfileByToken(tokenHash: string, now: number): Promise<{ accountId: number; profile: ProfileView | null } | null>;
   listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
   /** Writes the employee's values when the file is open for changes, then closes it for review. */
   updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<'updated' | 'locked'>;

@@ -10,10 +10,15 @@ export interface Caller {
   tokenHash: string;
 }
 
-export async function requireCaller(request: FastifyRequest, store: Store, now: number): Promise<Caller> {
+/** The hash of the request's bearer token; a missing or malformed one is refused. */
+export function bearerTokenHash(request: FastifyRequest): string {
   const match = /^bearer[ \t]+([A-Za-z0-9._~+/=-]+)[ \t]*$/i.exec(request.headers.authorization ?? '');
   if (!match) throw refuse(401, texts.unauthorized);
-  const tokenHash = hashSecret(match[1]);
+  return hashSecret(match[1]);
+}
+
+export async function requireCaller(request: FastifyRequest, store: Store, now: number): Promise<Caller> {
+  const tokenHash = bearerTokenHash(request);
   const account = await store.findTokenAccount(tokenHash, now);
   if (!account) throw refuse(401, texts.unauthorized);
   return { account, tokenHash };

@@ -1,7 +1,7 @@
 // The employee file: read it, and send it for review.
 import type { FastifyInstance } from 'fastify';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
-import { requireCaller } from '../http/bearer';
+import { bearerTokenHash, requireCaller } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -19,9 +19,13 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return view;
   }
 
+  // The most frequent request: the token and the file are read together, in
+  // one round trip to the database, with the same refusals as reading them in turn.
   app.get('/api/Account/UserInfo', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
-    return buildRecord(await recordOf(caller.account.id));
+    const found = await store.getProfileByToken(bearerTokenHash(request), ctx.now());
+    if (!found) throw refuse(401, texts.unauthorized);
+    if (!found.profile) throw refuse(404, texts.notFound);
+    return buildRecord(found.profile);
   });
 
   app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT }, async (request) => {

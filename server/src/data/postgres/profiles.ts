@@ -35,6 +35,17 @@ LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
+  // The token look-up and the file in one round trip. The token's own
+  // conditions are those of the token look-up; the file joins in as it is read
+  // alone, so a token without a file still tells "no file" from "no token".
+  byToken: {
+    name: 'profile-by-token',
+    text: `SELECT t.account_id AS token_account_id, f.*
+           FROM access_tokens t
+           JOIN accounts ta ON ta.id = t.account_id
+           LEFT JOIN LATERAL (${SELECT_PROFILE} WHERE p.account_id = t.account_id) f ON true
+           WHERE t.token_hash = $1 AND t.expires_at > $2`,
+  },
   page: { name: 'profiles-page', text: `${SELECT_PROFILE} WHERE p.account_id > $1 ORDER BY p.account_id LIMIT $2` },
   pageOfStatus: {
     name: 'profiles-page-of-status',
@@ -70,6 +81,11 @@ export function profileStore(db: Db): ProfileStore {
   const referenceExists = referenceIdCache(async (list) => (await db.rows<{ id: number }>(LIST_IDS[list])).map((row) => row.id));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
+    getProfileByToken: async (tokenHash, now) => {
+      const row = await db.one<ProfileRow>(Q.byToken, [tokenHash, now]);
+      if (!row) return null;
+      return { accountId: Number(row.token_account_id), profile: row.account_id === null ? null : toProfileView(row) };
+    },
     listProfiles: async ({ limit, after }, statusId) =>
       (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
         (row) => toProfileView(row)!,
@@ -94,4 +110,4 @@ export function profileStore(db: Db): ProfileStore {
 
 // The statements every request or console page runs, by name, so that a test can check that each one
 // finds its rows through an index however many accounts there are.
-export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };
+export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, fileByToken: Q.byToken, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };

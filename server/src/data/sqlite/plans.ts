@@ -12,6 +12,7 @@ const HOT: Record<string, { sql: string; values: unknown[] }> = {
   'account by address': { sql: ACCOUNT_HOT_QUERIES.accountByEmail, values: ['someone@example.org'] },
   'page of accounts': { sql: ACCOUNT_HOT_QUERIES.accountsPage, values: [0, 100] },
   'file by account': { sql: PROFILE_HOT_QUERIES.fileByAccount, values: [1] },
+  'account of a token': { sql: PROFILE_HOT_QUERIES.tokenAccountId, values: ['hash', 0] },
   'page of files': { sql: PROFILE_HOT_QUERIES.filesPage, values: [0, 100] },
   'page of files of one status': { sql: PROFILE_HOT_QUERIES.filesOfStatusPage, values: [2, 0, 100] },
   'messages by account': { sql: MESSAGES_BY_ACCOUNT, values: [1] },

@@ -36,6 +36,7 @@ LEFT JOIN employee_types etype ON etype.id = p.EmployeeTypeId`;
 // finds its rows through an index however many accounts there are.
 export const PROFILE_HOT_QUERIES = {
   fileByAccount: `${SELECT_PROFILE} WHERE p.account_id = ?`,
+  tokenAccountId: 'SELECT t.account_id FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?',
   filesPage: `${SELECT_PROFILE} WHERE p.account_id > ? ORDER BY p.account_id LIMIT ?`,
   filesOfStatusPage: `${SELECT_PROFILE} WHERE p.profile_status_id = ? AND p.account_id > ? ORDER BY p.account_id LIMIT ?`,
 };
@@ -43,6 +44,7 @@ export const PROFILE_HOT_QUERIES = {
 export function profileStore(db: Db): ProfileStore {
   const q = {
     one: db.prepare(PROFILE_HOT_QUERIES.fileByAccount),
+    tokenAccountId: db.prepare(PROFILE_HOT_QUERIES.tokenAccountId).pluck(),
     page: db.prepare(PROFILE_HOT_QUERIES.filesPage),
     pageOfStatus: db.prepare(PROFILE_HOT_QUERIES.filesOfStatusPage),
     write: db.prepare(
@@ -90,6 +92,12 @@ export function profileStore(db: Db): ProfileStore {
 
   return {
     getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
+    // Both statements run in one synchronous call, so nothing writes between them.
+    getProfileByToken: async (tokenHash, now) => {
+      const accountId = q.tokenAccountId.get(tokenHash, now) as number | undefined;
+      if (accountId === undefined) return null;
+      return { accountId, profile: toView(q.one.get(accountId) as Row | undefined) };
+    },
     listProfiles: async ({ limit, after }, statusId) =>
       ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
