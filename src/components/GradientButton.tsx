@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { buttonSize, gradients, roles } from '@/theme';
 
+import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
 
 
@@ -31,13 +32,7 @@ export function GradientButton({ title, onPress, disabled = false, second = fals
   const showIcon = icon && iconName !== undefined;
   return (
     <View style={style}>
-      <TouchableOpacity
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ disabled }}
-      >
+      <ButtonPressable title={title} onPress={onPress} disabled={disabled}>
         <LinearGradient
           testID="gradient-button-box"
           colors={gradientStops({ second, disabled })}
@@ -58,7 +53,7 @@ export function GradientButton({ title, onPress, disabled = false, second = fals
             </View>
           </View>
         </LinearGradient>
-      </TouchableOpacity>
+      </ButtonPressable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // The white button of the blue and dark screens: a dark title on white, and
 // the grey of a system button while it cannot be pressed. A box under a form,
 // or a pill beside another one.
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { roles } from '@/theme';
 
+import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
 
 export type WhiteButtonProps = {
@@ -17,18 +18,11 @@ export type WhiteButtonProps = {
 
 export function WhiteButton({ title, onPress, disabled = false, shape = 'box', style }: WhiteButtonProps) {
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      style={[styles.button, styles[shape], disabled && styles.disabled, style]}
-    >
+    <ButtonPressable title={title} onPress={onPress} disabled={disabled} style={[styles.button, styles[shape], disabled && styles.disabled, style]}>
       <Text style={[styles.title, shape === 'pill' && styles.pillTitle, disabled && styles.disabledTitle]} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>
-    </TouchableOpacity>
+    </ButtonPressable>
   );
 }
 

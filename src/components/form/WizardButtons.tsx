@@ -1,12 +1,13 @@
 // The wizard's three buttons: white, rounded, the column's width divided by
 // 3.5 wide (the window's on a phone), with bold dark titles and an icon each.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
 import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
+import { ButtonPressable } from '../ButtonPressable';
 import type { IconName } from '../GradientButton';
 import { Text } from '../Text';
 
@@ -24,19 +25,11 @@ export function WizardButton({ title, iconName, iconAfter = false, onPress, disa
   const width = useColumnWidth();
   const icon = <FontAwesome name={iconName} size={12} color={roles.buttonText} style={styles.icon} />;
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      style={[styles.button, { width: width / 3.5 }, disabled && styles.disabled]}
-    >
+    <ButtonPressable title={title} onPress={onPress} disabled={disabled} testID={testID} style={[styles.button, { width: width / 3.5 }, disabled && styles.disabled]}>
       {iconAfter ? null : icon}
       <Text style={styles.title}>{title}</Text>
       {iconAfter ? icon : null}
-    </TouchableOpacity>
+    </ButtonPressable>
   );
 }
 
