@@ -7,11 +7,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { finishWebPage } from './webPage.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
-const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs'];
+const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs', 'scripts/webPage.mjs'];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;
@@ -52,6 +53,8 @@ export async function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) {
     throw new Error('The web build failed.');
   }
+  finishWebPage(distDir);
+  // After the page is finished: the worker keeps the files as they are served.
   await writeServiceWorker(distDir);
   // Written last: a build cut off before here is built again next time.
   writeFileSync(stampFile, stamp);

@@ -2,7 +2,9 @@
 // (assets/icon.png), in the sizes browsers and phones ask for. The icon's
 // artwork sits well inside the safe circle of a maskable icon and its
 // background runs to the edges, so the same pictures serve as maskable ones.
-// Run again after changing assets/icon.png: `node scripts/webIcons.mjs`.
+// Also the page's splash picture (public/splash.png), from the phones' splash
+// (assets/splash.png), at twice the 200 px it is drawn at.
+// Run again after changing either picture: `node scripts/webIcons.mjs`.
 // Uses jimp-compact, which Expo's own image tools bring along.
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,3 +25,8 @@ for (const [name, size] of Object.entries(ICON_SIZES)) {
   await icon.writeAsync(path.join(outDir, name));
   console.log(`public/icons/${name} (${size} × ${size})`);
 }
+
+const SPLASH_SIZE = 400;
+const splash = (await Jimp.read(path.join(root, 'assets', 'splash.png'))).resize(SPLASH_SIZE, SPLASH_SIZE, Jimp.RESIZE_BICUBIC);
+await splash.writeAsync(path.join(root, 'public', 'splash.png'));
+console.log(`public/splash.png (${SPLASH_SIZE} × ${SPLASH_SIZE})`);

@@ -53,11 +53,9 @@ export default function App() {
 
   usePushClient();
   useEffect(() => onAppHidden(() => void persistor.flush()), []);
-  useEffect(() => {
-    if (ready) hideSplash();
-  }, [ready]);
 
-  // The native splash stays up until the program's font is there; the web waits only a moment.
+  // Nothing is drawn until the program's font is there (the web waits only a
+  // moment); the splash stays up until the first screen is drawn.
   if (!ready) return null;
 
   return (
@@ -66,7 +64,7 @@ export default function App() {
         <GestureRoot>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
             <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-              <AppNavigator />
+              <AppNavigator onReady={hideSplash} />
             </KeyboardAvoidingView>
           </RestoreGate>
           <NoticeHost />

@@ -160,11 +160,13 @@ function useWebLinking() {
   }, [store]);
 }
 
-export function AppNavigator() {
+/** `onReady` runs once the first screen has been drawn. */
+export function AppNavigator({ onReady }: { onReady?: () => void }) {
   const linking = useWebLinking();
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
       direction="rtl"
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route) }}

@@ -1,0 +1,94 @@
+// The page's own splash screen: drawn before any script has run (the scripts
+// and the map's stylesheet are held back here), the first slide for a first
+// visit and the logo for everyone else, and gone once the app's first screen
+// is there.
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { dashboard, openWelcomePanel, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
+
+/** Holds back every script and stylesheet of the build until `release` is called. */
+async function holdBuildFiles(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/_expo\/static\/(js|css)\//, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    async release() {
+      released = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+/** The share of pixels that differ clearly between two screenshots of the same size (compared in the page's canvas). */
+function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(async (pictures) => {
+    const pixels = await Promise.all(
+      pictures.map(async (data) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      }),
+    );
+    const [a, b] = pixels;
+    if (a.length !== b.length) return 1;
+    let differing = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      if (Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]) > 48) differing += 1;
+    }
+    return differing / (a.length / 4);
+  }, [first.toString('base64'), second.toString('base64')]);
+}
+
+const splash = (page: Page) => page.locator('#splash');
+
+for (const viewport of [
+  { width: 412, height: 860 },
+  { width: 1280, height: 800 },
+]) {
+  test(`a first visit sees the first slide before any script has run, drawn as the app draws it (${viewport.width} px)`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const build = await holdBuildFiles(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const picture = splash(page).locator('.slide img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Painted while the scripts and the stylesheet were still held back.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    expect(build.count()).toBeGreaterThan(0);
+    await page.evaluate(() => document.fonts.ready);
+    const drawnByThePage = await page.screenshot();
+    const address = await splash(page).getAttribute('data-intro-picture');
+
+    await build.release();
+    await expect(page.getByTestId('intro-slider')).toBeVisible();
+    await expect(splash(page)).toHaveCount(0);
+    // The same file as the app's slide, so it is fetched once.
+    await expect(page.getByTestId('intro-picture-slide1').locator('img')).toHaveAttribute('src', new RegExp(`${address}$`));
+    await page.waitForTimeout(300);
+    expect(await differingShare(page, drawnByThePage, await page.screenshot())).toBeLessThan(0.01);
+  });
+}
+
+test('after the introduction the page draws the logo instead, and the splash leaves once the first screen is there', async ({ page, request }) => {
+  await openWelcomePanel(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root.auth') ?? '')).toContain('"showIntro":false');
+
+  const build = await holdBuildFiles(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(splash(page).locator('img.logo')).toBeVisible();
+  await expect(splash(page).locator('.slide')).toHaveCount(0);
+  await build.release();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+
+  // A signed-in start: the dashboard, its screen's bundle fetched after the start.
+  await page.unrouteAll();
+  await signedInWithNewAccount(page, request, 'splash');
+  await waitUntilSavedSignedIn(page);
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+});

@@ -1,0 +1,58 @@
+// Finishes the page that `expo export` wrote (dist/index.html) for a quick
+// first paint on a slow phone:
+// - the splash screen gets the address of the introduction's first slide, so
+//   a first visit sees it before any script has run, and the program's bold
+//   face, fetched from the start (the slide's control and the first screens
+//   are written in it) rather than once the script asks for it;
+// - the stylesheets stop holding up the first paint: the app draws with the
+//   styles its script writes, and the only stylesheet in the page is a
+//   package's (today the map's, whose screen opens much later);
+// - the page's scripts ask the browser to compile them whole while they
+//   download (a compile hint Chromium reads; others see a comment), instead of
+//   function by function on the main thread as the start runs them.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** The address of a built file of `folder` (inside dist/) whose name matches `pattern`. */
+function builtFile(distDir, folder, pattern) {
+  const full = path.join(distDir, ...folder.split('/'));
+  const file = existsSync(full) ? readdirSync(full).find((name) => pattern.test(name)) : undefined;
+  if (!file) throw new Error(`the build has no ${pattern} in ${folder}`);
+  return `/${folder}/${file}`;
+}
+
+export const introPicture = (distDir) => builtFile(distDir, 'assets/src/images', /^slide1\.[0-9a-f]+\.webp$/);
+export const boldFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/700Bold', /^Cairo_700Bold\.[0-9a-f]+\.ttf$/);
+
+/** The face under the name the app draws its bold text with ("RB", src/theme/type.ts). */
+const faceRules = (face) =>
+  `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>` +
+  `<style>@font-face{font-family:RB;src:url(${face}) format("truetype");font-display:swap}</style>`;
+
+/** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
+export function finishPage(html, { picture, face }) {
+  if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture)');
+  return html
+    .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
+    .replace('</head>', `${faceRules(face)}</head>`)
+    .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
+    .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`);
+}
+
+/** The scripts the page loads, by their address. */
+export function pageScripts(html) {
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+export function finishWebPage(distDir) {
+  const pageFile = path.join(distDir, 'index.html');
+  const html = readFileSync(pageFile, 'utf8');
+  writeFileSync(pageFile, finishPage(html, { picture: introPicture(distDir), face: boldFace(distDir) }));
+  for (const address of pageScripts(html)) {
+    const file = path.join(distDir, address);
+    const code = readFileSync(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
+  }
+}

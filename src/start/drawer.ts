@@ -1,0 +1,2 @@
+// One step of the browser's start (startApp.ts): these libraries' modules, run now.
+import '@react-navigation/drawer';
