@@ -60,7 +60,7 @@ for (const viewport of [
     expect(build.count()).toBeGreaterThan(0);
     await page.evaluate(() => document.fonts.ready);
     const drawnByThePage = await page.screenshot();
-    const address = await splash(page).getAttribute('data-intro-picture');
+    const address = await page.locator('script[data-intro-picture]').getAttribute('data-intro-picture');
 
     await build.release();
     await expect(page.getByTestId('intro-slider')).toBeVisible();
@@ -91,4 +91,18 @@ test('after the introduction the page draws the logo instead, and the splash lea
   await page.reload();
   await expect(dashboard(page)).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
+});
+
+test('without scripts there is no splash over the page, and its message shows', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    const page = await context.newPage();
+    await page.goto(baseURL);
+    // (Text lookups skip <noscript>, so its box stands for its message.)
+    await expect(page.locator('noscript')).toBeVisible();
+    expect(await page.locator('noscript').textContent()).toBe('يحتاج هذا التطبيق إلى تفعيل جافاسكربت.');
+    await expect(splash(page)).toHaveCount(0);
+  } finally {
+    await context.close();
+  }
 });

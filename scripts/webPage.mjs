@@ -33,7 +33,7 @@ const faceRules = (face) =>
 
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
 export function finishPage(html, { picture, face }) {
-  if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture)');
+  if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
     .replace('</head>', `${faceRules(face)}</head>`)
