@@ -3,8 +3,11 @@
 // it has arrived the stack shows its own background (every screen's is the
 // base colour), which on a fast connection is not noticed. Fetching them all
 // in the background means a screen opened later, after the connection has
-// dropped, still opens.
-import { lazy, Suspense, type ComponentType } from 'react';
+// dropped, still opens. When the fetch fails all the same, the screen says
+// there is no connection and offers to try again; the rest of the app goes on.
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+
+import { LoadFailedScreen } from './LoadFailedScreen';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
@@ -27,15 +30,46 @@ function scheduleBackgroundFetch() {
   }, BACKGROUND_FETCH_AFTER_MS);
 }
 
+/** A screen's code that did not arrive, told apart from an error of the screen itself. */
+class ScreenNotFetched extends Error {}
+
+/** Catches a failed fetch of the screen's code; any other error goes on up. */
+class FetchBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: unknown }> {
+  state = { failed: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+
+  render() {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    if (!(failed instanceof ScreenNotFetched)) throw failed;
+    return <LoadFailedScreen onRetry={this.props.onRetry} />;
+  }
+}
+
 export function lazyScreen(load: Load): ComponentType {
   loads.push(load);
   scheduleBackgroundFetch();
-  const Screen = lazy(load);
+  const fetchScreen = () =>
+    load().catch((error: unknown) => {
+      throw new ScreenNotFetched(String(error));
+    });
+  // React keeps a failed lazy component failed, so a new try needs a new one.
+  let Screen = lazy(fetchScreen);
   return function LaterScreen() {
+    const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = lazy(fetchScreen);
+      setAttempt((count) => count + 1);
+    };
     return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <FetchBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </FetchBoundary>
     );
   };
 }
