@@ -1,7 +1,8 @@
 // Start-up in unthrottled Chromium, the app beside Expo's blank app, both in
 // one run and served the same way (the reference server, compression on):
-// time from navigation to the first text drawn, the longest main-thread task
-// until then, and the JavaScript the first screen fetched (gzipped).
+// time from navigation to the first paint and to the app's first text drawn,
+// the longest main-thread task until then, and the JavaScript the first
+// screen fetched (gzipped).
 import type { Browser } from 'playwright-core';
 
 import { report, stats, type Row } from './report';
@@ -12,6 +13,8 @@ const ROUNDS = 11;
 const SETTLE_MS = 1000;
 
 interface Start {
+  /** The browser's first contentful paint: the app's is its page's splash, drawn before the script. */
+  firstPaintMs: number;
   firstTextMs: number;
   longestTaskMs: number;
   scriptsKb: number;
@@ -37,8 +40,9 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
     settled = true;
     return at;
   });
+  const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
   await context.close();
-  return { firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
+  return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
 }
 
 async function main() {
@@ -59,13 +63,21 @@ async function main() {
     await blank.dispose();
   }
 
-  const of = (side: 'app' | 'blank', key: 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(runs[side].map((run) => run[key]));
+  const of = (side: 'app' | 'blank', key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(runs[side].map((run) => run[key]));
   const firstText = of('app', 'firstTextMs');
   const blankFirstText = of('blank', 'firstTextMs');
   const longest = of('app', 'longestTaskMs');
   const js = of('app', 'scriptsKb');
   const blankJs = of('blank', 'scriptsKb');
   const rows: Row[] = [
+    {
+      measure: "First contentful paint (unthrottled; the app's is its page's splash)",
+      unit: 'ms',
+      app: of('app', 'firstPaintMs'),
+      baseline: of('blank', 'firstPaintMs'),
+      baselineName: 'blank Expo app',
+      goal: '',
+    },
     {
       measure: 'Cold start to first text (unthrottled, phone window)',
       unit: 'ms',
