@@ -65,6 +65,8 @@ test('after one visit online the app starts offline with its saved state and its
   // A full start on a busy machine takes longer than a move inside the app.
   await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // The page's splash picture for a returning visitor came from the worker too.
+  expect(await page.evaluate(() => fetch('/splash.png').then((response) => response.ok, () => false))).toBe(true);
 
   // Any address of the app opens offline too; the wizard says there is no connection.
   await page.goto('/file/edit');

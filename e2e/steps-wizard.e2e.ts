@@ -75,6 +75,7 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await page.mouse.up();
   await lookUp;
   await expect(location.getByLabel('خط العرض')).not.toHaveValue('15.36');
+  const moved = [await location.getByLabel('خط العرض').inputValue(), await location.getByLabel('خط الطول').inputValue()];
   await keepScreenshot(page, 'step-location-moved');
 
   await nextButton(page).click();
@@ -96,11 +97,13 @@ test('the three steps in the wizard: employment, the map with its crosshair, the
   await bank.getByLabel('رقم البطاقة الخضراء').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'step-4-request-lower');
 
-  // Back to the map: it opens on the saved position again, and its words replace those chosen before.
+  // Back to the map: it opens where the employee left it, and its first rest keeps the position chosen.
+  const restAgain = page.waitForResponse((answer) => answer.url().includes('/v2/reverse'));
   await page.getByRole('button', { name: 'السابق', exact: true }).click();
   await expect(location).toBeVisible();
-  await expect(location.getByLabel('خط العرض')).toHaveValue('15.36');
-  await expect(location.getByLabel('خط الطول')).toHaveValue('44.2');
+  await restAgain;
+  await expect(location.getByLabel('خط العرض')).toHaveValue(moved[0]);
+  await expect(location.getByLabel('خط الطول')).toHaveValue(moved[1]);
 });
 
 test('without the three-word service an empty address stays empty, the failure notice shows and the step holds', async ({

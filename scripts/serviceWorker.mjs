@@ -25,6 +25,8 @@ export async function writeServiceWorker(distDir) {
       'manifest.webmanifest',
       'favicon.ico',
       'icons/*.png',
+      // The page's splash picture for a returning visitor.
+      'splash.png',
       '_expo/static/**/*.{js,css}',
       'assets/**/*.{png,jpg,jpeg,gif,webp,svg,ttf,otf,woff,woff2}',
     ],

@@ -164,7 +164,7 @@ describe('StepLocationScreen', () => {
     expect(valueIn(store, 'Longitude')).toBe(44.21);
   });
 
-  test('coming back opens on the saved position again, and its look-up replaces an address chosen before', async () => {
+  test('coming back opens where the employee left the map, and its first rest keeps the address chosen', async () => {
     const store = stepStore(saved, {}, services());
     const first = await renderForm(<StepLocationScreen />, store);
     await restAt(15.4, 44.3);
@@ -173,11 +173,12 @@ describe('StepLocationScreen', () => {
     await first.unmount();
 
     await renderForm(<StepLocationScreen />, store);
-    expect(mapHost().props.initialRegion).toEqual(region(15.35, 44.2));
-    await restAt(15.35, 44.2);
-    await answered(store, 15.35, 44.2);
-    expect(valueIn(store, 'Address')).toBe(wordsAt(15.35, 44.2));
-    expect(valueIn(store, 'Latitude')).toBe(15.35);
+    expect(mapHost().props.initialRegion).toEqual(region(15.4, 44.3));
+    await restAt(15.4, 44.3);
+    await answered(store, 15.4, 44.3);
+    expect(valueIn(store, 'Address')).toBe(wordsAt(15.4, 44.3));
+    expect(valueIn(store, 'Latitude')).toBe(15.4);
+    expect(valueIn(store, 'Longitude')).toBe(44.3);
   });
 
   test('a failed look-up leaves the address and the coordinates as they were', async () => {

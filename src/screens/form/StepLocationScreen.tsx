@@ -35,10 +35,11 @@ export function StepLocationScreen() {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
 
-  // Each visit opens on the file's saved position, else on the last looked-up one.
+  // Each visit opens where the draft has the home, else on the file's saved position, else on the last looked-up one.
   const [region] = useState<MapRegion>(() => {
-    const { auth, user } = store.getState();
-    return startingRegion(auth.profile, user);
+    const state = store.getState();
+    const draft = { Latitude: selectFieldValue(state, STEPS_FORM, 'Latitude'), Longitude: selectFieldValue(state, STEPS_FORM, 'Longitude') };
+    return startingRegion(draft, state.auth.profile, state.user);
   });
 
   // Only an answer with other words than the previous one is taken over; the

@@ -25,11 +25,19 @@ describe('startingRegion', () => {
     ['each coordinate on its own', { Latitude: 13.1, Longitude: NaN }, region(13.1, 44.5)],
     ['the other one on its own', { Latitude: 0, Longitude: 45.2 }, region(15.5, 45.2)],
   ])('%s', (_case, profile, expected) => {
-    expect(startingRegion(profile, lastLookUp)).toEqual(expected);
+    expect(startingRegion(undefined, profile, lastLookUp)).toEqual(expected);
+  });
+
+  it.each([
+    ['the position chosen in the draft wins over the saved one', { Latitude: 15.4, Longitude: 44.3 }, region(15.4, 44.3)],
+    ['a draft without a position falls back to the saved one', { Latitude: NaN, Longitude: '' }, region(15.36, 44.21)],
+    ['each coordinate on its own', { Latitude: 15.4, Longitude: 0 }, region(15.4, 44.21)],
+  ])('%s', (_case, draft, expected) => {
+    expect(startingRegion(draft, { Latitude: 15.36, Longitude: 44.21 }, lastLookUp)).toEqual(expected);
   });
 
   it('a fresh installation opens at the fixed point', () => {
-    expect(startingRegion(stateDefaults.auth.profile, stateDefaults.user)).toEqual(region(15.360123, 44.217446));
+    expect(startingRegion(undefined, stateDefaults.auth.profile, stateDefaults.user)).toEqual(region(15.360123, 44.217446));
   });
 
   it.each([
@@ -46,6 +54,6 @@ describe('startingRegion', () => {
 
     expect(restored.auth).not.toBe(stateDefaults.auth); // the saved slice was taken, not the defaults
     expect(restored.auth.profile.FristNameAr).toBe('علي');
-    expect(startingRegion(restored.auth.profile, restored.user)).toEqual(startingRegion(before.auth.profile, before.user));
+    expect(startingRegion(undefined, restored.auth.profile, restored.user)).toEqual(startingRegion(undefined, before.auth.profile, before.user));
   });
 });
