@@ -7,11 +7,14 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dashboard, openWelcomePanel, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
 
-/** Holds back every script and stylesheet of the build until `release` is called. */
-async function holdBuildFiles(page: Page) {
+// Files held back here must come from the server, not from the service worker's keep.
+test.use({ serviceWorkers: 'block' });
+
+/** Holds back the build's files at addresses matching `files` (every script and stylesheet unless told) until `release` is called. */
+async function holdBuildFiles(page: Page, files = /\/_expo\/static\/(js|css)\//) {
   const held: Route[] = [];
   let released = false;
-  await page.route(/\/_expo\/static\/(js|css)\//, (route) => (released ? route.continue() : void held.push(route)));
+  await page.route(files, (route) => (released ? route.continue() : void held.push(route)));
   return {
     count: () => held.length,
     async release() {
@@ -84,11 +87,17 @@ test('after the introduction the page draws the logo instead, and the splash lea
   await expect(page.getByTestId('welcome-panel')).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
 
-  // A signed-in start: the dashboard, its screen's bundle fetched after the start.
+  // A signed-in start opens on the dashboard, whose code comes after the start's:
+  // the splash stays up until it is there.
   await page.unrouteAll();
   await signedInWithNewAccount(page, request, 'splash');
   await waitUntilSavedSignedIn(page);
+  const dashboardCode = await holdBuildFiles(page, /\/DashboardScreen-[0-9a-f]+\.js$/);
   await page.reload();
+  await expect.poll(() => dashboardCode.count()).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(splash(page).locator('img.logo')).toBeVisible();
+  await dashboardCode.release();
   await expect(dashboard(page)).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
 });

@@ -3,9 +3,13 @@
 // it has arrived the stack shows its own background (every screen's is the
 // base colour), which on a fast connection is not noticed. Fetching them all
 // in the background means a screen opened later, after the connection has
-// dropped, still opens. When the fetch fails all the same, the screen says
-// there is no connection and offers to try again; the rest of the app goes on.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+// dropped, still opens. A start that opens on such a screen keeps the splash
+// up until its code is there. When the fetch fails all the same, the screen
+// says there is no connection and offers to try again; the rest of the app
+// goes on.
+import { Component, lazy, Suspense, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import { holdSplash } from '@/platform/splash';
 
 import { LoadFailedScreen } from './LoadFailedScreen';
 
@@ -28,6 +32,12 @@ function scheduleBackgroundFetch() {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchInBackground);
     else fetchInBackground();
   }, BACKGROUND_FETCH_AFTER_MS);
+}
+
+/** While the screen's code is on its way: the splash, if it is still up, stays. */
+function SplashWhileFetching() {
+  useLayoutEffect(() => holdSplash(), []);
+  return null;
 }
 
 /** A screen's code that did not arrive, told apart from an error of the screen itself. */
@@ -66,7 +76,7 @@ export function lazyScreen(load: Load): ComponentType {
     };
     return (
       <FetchBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<SplashWhileFetching />}>
           <Screen />
         </Suspense>
       </FetchBoundary>
