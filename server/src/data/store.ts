@@ -147,8 +147,11 @@ export interface Store {
    */
   getProfileByToken(tokenHash: string, now: number): Promise<{ accountId: number; profile: ProfileView | null } | null>;
   listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
-  /** Writes the employee's values when the file is open for changes, then closes it for review. */
-  updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<'updated' | 'locked'>;
+  /**
+   * Writes the employee's values when the file is open for changes, then closes
+   * it for review; gives the file as written, read with the write itself.
+   */
+  updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<ProfileView | 'locked'>;
   reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;
   referenceExists(list: ReferenceListName, id: number): Promise<boolean>;
 

@@ -42,8 +42,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throw error;
     }
     const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
-    const outcome = await store.updateProfileByEmployee(caller.account.id, values, deviceId, ctx.now(), STATUS_UNDER_REVIEW);
-    if (outcome === 'locked') throw refuse(403, texts.fileLocked);
-    return buildRecord(await recordOf(caller.account.id));
+    const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, ctx.now(), STATUS_UNDER_REVIEW);
+    if (written === 'locked') throw refuse(403, texts.fileLocked);
+    return buildRecord(written);
   });
 }

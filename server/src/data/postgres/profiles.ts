@@ -11,7 +11,8 @@ import { referenceIdCache } from '../referenceIds';
 const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 const quoted = (column: string) => `"${column}"`;
 
-const SELECT_PROFILE = `
+/** The file with its account and its lists' names, read from `source` (the table, or the rows an update wrote). */
+const selectProfileFrom = (source: string) => `
 SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
   p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
   p.bank_request_status_title, p.updated_at,
@@ -20,7 +21,7 @@ SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${quoted(c)}`).
   bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
   nat.nationality_ar AS nationality_name,
   ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
-FROM profiles p
+FROM ${source} p
 JOIN accounts a ON a.id = p.account_id
 JOIN profile_statuses s ON s.id = p.profile_status_id
 LEFT JOIN cities city ON city.id = p."CityId"
@@ -32,6 +33,8 @@ LEFT JOIN banks rbank ON rbank.id = p."BankAccountRequestId"
 LEFT JOIN countries nat ON nat.id = p."NationalityId"
 LEFT JOIN employee_types ptype ON ptype.id = p."EmployeeTypeParentId"
 LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
+
+const SELECT_PROFILE = selectProfileFrom('profiles');
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
@@ -53,13 +56,17 @@ const Q = {
   },
   // The check of CanUpdate is the update's own condition: of two updates that
   // arrive together, the second waits on the row, finds it closed and writes
-  // nothing, so exactly one is taken and the file is never a mix.
+  // nothing, so exactly one is taken and the file is never a mix. The file as
+  // written comes back in the same round trip.
   write: {
     name: 'profile-update-by-employee',
-    text: `UPDATE profiles SET ${COLUMNS.map((c, i) => `${quoted(c)} = $${i + 1}`).join(', ')},
-             profile_status_id = $${COLUMNS.length + 1}, can_update = false,
-             updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
-           WHERE account_id = $${COLUMNS.length + 4} AND can_update`,
+    text: `WITH written AS (
+             UPDATE profiles SET ${COLUMNS.map((c, i) => `${quoted(c)} = $${i + 1}`).join(', ')},
+               profile_status_id = $${COLUMNS.length + 1}, can_update = false,
+               updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
+             WHERE account_id = $${COLUMNS.length + 4} AND can_update
+             RETURNING *)
+           ${selectProfileFrom('written')}`,
   },
   review: `UPDATE profiles SET
              profile_status_id = COALESCE($2, profile_status_id),
@@ -92,8 +99,8 @@ export function profileStore(db: Db): ProfileStore {
       ),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => {
       const columns = toProfileColumns(values, (on) => on);
-      const written = await db.run(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
-      return written > 0 ? 'updated' : 'locked';
+      const written = await db.one<ProfileRow>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
+      return toProfileView(written) ?? 'locked';
     },
     reviewProfile: async (accountId, change) =>
       (await db.run(Q.review, [

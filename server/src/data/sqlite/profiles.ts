@@ -75,7 +75,9 @@ export function profileStore(db: Db): ProfileStore {
   // and the file is never a mix.
   const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
     const result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
-    return result.changes === 1 ? ('updated' as const) : ('locked' as const);
+    // Read in the same synchronous call, so nothing writes in between.
+    if (result.changes !== 1) return 'locked' as const;
+    return toView(q.one.get(accountId) as Row | undefined) ?? ('locked' as const);
   };
 
   const review = db.transaction((accountId: number, change: ReviewChange) => {
