@@ -1,40 +1,12 @@
-// Employee files. The columns carry the record's field names (quoted, to keep
-// their case), taken from the fixed field list in profile/fields.ts and never
-// from a request, so the statements are built once at start and only bound.
+// Employee files on PostgreSQL. The statements are built once at start from the
+// fixed field list (see ../profileQueries.ts) and only bound.
 import { toProfileColumns, toProfileView, type ProfileRow } from '../rows';
-import type { ReferenceListName } from '../store';
-import { WRITABLE_FIELDS } from '../../profile/fields';
+import { LIST_IDS, PROFILE_COLUMNS, quoted, SELECT_PROFILE, selectProfileFrom } from '../profileQueries';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
 import { referenceIdCache } from '../referenceIds';
 
-const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
-const quoted = (column: string) => `"${column}"`;
-
-/** The file with its account and its lists' names, read from `source` (the table, or the rows an update wrote). */
-const selectProfileFrom = (source: string) => `
-SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
-  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
-  p.bank_request_status_title, p.updated_at,
-  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
-  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
-  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
-  nat.nationality_ar AS nationality_name,
-  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
-FROM ${source} p
-JOIN accounts a ON a.id = p.account_id
-JOIN profile_statuses s ON s.id = p.profile_status_id
-LEFT JOIN cities city ON city.id = p."CityId"
-LEFT JOIN cities lcity ON lcity.id = p."LocatedCityId"
-LEFT JOIN directorates dir ON dir.id = p."DirectorateId"
-LEFT JOIN directorates ldir ON ldir.id = p."LocatedDirectorateId"
-LEFT JOIN banks bank ON bank.id = p."BankId"
-LEFT JOIN banks rbank ON rbank.id = p."BankAccountRequestId"
-LEFT JOIN countries nat ON nat.id = p."NationalityId"
-LEFT JOIN employee_types ptype ON ptype.id = p."EmployeeTypeParentId"
-LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
-
-const SELECT_PROFILE = selectProfileFrom('profiles');
+const COLUMNS = PROFILE_COLUMNS;
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
@@ -74,14 +46,6 @@ const Q = {
              can_update = COALESCE($4, can_update),
              bank_request_status_title = CASE WHEN $5 THEN $6 ELSE bank_request_status_title END
            WHERE account_id = $1`,
-};
-
-const LIST_IDS: Record<ReferenceListName, string> = {
-  city: 'SELECT id FROM cities',
-  directorate: 'SELECT id FROM directorates',
-  bank: 'SELECT id FROM banks',
-  employeeType: 'SELECT id FROM employee_types',
-  country: 'SELECT id FROM countries',
 };
 
 export function profileStore(db: Db): ProfileStore {

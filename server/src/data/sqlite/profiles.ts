@@ -1,36 +1,14 @@
-// Employee files. The column names are the record's field names, taken from the
-// fixed field list in profile/fields.ts (never from a request), so the
-// statements below are built once at start and then only bound.
+// Employee files on SQLite. The statements are built once at start from the
+// fixed field list (see ../profileQueries.ts) and only bound.
 import type { Db } from './open';
 import { toProfileColumns, toProfileView as toView, type ProfileRow as Row } from '../rows';
-import type { ReferenceListName, ReviewChange } from '../store';
-import { WRITABLE_FIELDS, type EmployeeValues } from '../../profile/fields';
+import type { ReviewChange } from '../store';
+import type { EmployeeValues } from '../../profile/fields';
+import { LIST_IDS, PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
 import type { ProfileStore } from '../groups';
 import { referenceIdCache } from '../referenceIds';
 
-const COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
-
-const SELECT_PROFILE = `
-SELECT p.account_id, a.user_id, a.email, ${COLUMNS.map((c) => `p.${c}`).join(', ')},
-  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
-  p.bank_request_status_title, p.updated_at,
-  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
-  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
-  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
-  nat.nationality_ar AS nationality_name,
-  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
-FROM profiles p
-JOIN accounts a ON a.id = p.account_id
-JOIN profile_statuses s ON s.id = p.profile_status_id
-LEFT JOIN cities city ON city.id = p.CityId
-LEFT JOIN cities lcity ON lcity.id = p.LocatedCityId
-LEFT JOIN directorates dir ON dir.id = p.DirectorateId
-LEFT JOIN directorates ldir ON ldir.id = p.LocatedDirectorateId
-LEFT JOIN banks bank ON bank.id = p.BankId
-LEFT JOIN banks rbank ON rbank.id = p.BankAccountRequestId
-LEFT JOIN countries nat ON nat.id = p.NationalityId
-LEFT JOIN employee_types ptype ON ptype.id = p.EmployeeTypeParentId
-LEFT JOIN employee_types etype ON etype.id = p.EmployeeTypeId`;
+const COLUMNS = PROFILE_COLUMNS;
 
 // The statements every request or console page runs, by name, so that a test can check that each one
 // finds its rows through an index however many accounts there are.
@@ -61,14 +39,8 @@ export function profileStore(db: Db): ProfileStore {
        WHERE account_id = @accountId`,
     ),
   };
-  const listIds: Record<ReferenceListName, { all(): unknown[] }> = {
-    city: db.prepare('SELECT id FROM cities').pluck(),
-    directorate: db.prepare('SELECT id FROM directorates').pluck(),
-    bank: db.prepare('SELECT id FROM banks').pluck(),
-    employeeType: db.prepare('SELECT id FROM employee_types').pluck(),
-    country: db.prepare('SELECT id FROM countries').pluck(),
-  };
-  const referenceExists = referenceIdCache((list) => listIds[list].all() as number[]);
+  // Read again only when the cache has aged, so the statement is prepared then.
+  const referenceExists = referenceIdCache((list) => db.prepare(LIST_IDS[list]).pluck().all() as number[]);
 
   // The check of CanUpdate is part of the one UPDATE statement (a transaction
   // of its own), so of two updates that arrive together exactly one is taken
