@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { freshEmail, openSignIn, openSignUp, openWelcomePanel, registerConfirmedAccount } from './steps';
+import { freshEmail, openSignIn, openSignUp, openWelcomePanel, registerConfirmedAccount, submitSignIn } from './steps';
 
 const ERROR_EMAIL = 'البريد الالكتروني المدخل غير صحيح';
 const PASSWORD = 'Secret-2024';
@@ -45,9 +45,7 @@ for (const [blank, typed] of blanks) {
     expect(await inputKind(signInEmail)).toBe('text');
     await expect(signInEmail).toHaveAttribute('inputmode', 'email');
     await expect(signInEmail).toHaveAttribute('autocomplete', 'email');
-    await signInEmail.fill(typed(email));
-    await signIn.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
-    await signIn.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await submitSignIn(page, typed(email), PASSWORD);
     await expect(signIn.getByText(ERROR_EMAIL)).toBeVisible();
     await expect(signInEmail).toHaveValue(typed(email));
 

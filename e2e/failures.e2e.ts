@@ -5,22 +5,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, runAdmin, test as base } from './fixtures';
 import { startHangingProxy, type HangingProxy } from './hangingProxy';
-import {
-  apiToken,
-  dashboard,
-  freshEmail,
-  keepScreenshot,
-  openMenuEntry,
-  openSignIn,
-  openWelcomePanel,
-  registerConfirmedAccount,
-  signInThroughScreens,
-  signedInWithNewAccount,
-  submitEmployeeFile,
-  submitSignIn,
-} from './steps';
+import { apiToken, dashboard, freshEmail, keepScreenshot, NO_INTERNET, openMenuEntry, openSignIn, openWelcomePanel, registerConfirmedAccount, signedInWithNewAccount, signInThroughScreens, submitEmployeeFile, submitSignIn } from './steps';
 
-const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
 const UPDATE_FAILED = 'لقد فشل تحديث البيانات نرجو اعادة المحاولة لاحقاً';
 const SIGNED_OUT = 'تم تسجيل الخروج بنجاح -';
 /** A little past the default time limit of a request. */

@@ -7,6 +7,7 @@ import {
   CONFIRM_INSTRUCTION,
   dashboard,
   freshEmail,
+  isFocused,
   latestCode,
   menuButton,
   registerConfirmedAccount,
@@ -20,7 +21,6 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 const PASSWORD = 'Secret-2024';
 
-const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 /** The words a control shows, without the glyphs of the icon font. */
 const shownText = async (target: Locator) => ((await target.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '').trim();
 /** Whether the keyboard focus lies inside `area`. */

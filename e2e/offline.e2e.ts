@@ -11,9 +11,7 @@ import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 
 import { findChromium } from './chromium.mjs';
 import { expect, startReferenceServer, test } from './fixtures';
-import { dashboard, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
-
-const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
+import { dashboard, NO_INTERNET, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
 
 test('Chromium reports the web app installable, with an Arabic right-to-left manifest', async ({ baseURL, request }) => {
   // Chromium installs nothing from a private window, which every test context is: a profile of its own.

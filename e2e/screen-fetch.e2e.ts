@@ -2,9 +2,7 @@
 // ever opened) says so in its place and tries again on request; the rest of
 // the app goes on working.
 import { expect, test } from './fixtures';
-import { dashboard, goBack, signedInWithNewAccount } from './steps';
-
-const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
+import { dashboard, goBack, NO_INTERNET, signedInWithNewAccount } from './steps';
 
 // A first visit, before the service worker has kept the screens' code: the
 // page's own requests are the only way to it.

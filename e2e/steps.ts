@@ -96,6 +96,9 @@ export async function submitSignIn(page: Page, email: string, password: string):
 }
 
 /** The instruction of the confirmation screen; it also names the code entry. */
+/** The app's notice when a request finds no connection. */
+export const NO_INTERNET = 'لايوجد اتصال بشبكة الانترنت';
+
 export const CONFIRM_INSTRUCTION = 'ادخل الكود المرسل لبريدك الإلكتروني، قد يكون الايميل موجود في البريد المهمل (الجنك ميل)';
 
 /** From the welcome panel to the sign-up screen. */
@@ -324,10 +327,13 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   expect.soft(await latinNames(page), `${where}: names`).toEqual([]);
 }
 
+/** Whether `target` has the keyboard focus now. */
+export const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+
 /** Presses Tab until `target` has the focus (at most `limit` times). */
 export async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
   for (let presses = 0; presses < limit; presses += 1) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
+    if (await isFocused(target)) return;
     await page.keyboard.press('Tab');
   }
   await expect(target).toBeFocused();

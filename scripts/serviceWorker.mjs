@@ -15,7 +15,7 @@ import { generateSW } from 'workbox-build';
 /** Paths the server answers itself (its own list is in server/src/routes/web.ts); an address there is never the app's page. */
 export const SERVER_PATHS = [/^\/api\//, /^\/token/, /^\/v2\//, /^\/FilesUploaded\//, /^\/dev\//, /^\/health/, /^\/reset-password/];
 
-export const SERVICE_WORKER_FILE = 'sw.js';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 export async function writeServiceWorker(distDir) {
   const { count, size, warnings } = await generateSW({

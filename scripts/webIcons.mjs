@@ -16,7 +16,7 @@ const Jimp = require('jimp-compact');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'public', 'icons');
-export const ICON_SIZES = { 'icon-192.png': 192, 'icon-512.png': 512, 'apple-touch-icon.png': 180 };
+const ICON_SIZES = { 'icon-192.png': 192, 'icon-512.png': 512, 'apple-touch-icon.png': 180 };
 
 mkdirSync(outDir, { recursive: true });
 const source = await Jimp.read(path.join(root, 'assets', 'icon.png'));

@@ -13,7 +13,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The address of a built file of `folder` (inside dist/) whose name matches `pattern`. */
 function builtFile(distDir, folder, pattern) {
@@ -23,8 +23,8 @@ function builtFile(distDir, folder, pattern) {
   return `/${folder}/${file}`;
 }
 
-export const introPicture = (distDir) => builtFile(distDir, 'assets/src/images', /^slide1\.[0-9a-f]+\.webp$/);
-export const boldFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/700Bold', /^Cairo_700Bold\.[0-9a-f]+\.ttf$/);
+const introPicture = (distDir) => builtFile(distDir, 'assets/src/images', /^slide1\.[0-9a-f]+\.webp$/);
+const boldFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/700Bold', /^Cairo_700Bold\.[0-9a-f]+\.ttf$/);
 
 /** The face under the name the app draws its bold text with ("RB", src/theme/type.ts). */
 const faceRules = (face) =>
@@ -32,7 +32,7 @@ const faceRules = (face) =>
   `<style>@font-face{font-family:RB;src:url(${face}) format("truetype");font-display:swap}</style>`;
 
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
-export function finishPage(html, { picture, face }) {
+function finishPage(html, { picture, face }) {
   if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
@@ -42,7 +42,7 @@ export function finishPage(html, { picture, face }) {
 }
 
 /** The scripts the page loads, by their address. */
-export function pageScripts(html) {
+function pageScripts(html) {
   return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
 }
 

@@ -2,9 +2,10 @@
 // is built, so each value is read here once, by its literal name, and nowhere else.
 import { Platform } from 'react-native';
 
+/** The form each setting must have: a pattern, or a check of its own. */
 const forms = {
-  EXPO_PUBLIC_API_BASE_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
-  EXPO_PUBLIC_W3W_API_URL: /^https?:\/\/[^\s/?#]+\/?$/i,
+  EXPO_PUBLIC_API_BASE_URL: { test: isSafeServerAddress },
+  EXPO_PUBLIC_W3W_API_URL: { test: isSafeServerAddress },
   EXPO_PUBLIC_W3W_KEY: /^[A-Z0-9]{8}$/,
   EXPO_PUBLIC_PUSH_APP_ID: /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i,
   EXPO_PUBLIC_STARTUP_KEY: /^[0-9a-f]{32}$/i,
@@ -16,17 +17,15 @@ const forms = {
 
 export type SettingName = keyof typeof forms;
 
-/** Settings that name a server: https, or plain http to this machine only. */
-const SERVER_ADDRESSES: ReadonlySet<SettingName> = new Set(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_W3W_API_URL']);
-
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '[::1]', 'localhost']);
 
 /**
- * Tokens, passwords and the employee file travel to these servers, so they are
- * reached over https; plain http is for a server on this machine (development
- * and tests), never across a network.
+ * A setting that names a server: scheme and host (and port) only. Tokens,
+ * passwords and the employee file travel to these servers, so they are reached
+ * over https; plain http is for a server on this machine (development and
+ * tests), never across a network.
  */
-export function isSafeServerAddress(value: string): boolean {
+function isSafeServerAddress(value: string): boolean {
   const parts = /^(https?):\/\/(\[[^\]\s/?#]*\]|[^\s/?#:[\]]+)(:\d{1,5})?\/?$/i.exec(value);
   if (!parts) return false;
   const [, scheme, host] = parts;
@@ -40,7 +39,7 @@ export function isSafeServerAddress(value: string): boolean {
 export function checkSetting(name: SettingName, raw: string | undefined, warn: (text: string) => void = console.warn): string {
   const value = (raw ?? '').trim();
   if (value === '') return '';
-  if (!forms[name].test(value) || (SERVER_ADDRESSES.has(name) && !isSafeServerAddress(value))) {
+  if (!forms[name].test(value)) {
     warn(`Setting ${name} has the wrong form and is ignored.`);
     return '';
   }

@@ -12,6 +12,8 @@
 import { scryptSync } from 'node:crypto';
 import os from 'node:os';
 
+import { PARAMETERS as SCRYPT } from '../../server/src/auth/passwords';
+
 import { report, stats, type Row, type Stats } from './report';
 import { preparePostgres, prepareSqlite, type PreparedEngine } from './server/engines';
 import { load, rotate, startListening, startReferenceServer, type Listening, type Load, type LoadResult } from './server/runner';
@@ -22,7 +24,6 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SIGNED_IN = Number(process.env.BENCH_SIGNED_IN ?? 40_000);
 const CONNECTIONS = 50;
-const SCRYPT = { N: 16384, r: 8, p: 1 };
 const SERVER_ENV = { NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '' };
 
 /** Password hashes one core manages in a second, with the server's parameters. */

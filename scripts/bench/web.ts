@@ -12,7 +12,7 @@ import { startServer, type RunningServer } from '../../server/src/app';
 import { findChromium } from '../../e2e/chromium.mjs';
 
 export const repository = path.resolve(__dirname, '..', '..');
-export const appDist = path.join(repository, 'dist');
+const appDist = path.join(repository, 'dist');
 
 /** A phone's window, as in the browser tests. */
 export const PHONE = { width: 412, height: 860 };
@@ -98,7 +98,7 @@ interface TraceEvent {
 }
 
 /** The longest "RunTask" on a renderer's main thread, in ms. */
-export function longestMainThreadTask(events: TraceEvent[]): number {
+function longestMainThreadTask(events: TraceEvent[]): number {
   const mainThreads = new Set(
     events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
   );

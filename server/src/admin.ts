@@ -237,11 +237,8 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
         return;
       }
       const account = await findAccount(store, positional[0]);
-      if (options.count !== undefined) {
-        const count = Number(options.count);
-        if (!Number.isInteger(count) || count < 1 || count > MAX_MESSAGES_AT_ONCE) {
-          throw new UsageError(`--count takes a whole number from 1 to ${MAX_MESSAGES_AT_ONCE}`);
-        }
+      const count = wholeNumber(options, 'count', 1, MAX_MESSAGES_AT_ONCE);
+      if (count !== undefined) {
         // A millisecond apart, so the list's newest-first order is the numbers' reverse.
         const start = Date.now();
         for (let i = 1; i <= count; i += 1) await store.addMessage(account.id, `${title} ${i}`, content, start + i);

@@ -16,11 +16,6 @@ import { sameRegion, sameRest, type AppMapProps, type MapRegion } from './mapTyp
 
 export type { AppMapProps, MapRegion } from './mapTypes';
 
-// The ground stands in for map tiles, not for a colour of the app.
-const GROUND = roles.mapGround;
-const GRID_LINE = roles.mapGridLine;
-const TILE_EDGE = roles.mapTileEdge;
-const USER_DOT = roles.mapUserDot;
 const MAX_ZOOM = 19;
 // Leaflet's "reset" view change: no animation, no rounding to whole pixels.
 const EXACT = { reset: true } as L.ZoomPanOptions;
@@ -28,8 +23,8 @@ const EXACT = { reset: true } as L.ZoomPanOptions;
 const GridGround = L.GridLayer.extend({
   createTile(): HTMLElement {
     const tile = document.createElement('div');
-    tile.style.background = `linear-gradient(${GRID_LINE} 1px, transparent 1px) 0 0 / 64px 64px, linear-gradient(90deg, ${GRID_LINE} 1px, transparent 1px) 0 0 / 64px 64px, ${GROUND}`;
-    tile.style.boxShadow = `inset -1px -1px 0 ${TILE_EDGE}`;
+    tile.style.background = `linear-gradient(${roles.mapGridLine} 1px, transparent 1px) 0 0 / 64px 64px, linear-gradient(90deg, ${roles.mapGridLine} 1px, transparent 1px) 0 0 / 64px 64px, ${roles.mapGround}`;
+    tile.style.boxShadow = `inset -1px -1px 0 ${roles.mapTileEdge}`;
     return tile;
   },
 });
@@ -196,7 +191,7 @@ export function MapView(props: AppMapProps) {
     const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!map || !showsUserLocation || !geolocation) return;
     let position: L.LatLng | null = null;
-    const dot = L.circleMarker([0, 0], { radius: 7, color: roles.textOnDark, weight: 2, fillColor: USER_DOT, fillOpacity: 1 });
+    const dot = L.circleMarker([0, 0], { radius: 7, color: roles.textOnDark, weight: 2, fillColor: roles.mapUserDot, fillOpacity: 1 });
     const watch = geolocation.watchPosition(
       ({ coords }) => {
         position = L.latLng(coords.latitude, coords.longitude);
@@ -227,7 +222,7 @@ export function MapView(props: AppMapProps) {
   return (
     <View style={[styles.frame, style]}>
       {/* Leaflet lays its map out left to right, whatever the page's direction. */}
-      <div ref={host} dir="ltr" style={{ position: 'absolute', inset: 0, background: GROUND }} />
+      <div ref={host} dir="ltr" style={{ position: 'absolute', inset: 0, background: roles.mapGround }} />
       <View style={styles.overlay}>{children}</View>
     </View>
   );

@@ -7,15 +7,7 @@ export function focusElement(_target: unknown): void {}
 
 export function focusAndReveal(_target: unknown): void {}
 
-export function holdsFocus(_target: unknown): boolean {
-  return false;
-}
-
 export function focusInto(_container: unknown, _preferred?: unknown): void {}
-
-export function moveFocusWithin(_container: unknown, _step: number): boolean {
-  return false;
-}
 
 export function installFocusRing(_ring: string, _gap: string): void {}
 

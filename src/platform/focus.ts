@@ -19,7 +19,7 @@ export function focusAndReveal(target: unknown): void {
 }
 
 /** Whether the keyboard focus lies on the element or inside it. */
-export function holdsFocus(target: unknown): boolean {
+function holdsFocus(target: unknown): boolean {
   return isElement(target) && typeof document !== 'undefined' && target.contains(document.activeElement);
 }
 
@@ -44,7 +44,7 @@ const CONTROLS = 'button:not([disabled]), [role="button"]:not([aria-disabled="tr
  * Moves the focus `step` places among the controls inside the container (the
  * arrow keys of a list), stopping at either end. Gives whether it moved.
  */
-export function moveFocusWithin(container: unknown, step: number): boolean {
+function moveFocusWithin(container: unknown, step: number): boolean {
   if (!isElement(container) || typeof document === 'undefined') return false;
   const items = Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter((item) => item.getClientRects().length > 0);
   if (items.length === 0) return false;

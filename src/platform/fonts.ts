@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 type FontMap = Record<string, FontSource>;
 
 /** Long enough for a face from the cache, short enough not to be seen as a wait. */
-export const FONT_WAIT_MS = 100;
+const FONT_WAIT_MS = 100;
 
 /** Each face as a resource with font-display: swap (a module number or an address stays its uri). */
 function swapping(faces: FontMap): FontMap {

@@ -9,7 +9,7 @@ export interface MapRegion {
   longitudeDelta: number;
 }
 
-export interface MapControlLabels {
+interface MapControlLabels {
   zoomIn: string;
   zoomOut: string;
   myLocation: string;

@@ -160,7 +160,7 @@ export const confirmEmail =
           ['code', code],
         ],
       });
-      dispatch({ type: t.CONFRIM_EMAIL_SUCCESS, payload: asItCame(answer) });
+      dispatch({ type: t.CONFRIM_EMAIL_SUCCESS, payload: answer });
       confirmed = true;
     });
     const { access_token } = getState().auth.info;

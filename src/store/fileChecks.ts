@@ -8,7 +8,7 @@
 // the form in the wrong shape is caught before it is sent.
 import { language } from '@/language';
 
-import { FILE_FIELDS, holds, isSet, type FileField, type FileValues } from './employeeFile';
+import { FILE_FIELDS, holds, type FileField, type FileValues } from './employeeFile';
 
 export type { FileValues };
 
@@ -20,8 +20,6 @@ export const isFilled = (value: unknown): value is string => typeof value === 's
 
 /** A number other than 0 (list identifiers; the placeholder of a list is 0). */
 export const isChosen = (value: unknown): value is number => typeof value === 'number' && value !== 0;
-
-export { isSet };
 
 /** Characters, not UTF-16 units, so a letter outside the basic plane counts once. */
 const lengthOf = (text: string): number => Array.from(text).length;

@@ -4,7 +4,8 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 64;
-const PARAMETERS = { N: 16384, r: 8, p: 1 };
+/** The scrypt cost of new hashes (the bench reads it to label what it measures). */
+export const PARAMETERS = { N: 16384, r: 8, p: 1 };
 
 let derivations = 0;
 

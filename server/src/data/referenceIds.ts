@@ -6,7 +6,7 @@
 // process reads the same lists.
 import type { ReferenceListName } from './store';
 
-export const REFERENCE_IDS_MAX_AGE_MS = 60 * 1000;
+const REFERENCE_IDS_MAX_AGE_MS = 60 * 1000;
 
 /** `referenceExists` for a store, given how its engine reads the ids of one list. */
 export function referenceIdCache(read: (list: ReferenceListName) => Promise<number[]> | number[]) {

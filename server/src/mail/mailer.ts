@@ -24,7 +24,7 @@ export interface Mailer {
 export const HIDDEN_SECRET = '[hidden: DEV_MAILBOX is off]';
 
 /** The mail as the outbox may keep it when nobody is meant to read its secret. */
-export function withoutSecret(mail: OutgoingMail): Pick<OutgoingMail, 'to' | 'subject' | 'text' | 'code'> {
+function withoutSecret(mail: OutgoingMail): Pick<OutgoingMail, 'to' | 'subject' | 'text' | 'code'> {
   const text = mail.secret === '' ? mail.text : mail.text.split(mail.secret).join(HIDDEN_SECRET);
   return { to: mail.to, subject: mail.subject, text, code: null };
 }

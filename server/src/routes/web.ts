@@ -39,7 +39,7 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
  * index.html, the icon, and the service worker, which is looked up at every
  * start so that a new version is found at once.
  */
-export function isHashedBuildFile(relativePath: string): boolean {
+function isHashedBuildFile(relativePath: string): boolean {
   const p = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
   if (p.startsWith('_expo/static/')) return true;
   return p.startsWith('assets/') && /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(p);

@@ -1,6 +1,9 @@
 // Which tags divide a fragment's text: the HTML view starts a paragraph at each
 // of them, and the plain-text forms start a new line.
 
+/** The characters HTML treats as white space; a no-break space is not one of them. */
+export const SPACES = /[ \t\n\r\f]+/g;
+
 /** Elements whose text stands on lines of its own. */
 export const LINE_BLOCKS: ReadonlySet<string> = new Set([
   'p', 'div', 'section', 'article', 'header', 'footer', 'aside', 'nav', 'main', 'blockquote', 'pre',

@@ -4,7 +4,7 @@
 // inline styles) are never read, so nothing in a fragment can run or be tapped.
 import type { TextStyle } from 'react-native';
 
-import { BLOCKS } from './blocks';
+import { BLOCKS, SPACES } from './blocks';
 import { decodeCharacterReferences } from './characterReferences';
 import { tokenize } from './tokens';
 
@@ -22,9 +22,6 @@ export interface Paragraph {
 
 /** Tags that never hold anything, whether or not they are written "<br/>". */
 const VOID = new Set(['br', 'hr', 'img', 'wbr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'track']);
-
-/** The characters HTML treats as white space; a no-break space is not one of them. */
-const SPACES = /[ \t\n\r\f]+/g;
 
 export function layoutFragment(html: string): Paragraph[] {
   const paragraphs: Paragraph[] = [];

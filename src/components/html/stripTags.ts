@@ -2,11 +2,8 @@
 // ever shown, but the lines the markup made are kept: each paragraph, list
 // item, heading, table row and line break ends its line, so the words of two
 // paragraphs never run together.
-import { CELLS, LINE_BLOCKS } from './blocks';
+import { CELLS, LINE_BLOCKS, SPACES } from './blocks';
 import { tokenize } from './tokens';
-
-/** The characters HTML treats as white space; a no-break space is not one of them. */
-const SPACES = /[ \t\n\r\f]+/g;
 
 /**
  * The fragment's text as lines: tags and comments removed, white space

@@ -37,7 +37,10 @@ const headingOf = (section: DataSection, hasBankAccount: boolean): LanguageKey =
 
 type Shown = FileField & { row: DataPlace; label: LanguageKey };
 
-const shownFields = (FILE_FIELDS as readonly FileField[]).filter((field): field is Shown => field.row !== undefined && field.label !== undefined);
+/** In the order the screen lists them, worked out once. */
+const shownFields = (FILE_FIELDS as readonly FileField[])
+  .filter((field): field is Shown => field.row !== undefined && field.label !== undefined)
+  .sort((a, b) => a.row.at - b.row.at);
 
 function valueOf(field: Shown, p: Partial<EmployeeProfile>): unknown {
   switch (field.row.as) {
@@ -52,7 +55,7 @@ function valueOf(field: Shown, p: Partial<EmployeeProfile>): unknown {
 
 function sectionEntries(section: DataSection, p: Partial<EmployeeProfile>): DataEntry[] {
   const entries: DataEntry[] = [{ kind: 'heading', key: headingOf(section, isTrue(p.HasBankAccount)) }];
-  const rows = shownFields.filter((field) => field.row.section === section && holds(field.row.when, p)).sort((a, b) => a.row.at - b.row.at);
+  const rows = shownFields.filter((field) => field.row.section === section && holds(field.row.when, p));
   for (const field of rows) {
     if (field.row.subheading) entries.push({ kind: 'subheading', key: field.row.subheading });
     const entry: DataEntry = { kind: 'row', key: field.row.label ?? field.label, value: valueOf(field, p) };

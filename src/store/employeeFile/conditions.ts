@@ -4,11 +4,11 @@ import type { Condition } from './fields';
 export type FileValues = Readonly<Record<string, unknown>>;
 
 /** A flag counts as set only when it is true; none and a missing value are not. */
-export const isSet = (value: unknown): boolean => value === true;
+const isSet = (value: unknown): boolean => value === true;
 
 const withoutAccount = (values: FileValues) => !isSet(values.HasBankAccount);
 
-export const conditions: Readonly<Record<Condition, (values: FileValues) => boolean>> = {
+const conditions: Readonly<Record<Condition, (values: FileValues) => boolean>> = {
   withAccount: (values) => isSet(values.HasBankAccount),
   withoutAccount,
   taxPayerWithoutAccount: (values) => withoutAccount(values) && isSet(values.UsaTaxPayer),

@@ -52,7 +52,14 @@ export function profileDefaults(): EmployeeProfile {
 
 export type FormField = FileField & { form: NonNullable<FileField['form']>; label: NonNullable<FileField['label']> };
 
-/** The fields the wizard asks for at this step, in the order it shows them. */
-export function fieldsOfStep(step: number): FormField[] {
-  return all.filter((field): field is FormField => field.form?.step === step && field.label !== undefined).sort((a, b) => a.form.at - b.form.at);
+const byStep = new Map<number, readonly FormField[]>();
+
+/** The fields the wizard asks for at this step, in the order it shows them (worked out once a step: the steps draw them on every keystroke). */
+export function fieldsOfStep(step: number): readonly FormField[] {
+  let fields = byStep.get(step);
+  if (!fields) {
+    fields = all.filter((field): field is FormField => field.form?.step === step && field.label !== undefined).sort((a, b) => a.form.at - b.form.at);
+    byStep.set(step, fields);
+  }
+  return fields;
 }

@@ -12,7 +12,6 @@ import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
 import { syntheticStore } from './synthetic';
 
-export type { PoolOptions } from './pool';
 
 export interface PostgresStore extends Store {
   /** The pool itself, for tools that work on the database in bulk (seeding, query plans). */

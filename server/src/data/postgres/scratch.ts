@@ -40,12 +40,3 @@ export async function createScratchSchema(baseUrl: string, prefix = 'scratch'): 
   };
 }
 
-/** Whether a PostgreSQL answers at the URL (for a clear skip instead of a failure). */
-export async function isReachable(baseUrl: string): Promise<boolean> {
-  try {
-    await onBase(baseUrl, (client) => client.query('SELECT 1'));
-    return true;
-  } catch {
-    return false;
-  }
-}

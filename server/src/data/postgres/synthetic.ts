@@ -4,11 +4,8 @@
 // batch costs one round trip whatever its size. Every value is bound; the
 // column names come from the fixed list of the synthetic file.
 import type { Db } from './pool';
-import { WELCOME_MESSAGE } from '../seed/content';
-import { SYNTHETIC_BATCH, SYNTHETIC_DOMAIN, SYNTHETIC_FILE, SYNTHETIC_MESSAGES, SYNTHETIC_PREFIX } from '../seed/synthetic';
+import { SYNTHETIC_BATCH, SYNTHETIC_DOMAIN, SYNTHETIC_FILE, SYNTHETIC_MESSAGES, SYNTHETIC_PREFIX, SYNTHETIC_PREFIX_END } from '../seed/synthetic';
 import type { SyntheticStore } from '../groups';
-
-const PREFIX_END = `${SYNTHETIC_PREFIX.slice(0, -1)}.`;
 
 // A numbered field of the file is its text with the account's number appended, in SQL.
 const FILE_START = 7;
@@ -32,17 +29,16 @@ SELECT c.id, m.title, m.content, c.created_at + m.ord - 1
 FROM created c CROSS JOIN unnest($${MESSAGES_AT}::text[], $${MESSAGES_AT + 1}::text[]) WITH ORDINALITY AS m(title, content, ord)`;
 
 export function syntheticStore(db: Db): SyntheticStore {
-  const messages = [WELCOME_MESSAGE, ...SYNTHETIC_MESSAGES];
   return {
     addSyntheticAccounts: async ({ count, passwordHash, now, progress }) => {
-      const found = await db.one<{ count: string }>('SELECT count(*) FROM accounts WHERE user_id >= $1 AND user_id < $2', [SYNTHETIC_PREFIX, PREFIX_END]);
+      const found = await db.one<{ count: string }>('SELECT count(*) FROM accounts WHERE user_id >= $1 AND user_id < $2', [SYNTHETIC_PREFIX, SYNTHETIC_PREFIX_END]);
       const first = Number(found?.count ?? 0);
       for (let from = first; from < first + count; from += SYNTHETIC_BATCH) {
         const to = Math.min(from + SYNTHETIC_BATCH, first + count);
         await db.run({ name: 'synthetic-accounts', text: BATCH }, [
           from, to, SYNTHETIC_PREFIX, SYNTHETIC_DOMAIN, passwordHash, now,
           ...SYNTHETIC_FILE.map((f) => f.text),
-          messages.map((m) => m.title), messages.map((m) => m.content),
+          SYNTHETIC_MESSAGES.map((m) => m.title), SYNTHETIC_MESSAGES.map((m) => m.content),
         ]);
         progress?.(to - first);
       }

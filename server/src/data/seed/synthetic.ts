@@ -5,9 +5,13 @@
 // say so in the name. They all share one password hash, made once per seeding
 // from a password the seeder chooses, so seeding costs no hash per account.
 // Both engines write these same rows; only the SQL differs.
+import { WELCOME_MESSAGE } from './content';
 
 export const SYNTHETIC_DOMAIN = 'synthetic.invalid';
 export const SYNTHETIC_PREFIX = 'synthetic-';
+
+// '.' follows '-': the range [SYNTHETIC_PREFIX, SYNTHETIC_PREFIX_END) holds exactly the userIds that start with the prefix.
+export const SYNTHETIC_PREFIX_END = `${SYNTHETIC_PREFIX.slice(0, -1)}.`;
 
 export function syntheticEmail(n: number): string {
   return `${SYNTHETIC_PREFIX}${n}@${SYNTHETIC_DOMAIN}`;
@@ -36,8 +40,9 @@ export const SYNTHETIC_FILE: readonly { column: string; text: string; numbered: 
 export const syntheticFileValue = (field: (typeof SYNTHETIC_FILE)[number], n: number): string =>
   field.numbered ? `${field.text}${n}` : field.text;
 
-/** The messages of each synthetic account besides the welcome message. */
+/** The messages of each synthetic account, the welcome message first. */
 export const SYNTHETIC_MESSAGES = [
+  WELCOME_MESSAGE,
   { title: 'تذكير بتحديث الملف', content: '<p>رسالة تجريبية: يرجى مراجعة ملفك الوظيفي.</p>' },
 ];
 

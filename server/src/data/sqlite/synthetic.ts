@@ -2,12 +2,8 @@
 // one transaction per batch, so a server working on the same file gets its
 // turn between batches and a stopped seeding keeps whole accounts only.
 import type { Db } from './open';
-import { WELCOME_MESSAGE } from '../seed/content';
-import { SYNTHETIC_BATCH, SYNTHETIC_FILE, SYNTHETIC_MESSAGES, SYNTHETIC_PREFIX, syntheticEmail, syntheticFileValue, syntheticUserId } from '../seed/synthetic';
+import { SYNTHETIC_BATCH, SYNTHETIC_FILE, SYNTHETIC_MESSAGES, SYNTHETIC_PREFIX, SYNTHETIC_PREFIX_END, syntheticEmail, syntheticFileValue, syntheticUserId } from '../seed/synthetic';
 import type { SyntheticStore } from '../groups';
-
-// '.' follows '-': the range holds exactly the userIds that start with the prefix.
-const PREFIX_END = `${SYNTHETIC_PREFIX.slice(0, -1)}.`;
 
 export function syntheticStore(db: Db): SyntheticStore {
   const q = {
@@ -20,20 +16,19 @@ export function syntheticStore(db: Db): SyntheticStore {
     ),
     message: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
   };
-  const messages = [WELCOME_MESSAGE, ...SYNTHETIC_MESSAGES];
 
   const batch = db.transaction((from: number, to: number, passwordHash: string, now: number) => {
     for (let n = from; n < to; n += 1) {
       const email = syntheticEmail(n);
       const id = q.account.run(syntheticUserId(n), email, email, passwordHash, now).lastInsertRowid;
       q.profile.run(id, ...SYNTHETIC_FILE.map((f) => syntheticFileValue(f, n)));
-      messages.forEach((m, i) => q.message.run(id, m.title, m.content, now + i));
+      SYNTHETIC_MESSAGES.forEach((m, i) => q.message.run(id, m.title, m.content, now + i));
     }
   });
 
   return {
     addSyntheticAccounts: async ({ count, passwordHash, now, progress }) => {
-      const first = Number(q.count.get(SYNTHETIC_PREFIX, PREFIX_END));
+      const first = Number(q.count.get(SYNTHETIC_PREFIX, SYNTHETIC_PREFIX_END));
       for (let from = first; from < first + count; from += SYNTHETIC_BATCH) {
         const to = Math.min(from + SYNTHETIC_BATCH, first + count);
         batch.immediate(from, to, passwordHash, now);
