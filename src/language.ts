@@ -94,6 +94,7 @@ const ar = {
   agreementText: 'اقر بان جميع البيانات المدخلة صحيحة واتعهد بعدم تقديم اي معلومات مغلوطة للوزارة',
   updatesuccess: 'تم تحديث البيانات بنجاح شكراً لك',
   updateFailed: 'لقد فشل تحديث البيانات نرجو اعادة المحاولة لاحقاً',
+  draftReplaced: 'تغيّر ملفك منذ بدأت تعديله، فعرضنا الملف الجديد ولم نحتفظ بتعديلاتك السابقة',
 
   // Field labels of the employee file (form steps and employee data screen)
   FristNameAr: 'الاسم الاول',

@@ -23,16 +23,42 @@ export const pickOption =
     dispatch(changeValue(form, name, value));
   };
 
+/** How the wizard's visit starts: the values, and whether typed changes had to give way. */
+export interface FileFormStart {
+  values: FormValues;
+  /** The draft held changes to a file that has changed since: the newer file took its place. */
+  draftReplaced: boolean;
+}
+
 /**
- * Opens the employee file form and gives the values it starts from: the draft
- * left by an earlier visit that was neither sent nor cancelled, or else the
- * employee file record as the store holds it.
+ * Two records as they would be saved: JSON turns a coordinate that is not a
+ * number into null, so a restored record and a freshly fetched one still count
+ * as the same file.
  */
-export const openFileForm = (): Operation<FormValues> => (dispatch, getState) => {
+function sameRecord(a: FormValues, b: FormValues): boolean {
+  const names = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const name of names) if (JSON.stringify(a[name] ?? null) !== JSON.stringify(b[name] ?? null)) return false;
+  return true;
+}
+
+/**
+ * Opens the employee file form. A draft left by an earlier visit (neither
+ * sent nor cancelled) is continued only while the file it started from is
+ * still the file the store holds; once the file has changed (on another
+ * device, or by the ministry's review) sending the draft would write its older
+ * values over the newer ones, so the form starts from the file again.
+ */
+export const openFileForm = (): Operation<FileFormStart> => (dispatch, getState) => {
   const state = getState();
-  if (selectFormLoaded(state, STEPS_FORM)) return formOf(state.form, STEPS_FORM).values;
-  dispatch(loadForm(STEPS_FORM, state.auth.profile));
-  return formOf(getState().form, STEPS_FORM).values;
+  const { profile } = state.auth;
+  let draftReplaced = false;
+  if (selectFormLoaded(state, STEPS_FORM)) {
+    const draft = formOf(state.form, STEPS_FORM);
+    if (sameRecord(draft.initial, profile)) return { values: draft.values, draftReplaced };
+    draftReplaced = !sameRecord(draft.values, draft.initial);
+  }
+  dispatch(loadForm(STEPS_FORM, profile));
+  return { values: formOf(getState().form, STEPS_FORM).values, draftReplaced };
 };
 
 /** The employee gave up the draft: the next visit starts from the record again. */

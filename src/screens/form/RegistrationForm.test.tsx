@@ -10,7 +10,7 @@ import type { AppStore } from '@/store';
 import { STEPS_FORM } from '@/store/formReducer';
 import { changeValue } from '@/store/formState';
 import type { EmployeeProfile } from '@/store/records';
-import { ATTEMPTING_CONTENT } from '@/store/types';
+import { ATTEMPTING_CONTENT, PROFILE_SUCCESS } from '@/store/types';
 
 import { FAILURE_MESSAGE, LIST_PATHS, PROFILE_PATH, UPDATE_PATH, wizardServerForEachTest } from './testing/wizardServer';
 
@@ -33,6 +33,7 @@ const TEXTS = {
   updateFailed: 'لقد فشل تحديث البيانات نرجو اعادة المحاولة لاحقاً',
   sent: 'تم تحديث البيانات بنجاح شكراً لك',
   noInternet: 'لايوجد اتصال بشبكة الانترنت',
+  draftReplaced: 'تغيّر ملفك منذ بدأت تعديله، فعرضنا الملف الجديد ولم نحتفظ بتعديلاتك السابقة',
 };
 
 /** Waits, inside act, for `check`, letting real answers in between (timers may be fake). */
@@ -241,6 +242,25 @@ describe('moving between the steps', () => {
     await settle(() => listsLoaded(store) && server().to(LIST_PATHS.directorates).length === 3);
     await advance(2000);
     expect(screen.getByLabelText('الاسم الاول').props.value).toBe('علي');
+  });
+
+  test.each([
+    ['left untouched', false],
+    ['with typed changes', true],
+  ])('a draft %s gives way once the store holds a newer file; typed changes that go are reported', async (_name, typed) => {
+    const store = await openForm({ FristNameAr: 'علي', FatherNameAr: 'حسن' });
+    if (typed) await act(async () => store.dispatch(changeValue(STEPS_FORM, 'FatherNameAr', 'كريم')));
+    await goTo('dash');
+    // The file changed elsewhere, and the store has fetched it since.
+    await act(async () => store.dispatch({ type: PROFILE_SUCCESS, payload: { ...fileWithBankAccount, FristNameAr: 'عمر', FatherNameAr: 'حسن' } }));
+    const notices = watchNotices();
+    await goTo('regform');
+    await settle(() => listsLoaded(store) && server().to(LIST_PATHS.directorates).length === 2);
+    await advance(2000);
+    expect(screen.getByLabelText('الاسم الاول').props.value).toBe('عمر');
+    expect(screen.getByLabelText('اسم الأب').props.value).toBe('حسن');
+    notices.stop();
+    expect(notices.shown.map((notice) => notice.text)).toEqual(typed ? [TEXTS.draftReplaced] : []);
   });
 
   test('the busy view replaces the steps while the slice is busy, whatever set it', async () => {

@@ -51,7 +51,7 @@ import { StepOneScreeen } from './StepOneScreeen';
 import { StepThreeScreeen } from './StepThreeScreeen';
 import { StepTwoScreeen } from './StepTwoScreeen';
 import { nextMove, prevMove } from './wizardMoves';
-import { showCannotMoveNotice, showFailureNotice, showOfflineNotice, showSentNotice } from './wizardNotices';
+import { showCannotMoveNotice, showDraftReplacedNotice, showFailureNotice, showOfflineNotice, showSentNotice } from './wizardNotices';
 
 /** The step screens by position; only the current one exists at a time. */
 const STEPS: readonly ComponentType[] = [StepOneScreeen, StepTwoScreeen, StepThreeScreeen, StepLocationScreen, StepFourScreeen];
@@ -110,7 +110,8 @@ export function RegistrationForm() {
 
     // The draft of an earlier visit, neither sent nor cancelled, or else the record;
     // the dependent lists follow the cities and status it holds.
-    const start = dispatch(openFileForm());
+    const { values: start, draftReplaced } = dispatch(openFileForm());
+    if (draftReplaced) showDraftReplacedNotice();
     dispatch(fetchOstrelCities());
     dispatch(fetchOstrelBanks());
     dispatch(fetchingCountries());

@@ -8,6 +8,11 @@ export function showOfflineNotice() {
   showNotice({ text: language.noInternet, type: 'danger', position: 'top', duration: 4, buttonText: CLOSE });
 }
 
+/** The file changed since the draft was begun: the form shows the newer file, and the typed changes are gone. */
+export function showDraftReplacedNotice() {
+  showNotice({ text: language.draftReplaced, type: 'danger', position: 'top', duration: 9, buttonText: CLOSE });
+}
+
 export function showCannotMoveNotice() {
   showNotice({ text: language.cantMoveError, type: 'danger', position: 'top', duration: 1, buttonText: CLOSE });
 }
