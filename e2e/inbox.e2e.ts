@@ -1,7 +1,15 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, runAdmin, test } from './fixtures';
 import { apiToken, dashboard, freshEmail, goBack, registerConfirmedAccount, signInThroughScreens, signedInWithNewAccount } from './steps';
 
 const WELCOME_TITLE = 'مرحباً بك في زرمل';
+
+/** The read marks of the account's messages as the server holds them. */
+async function serverReadMarks(request: APIRequestContext, token: string): Promise<boolean[]> {
+  const answer = await request.get('/api/Account/UserMessages', { headers: { Authorization: `bearer ${token}` } });
+  return ((await answer.json()) as { MessageRead: boolean }[]).map((item) => item.MessageRead);
+}
 
 test('the inbox lists the welcome message; opening it shows its body, marks it read and the badge goes', async ({ page, request }, testInfo) => {
   const { email, password } = await signedInWithNewAccount(page, request, 'inbox');
@@ -32,12 +40,7 @@ test('the inbox lists the welcome message; opening it shows its body, marks it r
 
   // The server holds it as read.
   const token = await apiToken(request, email, password);
-  await expect
-    .poll(async () => {
-      const answer = await request.get('/api/Account/UserMessages', { headers: { Authorization: `bearer ${token}` } });
-      return ((await answer.json()) as { MessageRead: boolean }[]).map((item) => item.MessageRead);
-    })
-    .toEqual([true]);
+  await expect.poll(() => serverReadMarks(request, token)).toEqual([true]);
 
   await goBack(page);
   await expect(inbox.getByTestId('message-row-read')).toHaveCount(1);
@@ -107,4 +110,62 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
 
   await last.click();
   await expect(page.getByTestId('message-screen').getByText('رسالة رقم 1', { exact: true })).toBeVisible();
+});
+
+/** Collects the mark-read requests the page sends from now on. */
+function markReadRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/Account/PutMessageRead')) sent.push(request.url());
+  });
+  return sent;
+}
+
+test('a reload of a message already marked read sends no second mark', async ({ page, request }) => {
+  const { email, password } = await signedInWithNewAccount(page, request, 'inbox-reload');
+  const marks = markReadRequests(page);
+  await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
+  await page.getByTestId('inbox-screen').getByRole('button', { name: WELCOME_TITLE }).click();
+  await expect(page.getByTestId('message-screen')).toContainText(WELCOME_TITLE);
+  const token = await apiToken(request, email, password);
+  await expect.poll(() => serverReadMarks(request, token)).toEqual([true]);
+  expect(marks).toHaveLength(1);
+
+  // Saving runs shortly after each change: let it keep the read mark before the reload.
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByTestId('message-screen')).toContainText(WELCOME_TITLE, { timeout: 20_000 });
+  await page.waitForTimeout(1000);
+  expect(marks).toHaveLength(1);
+});
+
+test('a late answer to the mark keeps a message that arrived meanwhile', async ({ page, request, referenceServer }) => {
+  const { email } = await signedInWithNewAccount(page, request, 'inbox-late');
+  // The server's answer to the mark is held back until the list has been fetched anew.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route((url) => url.pathname.startsWith('/api/Account/PutMessageRead'), async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const inboxCard = dashboard(page).getByRole('button', { name: 'صندوق الوارد' });
+  await inboxCard.click();
+  const inbox = page.getByTestId('inbox-screen');
+  await inbox.getByRole('button', { name: WELCOME_TITLE }).click();
+  await expect(page.getByTestId('message-screen')).toContainText(WELCOME_TITLE);
+  await goBack(page);
+  await goBack(page);
+
+  await runAdmin(referenceServer, ['message', email, '--title', 'رسالة وصلت للتو', '--content', '<p>نص</p>']);
+  await inboxCard.click();
+  await expect(inbox.getByRole('button')).toHaveCount(2);
+
+  release();
+  // The welcome message turns read, and the new one stays in the list.
+  await expect(inbox.getByTestId('message-row-read')).toHaveCount(1);
+  await expect(inbox.getByTestId('message-row-unread')).toHaveCount(1);
+  await expect(inbox.getByRole('button', { name: /^رسالة وصلت للتو / })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(inbox.getByRole('button')).toHaveCount(2);
 });

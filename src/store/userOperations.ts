@@ -272,31 +272,33 @@ export const getMessages = ({ access_token }: { access_token: string }): Operati
     (answer) => rowsOf(answer) as Message[],
   );
 
-/** The answer is not read: the list the caller holds comes back with the message marked. */
-export const updateMessage = ({
-  access_token,
-  MessageId,
-  messages,
-}: {
-  access_token: string;
-  MessageId: unknown;
-  messages: Message[];
-}): Operation =>
-  requestOperation(
-    types(t.ATTEMPTING_UPDATE_MESSAGE, t.UPDATE_MESSAGE_SUCCESS, t.UPDATE_MESSAGE_FAILED),
-    otherErrorText,
-    {
-      method: 'PUT',
-      path: '/api/Account/PutMessageRead/',
-      query: [['MessageId', MessageId]],
-      token: access_token,
-      form: [
-        ['MessageId', MessageId],
-        ['MessageRead', true],
-      ],
-    },
-    () => markMessageRead(messages, MessageId),
-  );
+/**
+ * The answer is not read. The mark goes on the list as it stands when the
+ * answer arrives, not on the one the caller held when it asked: the inbox may
+ * have fetched a newer list meanwhile, which must not be put back by an old
+ * one. The chosen message carries the mark too, so reopening it (after a
+ * reload, say) sends nothing again.
+ */
+export const updateMessage =
+  ({ access_token, MessageId }: { access_token: string; MessageId: unknown; messages?: Message[] }): Operation =>
+  (dispatch, getState, services) =>
+    announce(dispatch, { attempt: t.ATTEMPTING_UPDATE_MESSAGE, failure: t.UPDATE_MESSAGE_FAILED }, otherErrorText, async () => {
+      await send(services, {
+        method: 'PUT',
+        path: '/api/Account/PutMessageRead/',
+        query: [['MessageId', MessageId]],
+        token: access_token,
+        form: [
+          ['MessageId', MessageId],
+          ['MessageRead', true],
+        ],
+      });
+      const { messages, message } = getState().user;
+      dispatch({ type: t.UPDATE_MESSAGE_SUCCESS, payload: markMessageRead(messages, MessageId) });
+      if (!Array.isArray(message) && sameId(message.MessageId, MessageId) && !message.MessageRead) {
+        dispatch({ type: t.SELECT_MESSAGE, payload: { ...message, MessageRead: true } });
+      }
+    });
 
 /** Category 1: about, terms of use, contact, questions and answers, read by position. */
 export const getContent = (): Operation =>
