@@ -3,6 +3,8 @@
 // ministry's server and leaves the outcome in the `auth` slice.
 import { push } from '@/platform/push';
 
+import { readId } from './answerFields';
+import { FILE_FIELDS } from './employeeFile';
 import { accountErrorText, send, type Services } from './http';
 import { announce, callTypes as types, type Operation, requestOperation } from './operation';
 import type { EmployeeProfile, TokenRecord } from './records';
@@ -23,11 +25,20 @@ export function leadingNumber(value: unknown): number {
   return Number.isFinite(number) ? number : NaN;
 }
 
-/** The employee file record from the answer of "/api/Account/UserInfo". */
+/** The file's list fields: their ids must be numbers for the form's choices and checks. */
+const LIST_ID_FIELDS: readonly string[] = FILE_FIELDS.filter((field) => field.kind === 'listId').map((field) => field.name);
+
+/**
+ * The employee file record from the answer of "/api/Account/UserInfo". Every
+ * list id is read as a number (a text of digits too; anything else is 0, no
+ * choice), so a file whose ids came as texts can still be picked from and sent.
+ */
 export function shapeProfile(answer: unknown): EmployeeProfile {
   if (!isRecord(answer)) throw new Error('the employee file is not a record');
+  const ids = Object.fromEntries(LIST_ID_FIELDS.filter((name) => name in answer).map((name) => [name, readId(answer[name])]));
   return {
     ...answer,
+    ...ids,
     Latitude: leadingNumber(answer.Latitude),
     Longitude: leadingNumber(answer.Longitude),
   } as EmployeeProfile;

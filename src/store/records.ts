@@ -8,8 +8,10 @@ export interface Option {
   label: string;
 }
 
+// Ids are numbers in every record: the answers are read into them where they arrive (answerFields.ts).
+
 export interface Banner {
-  id: unknown;
+  id: number;
   /** File name under "/FilesUploaded/elanat/". */
   value: string;
   label: string;
@@ -18,13 +20,13 @@ export interface Banner {
 
 /** Both city fields hold the directorate's own city; each selection reads its own. */
 export interface Directorate extends Option {
-  CityId: unknown;
-  LocatedCityId: unknown;
+  CityId: number;
+  LocatedCityId: number;
 }
 
 /** `parentId` 0 marks an employment status; the others are bodies under one. */
 export interface EmployeeType extends Option {
-  parentId: unknown;
+  parentId: number;
 }
 
 export interface Question {
@@ -34,6 +36,7 @@ export interface Question {
 
 /** A message as the server sends it; only these fields are read. */
 export interface Message {
+  /** A number once read; a list saved by an older version may hold another kind, which `sameId` reads alike. */
   MessageId?: unknown;
   MessageTitle?: string;
   MessageContent?: string;
@@ -44,6 +47,7 @@ export interface Message {
 
 /** A content page or news item as the server sends it; only these fields are read. */
 export interface ContentItem {
+  /** As `MessageId`. */
   ContentId?: unknown;
   ContentTitleAr?: string;
   ContentSummaryAr?: string;

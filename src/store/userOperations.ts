@@ -6,6 +6,7 @@ import type { PushTagValue } from '@/platform/pushTypes';
 
 import { otherErrorText, send, type RequestOptions } from './http';
 import { announce, type CallTypes, callTypes as types, type Operation, requestOperation } from './operation';
+import { readFlag, readId, readText, sameId } from './answerFields';
 import type { Banner, ContentItem, Directorate, EmployeeType, Message, Option, Question } from './records';
 import * as t from './types';
 
@@ -26,52 +27,66 @@ export const shapeBanners = (answer: unknown): Banner[] =>
   rowsOf(fieldOf(answer, 'Advertisements'))
     .filter((row) => row.adv_active === true)
     .map((row) => ({
-      id: row.adv_id,
-      value: row.adv_file_path as string,
-      label: row.adv_title as string,
-      link: row.adv_link as string,
+      id: readId(row.adv_id),
+      value: readText(row.adv_file_path),
+      label: readText(row.adv_title),
+      link: readText(row.adv_link),
     }));
 
 export const shapeBanks = (answer: unknown): Option[] =>
   rowsOf(answer)
     .filter((row) => row.BankStatus === true)
-    .map((row) => ({ value: row.BankId as number, label: row.BankTitleAr as string }));
+    .map((row) => ({ value: readId(row.BankId), label: readText(row.BankTitleAr) }));
 
 // A directorate lies in one city; the two selections read it under two names.
 export const shapeDirectorates = (answer: unknown): Directorate[] =>
   rowsOf(answer).map((row) => ({
-    value: row.DirectorateId as number,
-    label: row.DirectorateNameAr as string,
-    CityId: row.CityId,
-    LocatedCityId: row.CityId,
+    value: readId(row.DirectorateId),
+    label: readText(row.DirectorateNameAr),
+    CityId: readId(row.CityId),
+    LocatedCityId: readId(row.CityId),
   }));
 
+// A type without a parent (missing, null or 0) is an employment status.
 export const shapeEmployeeTypes = (answer: unknown): EmployeeType[] =>
   rowsOf(answer).map((row) => ({
-    value: row.EmployeeTypeId as number,
-    label: row.EmployeeTypeTitleAr as string,
-    parentId: row.EmployeeTypeParentId || 0,
+    value: readId(row.EmployeeTypeId),
+    label: readText(row.EmployeeTypeTitleAr),
+    parentId: readId(row.EmployeeTypeParentId),
   }));
 
 export const shapeCountries = (answer: unknown): Option[] =>
-  rowsOf(answer).map((row) => ({ value: row.CountryId as number, label: row.nationalityAR as string }));
+  rowsOf(answer).map((row) => ({ value: readId(row.CountryId), label: readText(row.nationalityAR) }));
 
 export const shapeCities = (answer: unknown): Option[] =>
-  rowsOf(fieldOf(answer, 'Cities')).map((row) => ({ value: row.CityId as number, label: row.CityNameAr as string }));
+  rowsOf(fieldOf(answer, 'Cities')).map((row) => ({ value: readId(row.CityId), label: readText(row.CityNameAr) }));
 
 export const shapeQuestions = (answer: unknown): Question[] =>
-  rowsOf(answer).map((row) => ({ title: row.FaqTitleAr as string, content: row.FaqContentAr as string }));
+  rowsOf(answer).map((row) => ({ title: readText(row.FaqTitleAr), content: readText(row.FaqContentAr) }));
+
+/** The fields the app reads of a message; the rest of the row is kept as it came. */
+export const shapeMessages = (answer: unknown): Message[] =>
+  rowsOf(answer).map((row) => ({
+    ...row,
+    MessageId: readId(row.MessageId),
+    MessageTitle: readText(row.MessageTitle),
+    MessageContent: readText(row.MessageContent),
+    MessageSendDate: readText(row.MessageSendDate),
+    MessageRead: readFlag(row.MessageRead),
+  }));
+
+/** The fields the app reads of a content page or news item; the rest of the row is kept as it came. */
+export const shapeContent = (answer: unknown): ContentItem[] =>
+  rowsOf(answer).map((row) => ({
+    ...row,
+    ContentId: readId(row.ContentId),
+    ContentTitleAr: readText(row.ContentTitleAr),
+    ContentSummaryAr: readText(row.ContentSummaryAr),
+    ContentBodyAr: readText(row.ContentBodyAr),
+    ContentPic: readText(row.ContentPic),
+  }));
 
 // --- The three selections ----------------------------------------------------
-
-/**
- * Loose on purpose: ids reach here as numbers from the lists and as texts from
- * the form's pickers, and "3" must match 3.
- */
-function sameId(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq -- the loose comparison is the rule
-  return a == b;
-}
 
 const toOptions = (rows: readonly Option[]): Option[] => rows.map(({ value, label }) => ({ value, label }));
 
@@ -269,7 +284,7 @@ export const getMessages = ({ access_token }: { access_token: string }): Operati
   fetchList(
     types(t.ATTEMPTING_FETCHING_INBOX, t.FETCHING_INBOX_SUCCESS, t.FETCHING_INBOX_FAILED),
     { path: '/api/Account/UserMessages', token: access_token },
-    (answer) => rowsOf(answer) as Message[],
+    shapeMessages,
   );
 
 /**
@@ -305,7 +320,7 @@ export const getContent = (): Operation =>
   fetchList(
     types(t.ATTEMPTING_CONTENT, t.CONTENT_SUCCESS, t.CONTENT_FAILED),
     { path: '/api/ContentCats/ContentByCatId', query: [['ContentCatId', 1]] },
-    (answer) => rowsOf(answer) as ContentItem[],
+    shapeContent,
   );
 
 /** Category 2: the news. */
@@ -313,7 +328,7 @@ export const getNews = (): Operation =>
   fetchList(
     types(t.ATTEMPTING_NEWS, t.NEWS_SUCCESS, t.NEWS_FAILED),
     { path: '/api/ContentCats/ContentByCatId', query: [['ContentCatId', 2]] },
-    (answer) => rowsOf(answer) as ContentItem[],
+    shapeContent,
   );
 
 // --- Choices that send nothing ---------------------------------------------------

@@ -1,5 +1,6 @@
 // Small rules of the news screens.
 import { API_BASE_URL } from '@/settings';
+import { readId, sameId } from '@/store/answerFields';
 import type { ContentItem } from '@/store/records';
 
 import { emptyItem } from './pageParts';
@@ -27,5 +28,4 @@ export function linkedNewsId(params: unknown): string | null {
 }
 
 /** Whether an item is the one an address names; the address holds the id as text. */
-export const isNewsItem = (item: ContentItem, id: string): boolean =>
-  item.ContentId !== undefined && item.ContentId !== null && String(item.ContentId) === id;
+export const isNewsItem = (item: ContentItem, id: string): boolean => readId(item.ContentId) !== 0 && sameId(item.ContentId, id);
