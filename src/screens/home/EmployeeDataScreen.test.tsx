@@ -72,7 +72,7 @@ describe('EmployeeDataScreen', () => {
     expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash', 'data'] });
   });
 
-  test('reloads the file each time it is shown again, and never sends a filled file to the form by itself', async () => {
+  test('reloads the file each time it is opened, not on a return to it, and never sends a filled file to the form by itself', async () => {
     const store = await openDataScreen({});
     await reloaded(store, 1);
 
@@ -80,19 +80,19 @@ describe('EmployeeDataScreen', () => {
     await goTo('data');
     await reloaded(store, 2);
 
-    // To the form and back: shown again, so asked again.
+    // To the form and back: the same screen, so not asked again.
     await fireEvent.press(shownFile().getByRole('button', { name: UPDATE }));
     expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
     await goBack();
-    await reloaded(store, 3);
-    expect(fileRequests()).toHaveLength(3);
+    await settled();
+    expect(fileRequests()).toHaveLength(2);
     expect(currentStack().routes).toEqual(['dash', 'data']);
   });
 
   test.each([
-    ['the server still has no file', { ...fileWithBankAccount, FristNameAr: '' }, 'redirect'],
-    ['the file was filled elsewhere meanwhile', fileWithBankAccount, 'file'],
-  ])('an empty file opens the form at once, by the file as held (%s); back from the form it stays', async (_name, answer, after) => {
+    ['the server still has no file', { ...fileWithBankAccount, FristNameAr: '' }, ['dash']],
+    ['the file was filled elsewhere meanwhile', fileWithBankAccount, ['dash', 'data']],
+  ])('an empty file opens the form at once, by the file as held (%s); back from the form leads past an empty file', async (_name, answer, after) => {
     fileReply = { json: answer };
     const store = await openDataScreen({ FristNameAr: '' });
 
@@ -102,10 +102,12 @@ describe('EmployeeDataScreen', () => {
 
     await reloaded(store, 1);
     await goBack();
-    await reloaded(store, 2);
-    expect(currentStack().routes).toEqual(['dash', 'data']);
-    if (after === 'redirect') expect(screen.getByTestId('employee-data-redirect')).toHaveTextContent(REDIRECT);
-    else expect(shownFile().getByText('علي')).toBeTruthy();
+    await settled();
+    expect(fileRequests()).toHaveLength(1);
+    // A file still empty has nothing to show: Back returns to the dashboard, not to the redirect.
+    expect(currentStack().routes).toEqual(after);
+    if (after.length === 2) expect(shownFile().getByText('علي')).toBeTruthy();
+    else expect(screen.queryByTestId('employee-data-redirect')).toBeNull();
   });
 
   test('a file that the reload finds empty shows the redirect text without opening the form', async () => {

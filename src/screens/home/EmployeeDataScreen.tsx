@@ -1,8 +1,8 @@
-// The employee file as the ministry holds it. Each time the screen comes into
-// view it asks the server for the file again, and keeps showing the file it
-// holds until the answer replaces it; a file that is still empty sends the
-// employee on to the registration form, and the form is offered for an
-// existing file only while the ministry allows changes.
+// The employee file as the ministry holds it. When the screen opens it asks
+// the server for the file again, and keeps showing the file it holds until the
+// answer replaces it; a file that is still empty sends the employee on to the
+// registration form (and Back from there returns to the dashboard), and the
+// form is offered for an existing file only while the ministry allows changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -32,12 +32,18 @@ export function EmployeeDataScreen() {
   useFocusEffect(
     useCallback(() => {
       const { auth } = store.getState();
-      // Only the first showing decides, on the file as held before the reload
-      // answers: coming back from the form must not send the employee there again.
-      const toForm = firstShow.current && !hasFile(auth.profile);
-      firstShow.current = false;
-      dispatch(updateProfile({ access_token: auth.info.access_token }));
-      if (toForm) navigateTo('regform');
+      if (firstShow.current) {
+        // Fetched once, when the screen opens; coming back to it fetches nothing.
+        // Only this first showing leads on to the form, on the file as held before
+        // the answer comes.
+        firstShow.current = false;
+        dispatch(updateProfile({ access_token: auth.info.access_token }));
+        if (!hasFile(auth.profile)) navigateTo('regform');
+      } else if (!hasFile(auth.profile)) {
+        // Back from the form of a file still empty: nothing to show here, and
+        // the redirect above would never come again.
+        navigateTo('dash');
+      }
     }, [dispatch, store]),
   );
 
