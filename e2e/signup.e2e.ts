@@ -66,6 +66,7 @@ test('a second registration of the same address shows the Arabic refusal and kee
 });
 
 test('confirmation: the countdown follows the clock, a new code can be asked for after 5 minutes, and it confirms', async ({ page, request }) => {
+  test.setTimeout(150_000);
   await page.clock.install();
   const email = freshEmail('resend');
   await openWelcomePanel(page);
@@ -88,10 +89,47 @@ test('confirmation: the countdown follows the clock, a new code can be asked for
   expect((await page.getByRole('button', { name: 'الغاء' }).boundingBox())!.width).toBeCloseTo(width / 3, 0);
   await keepScreenshot(page, 'confirm-resend');
 
+  // The server sends one code a minute: a resend this soon is refused, and
+  // the screen says so and stays, rather than counting down a code never sent.
   await resend.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة' })).toBeVisible();
+  await expect(resend).toBeVisible();
+  await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toHaveCount(0);
+  expect(await mailboxOf(request, email)).toHaveLength(1);
+  await keepScreenshot(page, 'confirm-resend-refused');
+
+  // A minute of the server's own time after the first code the resend goes through.
+  const firstSent = Date.parse((await mailboxOf(request, email))[0].sentAt);
+  await page.waitForTimeout(Math.max(0, firstSent + 62_000 - Date.now()));
+  await resend.click();
+  await expect.poll(async () => (await mailboxOf(request, email)).length).toBe(2);
   await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toHaveValue('');
   await expect(timer).toHaveAccessibleName('5 دقيقة 0 ثانية');
 
   await typeConfirmationCode(page, await latestCode(request, email));
   await expect(dashboard(page)).toBeVisible();
+});
+
+test("the confirmation screen after a reload shows a wrong code's refusal and leads on with the right one", async ({ page, request }) => {
+  const email = freshEmail('confirm-reload');
+  await openWelcomePanel(page);
+  await openSignUp(page);
+  await submitSignUp(page, email, 'Secret-2024');
+  await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root.auth')?.includes('"IsEmailConfirmed":"False"'))).toBe(true);
+
+  // Opened afresh, with nothing beneath it that would react to the outcome.
+  await page.reload();
+  const entry = page.getByLabel(CONFIRM_INSTRUCTION);
+  await expect(entry).toBeVisible({ timeout: 20_000 });
+  const code = await latestCode(request, email);
+  const wrong = code.startsWith('A') ? 'BBBBBB' : 'AAAAAA';
+  await typeConfirmationCode(page, wrong);
+  await expect(page.getByRole('alert').filter({ hasText: 'رمز التأكيد غير صحيح' })).toBeVisible();
+  await keepScreenshot(page, 'confirm-wrong-code');
+
+  await entry.fill('');
+  await entry.pressSequentially(code);
+  await expect(dashboard(page)).toBeVisible();
+  await expect(entry).toHaveCount(0);
 });

@@ -150,9 +150,6 @@ export const changePassword = ({
     ],
   });
 
-/** The answer is passed on as it came; nothing reads it. */
-const asItCame = (answer: unknown) => answer;
-
 /**
  * A confirmed address opens the signed-in flow, so the employee file is fetched
  * right after, as a sign-in of a confirmed account does: the dashboard shows the
@@ -178,14 +175,23 @@ export const confirmEmail =
     if (confirmed && access_token) await loadProfile(dispatch, services, access_token);
   };
 
-/** No slice answers these actions: a new code is on its way or it is not. */
-export const resendConfrimEmail = ({ userId }: { userId: string }): Operation =>
-  requestOperation(
-    types(t.ATTEMPTING_RECONFRIM_EMAIL, t.RECONFRIM_EMAIL_SUCCESS, t.RECONFRIM_EMAIL_FAILED),
-    accountErrorText,
-    { method: 'GET', path: '/api/Account/ReSendConfirmationCode', query: [['userId', userId]] },
-    asItCame,
-  );
+/**
+ * No slice answers these actions. The confirmation screen alone needs the
+ * outcome, to start a new countdown only for a code that is really on its
+ * way: it gets null then, and otherwise the refusal's text (the server sends
+ * one code a minute, and a few an hour).
+ */
+export const resendConfrimEmail =
+  ({ userId }: { userId: string }): Operation<Promise<string | null>> =>
+  async (dispatch, _getState, services) => {
+    let refusal: string | null = null;
+    const refused = (failure: unknown, failureType: string) => (refusal = accountErrorText(failure, failureType));
+    await announce(dispatch, { attempt: t.ATTEMPTING_RECONFRIM_EMAIL, failure: t.RECONFRIM_EMAIL_FAILED }, refused, async () => {
+      const answer = await send(services, { method: 'GET', path: '/api/Account/ReSendConfirmationCode', query: [['userId', userId]] });
+      dispatch({ type: t.RECONFRIM_EMAIL_SUCCESS, payload: answer });
+    });
+    return refusal;
+  };
 
 export const resetAction = (): Operation<void> => (dispatch) => {
   dispatch({ type: t.RESETING });

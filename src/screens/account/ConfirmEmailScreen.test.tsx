@@ -54,7 +54,7 @@ describe('the two phases', () => {
     expect(screen.getByRole('button', { name: 'الغاء' })).toBeTruthy();
 
     await fireEvent.press(resendButton()!);
-    expect(resendButton()).toBeNull();
+    await waitFor(() => expect(resendButton()).toBeNull());
     expect(codeEntry()!.props.value).toBe('');
     expect(screen.getByTestId('code-cell-0')).toHaveTextContent('');
     expect(shownTime()).toBe('05:00');
@@ -88,12 +88,44 @@ describe('sending the code', () => {
     await waitFor(() => expect(requests()).toHaveLength(1));
     expect(requests()[0]).toMatchObject({ path: '/api/Account/ConfirmEmail', rawQuery: 'userId=user%201%262&code=a%26%201Z9' });
 
-    // Opened at start, nothing beneath responds: the screen stays as it was, with no notice.
     await fireEvent.changeText(codeEntry()!, 'a& 1Z');
     await fireEvent.changeText(codeEntry()!, 'a& 1Z8');
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(currentStack().routes).toEqual(['welcome', 'confrim']);
-    expect(shownNotice()).toBeNull();
+  });
+
+  test('opened at start: a wrong code shows the refusal as a danger notice, the right one leads to the dashboard', async () => {
+    recording.server.answer((request) => {
+      if (request.path === '/api/Account/ConfirmEmail') {
+        return request.rawQuery.endsWith('code=RIGHT1') ? { json: {} } : { status: 400, json: { Message: 'الكود غير صحيح' } };
+      }
+      if (request.path === '/api/Account/UserInfo') return { json: { FristNameAr: 'علي' } };
+      return { status: 404, text: '' };
+    });
+    const store = await openAtStart();
+    await fireEvent.changeText(codeEntry()!, 'WRONG1');
+    await waitFor(() => expect(shownNotice()).toEqual({ text: 'الكود غير صحيح', type: 'danger', position: 'bottom', duration: 6 }));
+    expect(currentStack().routes).toEqual(['welcome', 'confrim']);
+    await dropNotice();
+    expect(store.getState().auth.error).toBe('');
+
+    await fireEvent.changeText(codeEntry()!, 'RIGHT');
+    await fireEvent.changeText(codeEntry()!, 'RIGHT1');
+    await screen.findByTestId('route-dash');
+    expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash'] });
+  });
+
+  test('a resend the server refuses says so and keeps the resend phase; no countdown starts', async () => {
+    jest.useFakeTimers();
+    recording.answerByPath({ '/api/Account/ReSendConfirmationCode': { status: 429, json: { Message: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة' } } });
+    await openAtStart();
+    await seconds(300);
+    await fireEvent.press(resendButton()!);
+    await waitFor(() => expect(shownNotice()?.text).toBe('يمكنك طلب رمز جديد مرة واحدة كل دقيقة'));
+    expect(shownNotice()?.type).toBe('danger');
+    expect(resendButton()).toBeTruthy();
+    expect(codeEntry()).toBeNull();
+    expect(screen.queryByTestId('countdown-minutes')).toBeNull();
   });
 
   test('through the sign-in: a wrong code shows the notice of the screen beneath, the right one leads to the dashboard', async () => {

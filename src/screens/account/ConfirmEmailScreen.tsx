@@ -1,6 +1,9 @@
-// Confirming the e-mail address with the six-character code from the mail. The
-// outcome is not shown here: the sign-in screen beneath reacts to it.
-import { useState } from 'react';
+// Confirming the e-mail address with the six-character code from the mail.
+// Reached through the sign-in, the outcome is that screen's to show: it lies
+// beneath and reacts to it. Opened on its own (at start, after a reload), this
+// screen shows a refusal itself and leads on to the signed-in flow.
+import { useNavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
@@ -10,20 +13,37 @@ import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
-import { useAppDispatch, useAppStore } from '@/store/hooks';
+import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
+
+import { showErrorNotice } from './accountNotices';
 
 /** How long a code may be typed before a new one can be asked for. */
 export const CODE_SECONDS = 300;
 
+/** The outcome of a confirmation, for a screen with no sign-in screen beneath to react to it. */
+function useOwnOutcome() {
+  const dispatch = useAppDispatch();
+  const signInBeneath = useNavigationState((state) => state.routes.some((route) => route.name === 'signin'));
+  const error = useAppSelector((state) => state.auth.error);
+  const confirmed = useAppSelector((state) => state.auth.signedIn && state.auth.info.IsEmailConfirmed !== 'False');
+  useEffect(() => {
+    if (signInBeneath) return;
+    if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
+    if (confirmed) navigateTo('home');
+  }, [signInBeneath, error, confirmed, dispatch]);
+}
+
 export function ConfirmEmailScreen() {
   const dispatch = useAppDispatch();
-  // Read when needed rather than watched: this screen does not redraw for the store.
+  // Read when needed rather than watched.
   const store = useAppStore();
   const width = useColumnWidth();
   const [resendButton, setResendButton] = useState(false);
+  const resending = useRef(false);
+  useOwnOutcome();
 
   const userId = () => store.getState().auth.info.userId ?? '';
 
@@ -31,10 +51,14 @@ export function ConfirmEmailScreen() {
     dispatch(confirmEmail({ userId: userId(), code }));
   };
   const finishTime = () => setResendButton(true);
-  const resendCode = () => {
-    // The code entry and the countdown come back new: empty, from 300 seconds.
-    setResendButton(false);
-    dispatch(resendConfrimEmail({ userId: userId() }));
+  const resendCode = async () => {
+    if (resending.current) return;
+    resending.current = true;
+    const refusal = await dispatch(resendConfrimEmail({ userId: userId() }));
+    resending.current = false;
+    // Only a code on its way brings back the code entry and the countdown, empty and from 300 seconds.
+    if (refusal === null) setResendButton(false);
+    else showErrorNotice(refusal, () => undefined);
   };
   const cancelConfrim = () => {
     dispatch(resetAction());
