@@ -196,6 +196,8 @@ describe('StepFourScreeen', () => {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(alert).toHaveBeenCalledTimes(1);
       expect(alert.mock.calls[0][0]).toBe("Can't handle url: https://bank.example/open");
+      // One button, in Arabic: the system's own would read "OK".
+      expect(alert.mock.calls[0][2]).toEqual([expect.objectContaining({ text: 'إغلاق' })]);
       expect(openURL).not.toHaveBeenCalled();
       expect(store.getState()).toBe(before);
     });

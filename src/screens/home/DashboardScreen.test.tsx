@@ -186,6 +186,8 @@ describe('DashboardScreen', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'حدّث ملفك' }));
       await until(() => alert.mock.calls.length > 0);
       expect(alert.mock.calls[0][0]).toBe("Can't handle url: https://zarmal.example/update");
+      // One button, in Arabic: the system's own would read "OK".
+      expect(alert.mock.calls[0][2]).toEqual([expect.objectContaining({ text: 'إغلاق' })]);
       expect(open).not.toHaveBeenCalled();
       expect(currentStack().routes).toEqual(['dash']);
     });
