@@ -149,3 +149,36 @@ test('a file without a bank account shows the request with its answers instead o
   await dataScreen(page).getByText('اقرب شخص يمكن التواصل معه').scrollIntoViewIfNeeded();
   await keepScreenshot(page, 'employee-data-bank-request');
 });
+
+test("Back from the wizard of a file still empty returns to the dashboard, not to the data screen's redirect", async ({ page, request }) => {
+  await signedInWithNewAccount(page, request, 'data-back');
+  await openDataFromMenu(page);
+  await expect(page.getByTestId('route-regform')).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('employee-data-redirect')).toHaveCount(0);
+  await expect(page.getByTestId('route-regform')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+});
+
+test('the address of the form opens the data screen for a file the ministry does not let change', async ({ page, request, referenceServer }) => {
+  const { email, signIn } = await signedInWithFile(page, request);
+  await runAdmin(referenceServer, ['set-file', email, '--can-update', 'no']);
+  await signIn();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root.auth')?.includes('"CanUpdate":false'))).toBe(true);
+
+  await page.goto('/file/edit');
+  await expect(dataScreen(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('route-regform')).toHaveCount(0);
+  await expect(updateButton(page)).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/file');
+
+  // Once the ministry opens it again, the same address opens the form.
+  await runAdmin(referenceServer, ['set-file', email, '--can-update', 'yes']);
+  await page.goto('/file');
+  await expect(updateButton(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('root.auth')?.includes('"CanUpdate":true'))).toBe(true);
+  await page.goto('/file/edit');
+  await expect(page.getByTestId('route-regform')).toBeVisible({ timeout: 20_000 });
+});

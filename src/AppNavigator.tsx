@@ -38,6 +38,7 @@ import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { welcomeDecision } from '@/screens/account/welcomeDecision';
+import { canUpdate, hasFile } from '@/screens/home/employeeDataRows';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
 
@@ -91,6 +92,9 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   faq: { component: FaqScreen },
   inbox: { component: InboxScreen, options: { title: language.messsages } },
   message: { component: MessageScreen },
+  // Over the dashboard the front page has a header, for the way back to it.
+  front: { component: FrontPage, options: { title: language.news } },
+  news: { component: SingleNews },
 };
 
 const Switch = createNativeStackNavigator();
@@ -156,7 +160,11 @@ function useWebLinking() {
       const place = welcomeDecision(store.getState().auth);
       return place === null ? 'signedOut' : ACCESS_BY_PLACE[place];
     };
-    return webLinking(access);
+    const options = () => {
+      const { profile } = store.getState().auth;
+      return { fileLocked: hasFile(profile) && !canUpdate(profile) };
+    };
+    return webLinking(access, options);
   }, [store]);
 }
 

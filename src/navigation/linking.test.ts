@@ -1,11 +1,11 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { pathForState, publicPaths, signedInPaths, stateForPath, type Access } from './linking';
+import { pathForState, publicPaths, signedInPaths, stateForPath, type Access, type PathOptions } from './linking';
 import { publicRoutes, signedInRoutes } from './routes';
 
 /** The flow and the stack of route names (with the top's parameters) a path opens. */
-function opened(path: string, access: Access) {
-  const root = stateForPath(path, access);
+function opened(path: string, access: Access, options?: PathOptions) {
+  const root = stateForPath(path, access, options);
   const flow = root.routes[0];
   const stack = flow.name === 'inApp' ? flow.state?.routes[0].state : flow.state;
   return {
@@ -41,7 +41,8 @@ describe('stateForPath', () => {
     ['the dashboard when signed out is the welcome screen', '/dashboard', 'signedOut', 'userNav', ['welcome'], undefined],
     ['the root when signed in is the dashboard', '/', 'signedIn', 'inApp', ['dash'], undefined],
     ['a public-only screen when signed in is the dashboard', '/signin', 'signedIn', 'inApp', ['dash'], undefined],
-    ['news when signed in is the dashboard', '/news/7', 'signedIn', 'inApp', ['dash'], undefined],
+    ['news when signed in opens over the front page and the dashboard', '/news/7', 'signedIn', 'inApp', ['dash', 'front', 'news'], { id: '7' }],
+    ['the news front page when signed in', '/news', 'signedIn', 'inApp', ['dash', 'front'], undefined],
     ['an unknown path when signed out', '/no/such/place', 'signedOut', 'userNav', ['welcome'], undefined],
     ['an unknown path when signed in', '/nowhere', 'signedIn', 'inApp', ['dash'], undefined],
     ['a link never signs out (signed in)', '/signout', 'signedIn', 'inApp', ['dash'], undefined],
@@ -51,6 +52,20 @@ describe('stateForPath', () => {
     ['a query in the address is not a parameter', '/terms?title=x', 'signedOut', 'userNav', ['welcome', 'termsOut'], undefined],
   ])('%s', (_title, path, access, flow, stack, params) => {
     expect(opened(path, access)).toEqual({ flow, stack, params });
+  });
+});
+
+describe('the form by its address', () => {
+  test.each<[string, PathOptions, string[]]>([
+    ['a file that may change, or is still empty, opens the form', { fileLocked: false }, ['dash', 'regform']],
+    ['a locked file opens the data screen instead', { fileLocked: true }, ['dash', 'data']],
+  ])('%s', (_title, options, stack) => {
+    expect(opened('/file/edit', 'signedIn', options)).toEqual({ flow: 'inApp', stack, params: undefined });
+  });
+
+  test('a locked file changes nothing else', () => {
+    expect(opened('/inbox', 'signedIn', { fileLocked: true }).stack).toEqual(['dash', 'inbox']);
+    expect(opened('/file/edit', 'signedOut', { fileLocked: true }).stack).toEqual(['welcome']);
   });
 });
 

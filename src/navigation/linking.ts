@@ -42,6 +42,8 @@ export const signedInPaths: Record<SignedInRoute, string> = {
   terms: 'terms',
   faq: 'questions',
   contact: 'contact',
+  front: 'news',
+  news: 'news/:id',
 };
 
 /** The parameters that stand in a path; every other parameter stays out of the address. */
@@ -101,13 +103,24 @@ function pathParamsOf(name: string, params: object | undefined): Record<string, 
   return Object.keys(kept).length === names.length ? kept : undefined;
 }
 
-/** The navigation state a path opens for this visitor: the linked screen, or the flow's first screen. */
-export function stateForPath(path: string, access: Access): PartialState<NavigationState> {
+/** What else the path rule asks of the account on this device. */
+export interface PathOptions {
+  /** The file exists and the ministry does not let it change: the form has nothing to offer. */
+  fileLocked?: boolean;
+}
+
+/**
+ * The navigation state a path opens for this visitor: the linked screen, or
+ * the flow's first screen. The form's address opens the data screen for a
+ * locked file: the form would take five steps of typing only to be refused.
+ */
+export function stateForPath(path: string, access: Access, { fileLocked = false }: PathOptions = {}): PartialState<NavigationState> {
   const first = access === 'signedIn' ? SIGNED_IN_FIRST : PUBLIC_FIRST;
   const parsed = getStateFromPath(path, { screens: access === 'signedIn' ? signedInConfig : publicConfig });
   const linked = parsed ? findFocusedRoute(parsed) : undefined;
   if (!linked || !opensByLink(access, linked.name)) return flowState(access, [{ name: first }]);
 
+  if (linked.name === 'regform' && fileLocked) return flowState(access, [{ name: first }, { name: 'data' }]);
   const params = pathParamsOf(linked.name, linked.params);
   if (PATH_PARAMS[linked.name] && !params) return flowState(access, [{ name: first }]);
   const route: StackRoute = params ? { name: linked.name, params } : { name: linked.name };
@@ -132,12 +145,12 @@ export function pathForState(state: AnyState): string {
   return getPathFromState(withPathParamsOnly(state) as Parameters<typeof getPathFromState>[0], pathConfig);
 }
 
-/** The container's linking on the web; `access` is asked each time a path is read. */
-export function webLinking(access: () => Access): LinkingOptions<object> {
+/** The container's linking on the web; `access` and `options` are asked each time a path is read. */
+export function webLinking(access: () => Access, options: () => PathOptions = () => ({})): LinkingOptions<object> {
   return {
     prefixes: [],
     config: pathConfig,
-    getStateFromPath: (path) => stateForPath(path, access()),
+    getStateFromPath: (path) => stateForPath(path, access(), options()),
     getPathFromState: (state) => pathForState(state),
   };
 }
