@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { menuButton, goBack, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
+import { dashboard, goBack, menuButton, openMenuEntry, openSideMenu, sideMenu, signedInWithNewAccount } from './steps';
 
 const entries = [
   ['عن التطبيق', 'about'],
@@ -53,4 +53,25 @@ test('the side menu opens from the right, lists its entries in order, and each l
   await openSideMenu(page);
   await sideMenu(page).getByRole('button', { name: 'تسجيل خروج' }).click();
   await expect(page.getByTestId('welcome-panel')).toBeVisible();
+});
+
+test("the browser's Back from a screen of the side menu returns to the dashboard, which fetches nothing again", async ({ page, request }) => {
+  await signedInWithNewAccount(page, request, 'menu-back');
+  await expect(dashboard(page).getByTestId('unread-badge')).toHaveText('1');
+  const dashboardCalls: string[] = [];
+  page.on('request', (sent) => {
+    const path = new URL(sent.url()).pathname;
+    if (path === '/api/Account/UserMessages' || path === '/api/AdvertisementPos/4') dashboardCalls.push(path);
+  });
+
+  for (const [text, route] of entries.filter(([, name]) => name !== 'data' && name !== 'signout')) {
+    await openMenuEntry(page, text);
+    await expect(page.getByTestId(shownBy[route])).toBeVisible();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/dashboard');
+    await expect(page.getByTestId(shownBy[route])).toHaveCount(0);
+  }
+  await page.waitForTimeout(500);
+  expect(dashboardCalls).toEqual([]);
 });

@@ -15,3 +15,13 @@ export function forgetEarlierEntries(): void {
   const fresh = `flow-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   window.history.replaceState({ ...(window.history.state ?? {}), id: fresh }, '', window.location.href);
 }
+
+/**
+ * Runs `move` once the browser's history has taken in the change just made.
+ * The navigation container writes the history a moment after each change,
+ * reading the state as it is by then: a move made at once would be read
+ * together with the change before it, as one.
+ */
+export function afterHistoryCatchesUp(move: () => void): void {
+  setTimeout(move, 0);
+}

@@ -76,7 +76,9 @@ describe('MenuScreen', () => {
     expect(menu().getByText('نرفال')).toBeTruthy();
   });
 
-  test.each(quietEntries)('"%s" goes to %s in the signed-in stack, then closes the drawer', async (label, route) => {
+  // The drawer closes first, as a change of its own: in the browser the two in
+  // one change would put the new screen in the dashboard's history entry.
+  test.each(quietEntries)('"%s" closes the drawer, then goes to %s in the signed-in stack', async (label, route) => {
     const store = await renderSignedIn();
     await openDrawer();
     const { types, stop } = recordActions();
@@ -85,7 +87,7 @@ describe('MenuScreen', () => {
     // Some of these screens fetch when they open (the questions, the file); their answers are awaited inside act.
     await until(() => !store.getState().user.loading && !store.getState().auth.loading);
     // The published pages set their header title when they open; that is the page's doing, not the menu's.
-    expect(types.filter((type) => type !== 'SET_PARAMS')).toEqual(['PUSH', 'CLOSE_DRAWER']);
+    expect(types.filter((type) => type !== 'SET_PARAMS')).toEqual(['CLOSE_DRAWER', 'PUSH']);
     expect(stackNames()).toEqual(['dash', route]);
     expect(drawerStatus()).toBe('closed');
   });
@@ -112,14 +114,14 @@ describe('MenuScreen', () => {
     expect(drawerStatus()).toBe('closed');
   });
 
-  test('the last entry opens the sign-out screen, closes the drawer, and the sign-out starts without a question', async () => {
+  test('the last entry closes the drawer, opens the sign-out screen, and the sign-out starts without a question', async () => {
     await renderSignedIn();
     await openDrawer();
     const notices = watchNotices();
     const { types, stop } = recordActions();
     await fireEvent.press(menu().getByRole('button', { name: 'تسجيل خروج' }));
     stop();
-    expect(types.slice(0, 2)).toEqual(['PUSH', 'CLOSE_DRAWER']);
+    expect(types.slice(0, 2)).toEqual(['CLOSE_DRAWER', 'PUSH']);
     expect(stackNames()).toEqual(['dash', 'signout']);
     expect(drawerStatus()).toBe('closed');
 

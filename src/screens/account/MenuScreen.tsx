@@ -10,6 +10,7 @@ import { language, type LanguageKey } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { SignedInRoute } from '@/navigation/routes';
+import { afterHistoryCatchesUp } from '@/platform/browserHistory';
 import { focusElement, outOfReach } from '@/platform/focus';
 import { roles } from '@/theme';
 
@@ -29,14 +30,32 @@ export const menuEntries: readonly { text: LanguageKey; route: SignedInRoute }[]
 ];
 
 /**
- * The action of one entry: go to the route of the signed-in stack, then close
- * the drawer — also when that route is already on top.
+ * The action of one entry: close the drawer, then go to the route of the
+ * signed-in stack (nothing more when that route is already on top). The two
+ * are two changes, one after the other: in the browser, the open drawer holds
+ * a history entry of its own, and closing it while moving in one change would
+ * put the new screen in the place of the dashboard's entry, so that Back
+ * would leave the app instead of returning to the dashboard.
  */
 export function navigateToScreen(route: SignedInRoute) {
   return () => {
-    navigateTo(route);
-    if (navigationRef.isReady()) navigationRef.dispatch(DrawerActions.closeDrawer());
+    if (!navigationRef.isReady() || !drawerIsOpen()) {
+      navigateTo(route);
+      return;
+    }
+    const stopListening = navigationRef.addListener('state', () => {
+      stopListening();
+      afterHistoryCatchesUp(() => navigateTo(route));
+    });
+    navigationRef.dispatch(DrawerActions.closeDrawer());
   };
+}
+
+/** Whether the drawer holds its open entry now. */
+function drawerIsOpen(): boolean {
+  const root = navigationRef.getRootState();
+  const drawer = root?.routes[root.index ?? 0]?.state as { history?: { type?: string }[] } | undefined;
+  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
 }
 
 export function MenuScreen() {
