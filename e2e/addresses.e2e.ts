@@ -140,6 +140,31 @@ test('a link to a news item opens it, over the news front page', async ({ page, 
   await expectPath(page, '/news');
 });
 
+test('a signed-in employee who opens a news address sees the news, and Back leads to the dashboard', async ({ page, request }) => {
+  const news = await publishedNews(request);
+  const item = news[1];
+  await signedInWithNewAccount(page, request, 'addresses-news');
+  await expect(dashboard(page)).toBeVisible();
+
+  await page.goto(`/news/${item.ContentId}`);
+  const shown = page.getByTestId('news-screen');
+  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible(AFTER_LOAD);
+  await expectPath(page, `/news/${item.ContentId}`);
+  await keepScreenshot(page, 'address-news-item-signed-in');
+  await goBack(page);
+  await expect(page.getByTestId('front-page')).toBeVisible();
+  await expectPath(page, '/news');
+
+  await page.goto('/news');
+  await expect(page.getByTestId('front-page').getByTestId('news-list').getByRole('button', { name: news[0].ContentTitleAr })).toBeVisible(
+    AFTER_LOAD,
+  );
+  await expectPath(page, '/news');
+  await goBack(page);
+  await expect(dashboard(page)).toBeVisible();
+  await expectPath(page, '/dashboard');
+});
+
 test('the published pages open from their addresses, and an unknown address shows the first screen', async ({ page }) => {
   for (const [path, testId, title] of [
     ['/about', 'about-screen', about.titleAr],

@@ -33,6 +33,9 @@ export const signedInRoutes = [
   'faq',
   'inbox',
   'message',
+  // The news, for links from the ministry's website that a signed-in employee follows.
+  'front',
+  'news',
 ] as const;
 
 export type PublicRoute = (typeof publicRoutes)[number];
@@ -41,3 +44,15 @@ export type RouteName = PublicRoute | SignedInRoute | typeof DRAWER_HOME;
 
 export const PUBLIC_FIRST: PublicRoute = 'welcome';
 export const SIGNED_IN_FIRST: SignedInRoute = 'dash';
+
+/**
+ * The public screens the signed-in stack holds under names of its own: going
+ * to one of them from the signed-in flow (the news front page's buttons) opens
+ * the signed-in copy rather than leaving the flow.
+ */
+export const SIGNED_IN_COPIES: Partial<Record<PublicRoute, SignedInRoute>> = {
+  aboutOut: 'about',
+  termsOut: 'terms',
+  contactOut: 'contact',
+  faqOut: 'faq',
+};

@@ -7,7 +7,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { navigateTo } from '@/navigation/navigate';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getNews, selectNews } from '@/store/userOperations';
 
 import { chosenNews, isNewsItem, linkedNewsId } from './newsParts';
@@ -15,12 +15,19 @@ import { chosenNews, isNewsItem, linkedNewsId } from './newsParts';
 /** True once the chosen news item is the one the address names. */
 export function useLinkedNews(): boolean {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const id = linkedNewsId(useRoute().params);
   const selected = useAppSelector((state) => chosenNews(state.user.selectedNews));
   const news = useAppSelector((state) => state.user.news);
-  const loading = useAppSelector((state) => state.user.loading);
-  // The fetch ends by changing `loading` and `news`, which runs the effect again.
   const fetched = useRef(false);
+  // A fetch that ends after the screen has gone leads nowhere.
+  const present = useRef(true);
+  useEffect(
+    () => () => {
+      present.current = false;
+    },
+    [],
+  );
   const shown = id === null || isNewsItem(selected, id);
 
   useEffect(() => {
@@ -30,11 +37,15 @@ export function useLinkedNews(): boolean {
       dispatch(selectNews({ item }));
     } else if (!fetched.current) {
       fetched.current = true;
-      dispatch(getNews());
-    } else if (!loading) {
-      navigateTo('front');
+      // Judged when this fetch has ended, not by the slice's `loading`, which
+      // other fetches share (the dashboard's messages, beneath a link opened
+      // while signed in). A news list that holds the item selects it above.
+      void dispatch(getNews()).then(() => {
+        const held = store.getState().user.news ?? [];
+        if (present.current && !held.some((entry) => isNewsItem(entry, id))) navigateTo('front');
+      });
     }
-  }, [dispatch, id, loading, news, shown]);
+  }, [dispatch, store, id, news, shown]);
 
   return shown;
 }
