@@ -11,7 +11,7 @@ import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 
 import { findChromium } from './chromium.mjs';
 import { expect, startReferenceServer, test } from './fixtures';
-import { dashboard, NO_INTERNET, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
+import { dashboard, goBack, NO_INTERNET, openMenuEntry, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
 
 test('Chromium reports the web app installable, with an Arabic right-to-left manifest', async ({ baseURL, request }) => {
   // Chromium installs nothing from a private window, which every test context is: a profile of its own.
@@ -68,7 +68,7 @@ test('after one visit online the app starts offline with its saved state and its
 
   // Any address of the app opens offline too; the wizard says there is no connection.
   await page.goto('/file/edit');
-  await expect(page.getByText(NO_INTERNET)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('route-regform').getByText(NO_INTERNET)).toBeVisible({ timeout: 20_000 });
 
   // The server's own answers are never kept: offline, the API fails as it should.
   const answer = await page.evaluate(() =>
@@ -124,4 +124,39 @@ test('a new version waits while the old one is open and takes over at the next s
     await server.dispose();
     rmSync(build, { recursive: true, force: true });
   }
+});
+
+test('while the device is offline every screen says so in a banner, and the wizard offers to try its lists again', async ({ page, context, request }, testInfo) => {
+  await signedInWithNewAccount(page, request, 'offline-banner');
+  await expect(dashboard(page)).toBeVisible();
+  // The screens' code comes from the worker once it controls the page.
+  await waitUntilSavedSignedIn(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(dashboard(page)).toBeVisible({ timeout: 20_000 });
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(banner).toHaveText(NO_INTERNET);
+  await page.screenshot({ path: testInfo.outputPath('offline-dashboard.png') });
+  await dashboard(page).getByRole('button', { name: 'صندوق الوارد' }).click();
+  await expect(page.getByTestId('inbox-screen')).toBeVisible();
+  await expect(banner).toBeVisible();
+  await goBack(page);
+
+  // The wizard's lists cannot come: it says there is no connection, stays, and tries again on request.
+  await openMenuEntry(page, 'البيانات الوظيفية');
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('route-regform').getByText(NO_INTERNET)).toBeVisible();
+  await expect(page.getByText('لقد فشل تحديث البيانات', { exact: false })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('offline-wizard.png') });
+  await page.waitForTimeout(5_500);
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(banner).toHaveCount(0);
+  await retry.click();
+  await expect(page.getByTestId('step-one')).toBeVisible({ timeout: 15_000 });
 });

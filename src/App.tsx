@@ -1,5 +1,6 @@
-// The root component: push client, splash, store, notices, restore gate,
-// keyboard-avoiding container and the navigation map, from the outside in.
+// The root component: push client, splash, store, notices, restore gate, the
+// offline band, keyboard-avoiding container and the navigation map, from the
+// outside in.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -9,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/AppNavigator';
 import { GestureRoot } from '@/GestureRoot';
 import { NoticeHost } from '@/components/notice';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { RestoreScreen } from '@/components/RestoreScreen';
 import { onAppHidden } from '@/platform/appState';
 import { useFontsForFirstPaint } from '@/platform/fonts';
@@ -63,6 +65,7 @@ export default function App() {
       <SafeAreaProvider>
         <GestureRoot>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
+            <OfflineBanner />
             <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
               <AppNavigator onReady={hideSplash} />
             </KeyboardAvoidingView>

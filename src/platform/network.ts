@@ -23,3 +23,13 @@ export async function isConnected(): Promise<boolean> {
     return true;
   }
 }
+
+// Kept from the start, so a screen can ask at once whether a failure came
+// while offline (the browser knows from its first moment).
+let lastConnected: boolean = typeof navigator === 'object' && typeof navigator?.onLine === 'boolean' ? navigator.onLine : true;
+NetInfo.addEventListener((state) => {
+  lastConnected = connectedIn(state);
+});
+
+/** Whether the device had a connection at its last report. */
+export const connectedNow = (): boolean => lastConnected;

@@ -4,13 +4,14 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GradientButton } from '@/components/GradientButton';
 import { Text } from '@/components/Text';
 import { StepIndicator } from '@/components/form/StepIndicator';
 import { WizardButtons } from '@/components/form/WizardButtons';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { subscribeNetwork } from '@/platform/network';
+import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/accountOperations';
 import { cancelFileForm, openFileForm } from '@/store/formOperations';
@@ -71,6 +72,8 @@ export function RegistrationForm() {
   const userId = usePushUserId();
   const [progress, setProgress] = useState(0);
   const [failedDownload, setFailedDownload] = useState(false);
+  // The failed load came while the device had no connection.
+  const [failedOffline, setFailedOffline] = useState(false);
 
   const loading = useAppSelector((state) => state.user.loading);
   const updated = useAppSelector((state) => state.user.updated);
@@ -89,6 +92,17 @@ export function RegistrationForm() {
     delays.current.add(delay);
   };
 
+  // Where the visit started from: the dependent lists follow its cities and status, at each try.
+  const start = useRef<{ CityId?: unknown; LocatedCityId?: unknown; EmployeeTypeParentId?: unknown }>({});
+  const loadLists = () => {
+    dispatch(fetchOstrelCities());
+    dispatch(fetchOstrelBanks());
+    dispatch(fetchingCountries());
+    dispatch(fetchOstrelDirectorates({ CityId: start.current.CityId, LocatedCityId: start.current.LocatedCityId }));
+    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: start.current.EmployeeTypeParentId }));
+    dispatch(getBannerBanks());
+  };
+
   // The listener comes first, so a connection lost during the loads is reported.
   useEffect(() => {
     const _handleConnectionInfoChange = (connected: boolean) => {
@@ -97,7 +111,8 @@ export function RegistrationForm() {
     const stopNetwork = subscribeNetwork(_handleConnectionInfoChange);
 
     // Each store change is compared with the one before: a load whose in-progress
-    // flag cleared counts one sixth, once; a failure flag that rose means giving up.
+    // flag cleared counts one sixth, once; a failure flag that rose means giving up,
+    // or, without a connection, waiting for the employee to try again.
     let previous = loadFlagsOf(store.getState().user);
     const stopWatching = store.subscribe(() => {
       const next = loadFlagsOf(store.getState().user);
@@ -105,19 +120,17 @@ export function RegistrationForm() {
       const failed = anyLoadFailed(previous, next);
       previous = next;
       if (finished > 0) setProgress((value) => addSixths(value, finished));
-      if (failed) setFailedDownload(true);
+      if (failed) {
+        setFailedDownload(true);
+        setFailedOffline(!connectedNow());
+      }
     });
 
-    // The draft of an earlier visit, neither sent nor cancelled, or else the record;
-    // the dependent lists follow the cities and status it holds.
-    const { values: start, draftReplaced } = dispatch(openFileForm());
-    if (draftReplaced) showDraftReplacedNotice();
-    dispatch(fetchOstrelCities());
-    dispatch(fetchOstrelBanks());
-    dispatch(fetchingCountries());
-    dispatch(fetchOstrelDirectorates({ CityId: start.CityId, LocatedCityId: start.LocatedCityId }));
-    dispatch(fetchAllEmployeeTypes({ EmployeeTypeParentId: start.EmployeeTypeParentId }));
-    dispatch(getBannerBanks());
+    // The draft of an earlier visit, neither sent nor cancelled, or else the record.
+    const opened = dispatch(openFileForm());
+    start.current = opened.values;
+    if (opened.draftReplaced) showDraftReplacedNotice();
+    loadLists();
     // Once per visit, right after the load it marks; the submit check waits for it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setInitialized(true);
@@ -129,7 +142,17 @@ export function RegistrationForm() {
       waiting.forEach(clearTimeout);
       waiting.clear();
     };
+    // loadLists only dispatches; it is made anew at each draw but does the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, store]);
+
+  /** Offline, a failed list waits for this: every list is asked for again, from an empty circle. */
+  const onTryAgain = () => {
+    setFailedDownload(false);
+    setFailedOffline(false);
+    setProgress(0);
+    loadLists();
+  };
 
   // After every draw, in this order.
   useEffect(() => {
@@ -139,8 +162,10 @@ export function RegistrationForm() {
       dispatch(updateProfile({ access_token: store.getState().auth.info.access_token }));
       navigateTo('dash');
     }
-    if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
-    if (failedDownload) later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
+    // Without a connection the screen says so itself, and offers to try again.
+    if (error !== '' && failedOffline) dispatch(clearError());
+    else if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
+    if (failedDownload && !failedOffline) later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
     if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
   });
 
@@ -182,7 +207,15 @@ export function RegistrationForm() {
           </Text>
         </ProgressRing>
         <Text style={styles.loadingText}>{`${language.loading} ... `}</Text>
-        {failedDownload ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
+        {failedDownload && failedOffline ? (
+          <>
+            <Text style={styles.failedText} accessibilityRole="alert">
+              {language.noInternet}
+            </Text>
+            <GradientButton title={language.tryAgain} onPress={onTryAgain} style={styles.tryAgain} />
+          </>
+        ) : null}
+        {failedDownload && !failedOffline ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
       </View>
     );
   }
@@ -242,6 +275,9 @@ const styles = StyleSheet.create({
   loadingText: {
     color: roles.textOnDark,
     fontSize: 18,
+    marginTop: 24,
+  },
+  tryAgain: {
     marginTop: 24,
   },
   failedText: {
