@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
-import { roles } from '@/theme';
+import { roles, touchTarget } from '@/theme';
 
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
 import { textAlignRight } from './textAlign';
@@ -40,7 +40,6 @@ export function NoticeHost() {
           accessibilityRole="button"
           // A screen reader would read the visible "x" as a bare letter; it says what the button does.
           accessibilityLabel={language.close}
-          hitSlop={10}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{notice.buttonText}</Text>
@@ -82,9 +81,16 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     textAlign: textAlignRight,
   },
+  // 44 points of touch area around the "x", reaching into the panel's padding
+  // so the panel keeps its size and the "x" its place.
   button: {
-    marginStart: 12,
-    paddingHorizontal: 6,
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 1,
+    marginEnd: -11,
+    marginVertical: -6,
   },
   buttonText: {
     color: roles.textOnDark,

@@ -13,6 +13,9 @@ export const spacing = {
 /** The main call-to-action button keeps this size whatever its title or the screen's width. */
 export const buttonSize = { width: 274, height: 51 } as const;
 
+/** The smallest touch area of anything pressable, in points, square (the phones' guidelines ask for 44). */
+export const touchTarget = 44;
+
 /** Full-screen spinners (the restore screen and the waiting views). */
 export const spinnerSize = 100;
 

@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { roles } from '@/theme';
+import { roles, touchTarget } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { ButtonPressable } from '../ButtonPressable';
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     backgroundColor: roles.screen,
   },
   button: {
-    minHeight: 40,
-    borderRadius: 20,
+    minHeight: touchTarget,
+    borderRadius: touchTarget / 2,
     backgroundColor: roles.textOnDark,
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/userOperations';
-import { faces, roles } from '@/theme';
+import { faces, roles, touchTarget } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { showErrorNotice } from './accountNotices';
@@ -167,9 +167,12 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     textAlign: 'center',
   },
+  // Inside the sentence the link is one line of text; the padding gives it 44
+  // points of touch area in the browser without moving a line of the sentence.
   agreementLink: {
     textDecorationLine: 'underline',
     fontWeight: 'bold',
+    paddingVertical: (touchTarget - 24) / 2,
   },
   success: {
     alignItems: 'center',

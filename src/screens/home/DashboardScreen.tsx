@@ -23,7 +23,7 @@ import { isConnected, subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
-import { roles } from '@/theme';
+import { roles, touchTarget } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
@@ -123,8 +123,14 @@ export function DashboardScreen() {
   return (
     <BlueGradient>
       <SafeAreaView style={styles.fill} edges={['top']} testID="route-dash">
-        <View style={styles.topBar}>
-          <Pressable ref={menuButton} onPress={onToggleMenu} accessibilityRole="button" accessibilityLabel={language.menu} hitSlop={8}>
+        <View style={[styles.topBar, contentColumn]}>
+          <Pressable
+            ref={menuButton}
+            onPress={onToggleMenu}
+            accessibilityRole="button"
+            accessibilityLabel={language.menu}
+            style={styles.menuButton}
+          >
             <Image source={menuIcon} style={styles.menuIcon} resizeMode="contain" />
           </Pressable>
         </View>
@@ -167,11 +173,21 @@ export function DashboardScreen() {
   );
 }
 
+const MENU_ICON = 30;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // In the right-to-left layout the start of the row is its right-hand end.
-  topBar: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
-  menuIcon: { width: 30, height: 30 },
+  // The button's touch area is 44 points square around the 30-point picture; the
+  // bar's padding gives up what the area adds, so the picture stays where it was.
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16 - (touchTarget - MENU_ICON) / 2,
+    paddingVertical: 10 - (touchTarget - MENU_ICON) / 2,
+  },
+  menuButton: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: MENU_ICON, height: MENU_ICON },
   greeting: {
     alignItems: 'center',
     justifyContent: 'center',
