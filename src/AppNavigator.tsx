@@ -28,7 +28,7 @@ import {
   TermsScreen,
 } from '@/navigation/laterScreens';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
-import { webHeaderOptions } from '@/navigation/webHeader';
+import { useColumnHeader, webHeaderOptions } from '@/navigation/webHeader';
 import { outOfReach } from '@/platform/focus';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
@@ -83,7 +83,7 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
   dash: { component: DashboardScreen, options: noHeader },
   regform: { component: RegistrationForm, options: { title: language.regformtitle, headerBackVisible: false, headerLeft: () => null } },
   signout: { component: SingOutScreen },
-  change: { component: ChangePasswordScreen },
+  change: { component: ChangePasswordScreen, options: { title: language.changePass } },
   last: { component: PlaceholderScreen },
   data: { component: EmployeeDataScreen, options: { title: language.fileinfo } },
   about: { component: AboutAppScreen },
@@ -108,8 +108,9 @@ const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
 
 function PublicFlow() {
+  const screenOptions = useColumnHeader(publicHeaderOptions);
   return (
-    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={publicHeaderOptions} screenLayout={screenLayout}>
+    <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
       {Object.entries(publicScreens).map(([name, entry]) => (
         <PublicStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
       ))}
@@ -120,9 +121,10 @@ function PublicFlow() {
 function SignedInStackScreens() {
   // While the side menu is open, the screens under it are out of the keyboard's reach, as under a dialog.
   const menuOpen = useDrawerOpen();
+  const screenOptions = useColumnHeader(headerOptions);
   return (
     <View style={styles.fill} {...outOfReach(menuOpen)}>
-      <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={headerOptions} screenLayout={screenLayout}>
+      <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
         {Object.entries(signedInScreens).map(([name, entry]) => (
           <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
         ))}

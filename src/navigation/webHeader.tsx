@@ -4,8 +4,10 @@
 // an unnamed one.
 import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
 
+import { columnWidth } from '@/components/Screen';
 import { language } from '@/language';
 
 type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
@@ -23,3 +25,18 @@ export const webHeaderOptions: NativeStackNavigationOptions = {
     return title.children ? <HeaderTitle {...title} /> : null;
   },
 };
+
+/**
+ * On a window wider than the content column, the header's back link and title
+ * stand over the column's edge rather than at the window's, where they would
+ * be far from everything else on the screen.
+ */
+export function useColumnHeader(options: NativeStackNavigationOptions): NativeStackNavigationOptions {
+  const { width } = useWindowDimensions();
+  const gutter = Math.max(0, (width - columnWidth(width)) / 2);
+  return useMemo(() => {
+    // The browser's header takes these from the options as they are; the type of the phones' header does not list them.
+    const column = { headerLeftContainerStyle: { marginStart: gutter }, headerRightContainerStyle: { marginEnd: gutter } };
+    return { ...options, ...(column as NativeStackNavigationOptions) };
+  }, [options, gutter]);
+}
