@@ -31,6 +31,26 @@ const shownTime = () =>
 const resendButton = () => screen.queryByRole('button', { name: 'اعد ارسال الكود' });
 const seconds = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
 
+/**
+ * Presses the resend button and lets the server's answer be handled inside
+ * the same act: the screen acts on the answer, which comes over real I/O.
+ */
+async function pressResend() {
+  jest.useRealTimers();
+  const button = resendButton()!;
+  await act(async () => {
+    void fireEvent.press(button);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+}
+
+/** Lets the requests sent so far be answered and handled inside act; real time, since the answers come over real I/O. */
+async function answersHandled() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  });
+}
+
 describe('the two phases', () => {
   beforeEach(() => recording.answerByPath({ '/api/Account/ReSendConfirmationCode': { json: {} } }));
 
@@ -53,8 +73,9 @@ describe('the two phases', () => {
     expect(resendButton()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الغاء' })).toBeTruthy();
 
-    await fireEvent.press(resendButton()!);
-    await waitFor(() => expect(resendButton()).toBeNull());
+    // The new countdown waits for the server's answer.
+    await pressResend();
+    expect(resendButton()).toBeNull();
     expect(codeEntry()!.props.value).toBe('');
     expect(screen.getByTestId('code-cell-0')).toHaveTextContent('');
     expect(shownTime()).toBe('05:00');
@@ -113,6 +134,8 @@ describe('sending the code', () => {
     await fireEvent.changeText(codeEntry()!, 'RIGHT1');
     await screen.findByTestId('route-dash');
     expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash'] });
+    // The dashboard's own fetches, answered before the test ends.
+    await answersHandled();
   });
 
   test('a resend the server refuses says so and keeps the resend phase; no countdown starts', async () => {
@@ -120,8 +143,8 @@ describe('sending the code', () => {
     recording.answerByPath({ '/api/Account/ReSendConfirmationCode': { status: 429, json: { Message: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة' } } });
     await openAtStart();
     await seconds(300);
-    await fireEvent.press(resendButton()!);
-    await waitFor(() => expect(shownNotice()?.text).toBe('يمكنك طلب رمز جديد مرة واحدة كل دقيقة'));
+    await pressResend();
+    expect(shownNotice()?.text).toBe('يمكنك طلب رمز جديد مرة واحدة كل دقيقة');
     expect(shownNotice()?.type).toBe('danger');
     expect(resendButton()).toBeTruthy();
     expect(codeEntry()).toBeNull();
@@ -154,5 +177,6 @@ describe('sending the code', () => {
     await screen.findByTestId('route-dash');
     expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash'] });
     expect(store.getState().auth.info.IsEmailConfirmed).toBe('TRUE');
+    await answersHandled();
   });
 });
