@@ -27,7 +27,8 @@ Commands:
                                    list the accounts, a page at a time in id order
   files [--status <id>] [--limit <n>] [--after <id>]
                                    list the employee files (optionally of one status), a page at a time
-  show-file <account>              print one employee file as the API answers it
+  show-file <account>              whether the account's address is confirmed, then its
+                                   employee file as the API answers it
   statuses                         list the file statuses and whether each lets the employee edit
   set-file <account> [--status <id>] [--note <text>] [--can-update yes|no]
                      [--bank-request-status <text>|--clear-bank-request-status]
@@ -180,6 +181,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
           id: p.accountId,
           userId: p.userId,
           email: p.email,
+          confirmed: p.emailConfirmed,
           name: [p.values.FristNameAr, p.values.FatherNameAr, p.values.ThirdNameAr, p.values.LastNameAr].filter(Boolean).join(' '),
           statusId: p.statusId,
           status: p.statusTitle,
@@ -196,6 +198,12 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
     case 'show-file': {
       const account = await findAccount(store, positional[0]);
       const view = await store.getProfile(account.id);
+      // Whether the address was confirmed says whether the file can be the owner's at all
+      // (an unconfirmed account may be someone else's address); with --json it goes to
+      // stderr, so the JSON stays clean.
+      const state = `${visible(account.email)}: address ${account.emailConfirmed ? 'confirmed' : 'NOT confirmed (its file calls are refused)'}`;
+      if (json) console.error(state);
+      else out(state);
       out(visibleJson(view ? buildRecord(view) : null));
       return;
     }

@@ -33,6 +33,8 @@ export interface ProfileView {
   accountId: number;
   userId: string;
   email: string;
+  /** Whether the account's owner has proved the address is theirs; only then may the file be read or sent. */
+  emailConfirmed: boolean;
   values: EmployeeValues;
   statusId: number;
   statusTitle: string;
