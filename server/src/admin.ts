@@ -9,6 +9,7 @@ import { visible, visibleJson } from './characters';
 import { openStore } from './data/open';
 import type { Account, Page, Store } from './data/store';
 import { hashPassword } from './auth/passwords';
+import { emailKey } from './auth/secrets';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
 import { buildRecord } from './profile/record';
 import { SettingsError, readSettings, type ServerSettings } from './settings';
@@ -121,7 +122,7 @@ function nextPage(ids: number[], page: Page, json: boolean, out: (line: string) 
 
 async function findAccount(store: Store, key: string | undefined): Promise<Account> {
   if (!key) throw new UsageError('name the account: an e-mail address or a userId');
-  const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
+  const account = key.includes('@') ? await store.findAccountByEmail(emailKey(key)) : await store.findAccountByUserId(key.trim());
   if (!account) throw new UsageError(`no account "${visible(key)}"`);
   return account;
 }

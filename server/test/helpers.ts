@@ -8,6 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { runCommand } from '../src/admin';
 import { startServer, type RunningServer } from '../src/app';
 import { createScratchSchema } from '../src/data/postgres/scratch';
 import type { ServerSettings } from '../src/settings';
@@ -298,4 +299,11 @@ export async function runConsole(server: RunningServer, ...args: string[]): Prom
     const e = error as { code: number; stdout: string; stderr: string };
     return { code: e.code, stdout: e.stdout, stderr: e.stderr };
   }
+}
+
+/** What a console command prints, run in this process on the test server's store. */
+export async function consoleOutput(server: RunningServer, ...argv: string[]): Promise<string> {
+  const lines: string[] = [];
+  await runCommand(argv, server.store, server.settings.databasePath, (line) => lines.push(line));
+  return lines.join('\n');
 }

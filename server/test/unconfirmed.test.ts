@@ -3,9 +3,8 @@
 // tries to put a file with a bank account of their choosing under review.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { runCommand } from '../src/admin';
 import { MAX_BODY_FIELDS } from '../src/http/limits';
-import { call, completeFile, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, completeFile, consoleOutput, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
 
 const REFUSAL = 'أكّد بريدك الإلكتروني أولاً، ثم يمكنك الاطلاع على ملفك وتعديله';
 
@@ -15,12 +14,6 @@ describe('file calls of an unconfirmed account', () => {
     server = await startTestServer();
   });
   after(() => server.close());
-
-  async function consoleLines(...argv: string[]): Promise<string> {
-    const lines: string[] = [];
-    await runCommand(argv, server.store, server.settings.databasePath, (line) => lines.push(line));
-    return lines.join('\n');
-  }
 
   it('refuses the file with 403 and Message whatever the body, and the owner finds it untouched after confirming', async () => {
     const owner = 'owner.of.address@example.org';
@@ -41,10 +34,10 @@ describe('file calls of an unconfirmed account', () => {
     assert.equal(read.status, 403);
     assert.equal(read.body.Message, REFUSAL);
 
-    const files = JSON.parse(await consoleLines('files', '--json')) as { userId: string; confirmed: boolean; statusId: number }[];
+    const files = JSON.parse(await consoleOutput(server, 'files', '--json')) as { userId: string; confirmed: boolean; statusId: number }[];
     assert.deepEqual(files.find((f) => f.userId === userId), { ...files.find((f) => f.userId === userId), confirmed: false, statusId: 1 });
-    assert.match(await consoleLines('files'), new RegExp(`${userId} \\| email: ${owner.replace(/\./g, '\\.')} \\| confirmed: false`));
-    assert.match(await consoleLines('show-file', owner), /address NOT confirmed/);
+    assert.match(await consoleOutput(server, 'files'), new RegExp(`${userId} \\| email: ${owner.replace(/\./g, '\\.')} \\| confirmed: false`));
+    assert.match(await consoleOutput(server, 'show-file', owner), /address NOT confirmed/);
 
     // The owner confirms with the code that reached their mailbox: the file is theirs, new and open.
     const code = (await latestMail(server, owner))!.code;
@@ -54,7 +47,7 @@ describe('file calls of an unconfirmed account', () => {
     assert.equal(file.body.BankAccountNumber, '');
     assert.equal(file.body.CanUpdate, true);
     assert.equal(file.body.ProfileStatusId, 1);
-    assert.match(await consoleLines('show-file', userId), /address confirmed\n/);
+    assert.match(await consoleOutput(server, 'show-file', userId), /address confirmed\n/);
     assert.equal((await call(server, 'PUT', '/api/Account/UpdateUserInfo', { token, form: completeFile() })).status, 200);
   });
 
