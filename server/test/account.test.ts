@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
 
 const CODE = /^[2-9A-HJ-NP-Z]{6}$/;
 
@@ -140,8 +140,7 @@ describe('account endpoints', () => {
 
     it('resets through the mailed link once, within the hour, and signs out every device', async () => {
       const { token } = await confirmedAccount(server, 'reset@example.org', 'old-secret');
-      await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'reset@example.org' } });
-      const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec((await latestMail(server, 'reset@example.org'))!.text)![0];
+      const { link } = await resetLink(server, 'reset@example.org');
       const pathAndQuery = link.slice(server.url.length);
       const pageAnswer = await call(server, 'GET', pathAndQuery);
       assert.equal(pageAnswer.status, 200);
@@ -160,8 +159,7 @@ describe('account endpoints', () => {
 
     it('refuses a reset link older than an hour', async () => {
       await register(server, 'slow@example.org');
-      await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'slow@example.org' } });
-      const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec((await latestMail(server, 'slow@example.org'))!.text)![0];
+      const { link } = await resetLink(server, 'slow@example.org');
       server.advance(3601 * 1000);
       assert.equal((await call(server, 'GET', link.slice(server.url.length))).status, 400);
     });

@@ -188,6 +188,27 @@ export async function latestMail(server: { url: string }, to: string) {
   return answer.body[0] as { id: number; to: string; subject: string; text: string; sentAt: string; code: string | null } | undefined;
 }
 
+/** Mails to `to`, newest first, once there are at least `count` (mails may go out after the answer). */
+export async function mailsTo(server: { url: string }, to: string, count: number) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const mails = (await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`)).body as { to: string; subject: string; text: string; code: string | null }[];
+    if (mails.length >= count || Date.now() > deadline) return mails;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Asks for a reset link and answers the secret of the link that reaches the mailbox. */
+export async function resetLink(server: { url: string }, email: string): Promise<{ link: string; secret: string }> {
+  const before = (await mailsTo(server, email, 0)).length;
+  const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
+  if (answer.status !== 200) throw new Error(`ForgotPassword failed: ${answer.text}`);
+  const mail = (await mailsTo(server, email, before + 1))[0];
+  const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec(mail?.text ?? '')?.[0];
+  if (!link) throw new Error(`no reset link reached ${email}`);
+  return { link, secret: new URL(link).searchParams.get('token')! };
+}
+
 export async function register(server: { url: string }, email: string, password = 'secret12') {
   const answer = await call(server, 'POST', '/api/Account/Register', {
     form: { confirmPassword: password, Email: email, password, RegisteredUserDeviceId: 'device-1' },

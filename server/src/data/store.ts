@@ -134,7 +134,8 @@ export interface Store {
   replaceConfirmationCode(accountId: number, codeHash: string, now: number, expiresAt: number, minIntervalMs: number): Promise<'replaced' | 'too-soon'>;
   checkConfirmationCode(accountId: number, codeHash: string, now: number, maxWrongTries: number): Promise<CodeCheck>;
 
-  // Password reset links
+  // Password reset links: at most one live link per account
+  /** Adds a link and ends every earlier link of the account. */
   addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
   isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
   /** Uses the link once: sets the password, revokes every token, drops every link of the account. */

@@ -101,8 +101,10 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     q.insertToken.run(tokenHash, accountId, issuedAt, expiresAt);
   });
 
+  // A new link ends every earlier one: only the latest mail can set the password.
   const addReset = db.transaction((accountId: number, tokenHash: string, expiresAt: number, now: number) => {
     q.pruneResets.run(now);
+    q.deleteResets.run(accountId);
     q.insertReset.run(tokenHash, accountId, expiresAt);
   });
 
