@@ -13,9 +13,11 @@ export const RESET_TTL_MS = 3600 * 1000;
 export const MAIL_CAP = 5;
 export const MAIL_CAP_WINDOW_MS = 3600 * 1000;
 
-// The same rule the app applies before it sends an address: a dotted or quoted
-// local part, an at sign, and a host name or a bracketed IPv4 literal.
-const EMAIL = /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|"[^\r\n]+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
+// A dotted or quoted local part, an at sign, and a host name or a bracketed
+// IPv4 literal. A quoted local part may hold blanks, but nothing that a mail
+// program reads as the end of one address and the start of another (quotes,
+// commas, semicolons, angle brackets, at signs) nor the backslash that escapes them.
+const EMAIL = /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|"[^\r\n"\\,;<>@]+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
 
 /** Code points with no character yet, for private use, or half of a broken pair: nobody can tell what they show. */
 const UNKNOWN = /[\p{Cn}\p{Co}\p{Cs}]/u;

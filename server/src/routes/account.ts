@@ -9,6 +9,7 @@ import {
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
 import { requireCaller } from '../http/bearer';
+import { parseMailAddress, type MailAddress } from '../mail/address';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -30,8 +31,20 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!(await store.reserveAttempt(key, ctx.now(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
   }
 
-  async function sendCode(account: Pick<Account, 'email'>, code: string): Promise<void> {
-    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
+  /**
+   * The account's address as one recipient. An address stored by an older,
+   * laxer server may not parse as exactly one; nothing is sent to it then,
+   * and the log says so without the address.
+   */
+  function recipientOf(account: Pick<Account, 'email' | 'id'>): MailAddress | null {
+    const to = parseMailAddress(account.email);
+    if (!to) console.error(`No mail sent to account ${account.id}: its address is not one valid address`);
+    return to;
+  }
+
+  async function sendCode(account: Pick<Account, 'email' | 'id'>, code: string): Promise<void> {
+    const to = recipientOf(account);
+    if (to) await mailer.send({ to, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
@@ -109,7 +122,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const now = ctx.now();
       await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
       const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
-      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
+      const to = recipientOf(account);
+      if (to) await mailer.send({ to, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
     }
     return { Message: texts.forgotSent };
   });
