@@ -7,6 +7,7 @@ import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
+import { createJobQueue } from './mail/queue';
 import { accountRoutes } from './routes/account';
 import type { ServerContext } from './routes/context';
 import { devRoutes } from './routes/dev';
@@ -34,6 +35,10 @@ function hostForUrl(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
 }
+
+/** Mail jobs that run at once, and that may wait: the per-address mail cap keeps real use far below. */
+const MAIL_JOBS_AT_ONCE = 4;
+const MAIL_JOBS_WAITING = 10_000;
 
 /** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
 const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
@@ -80,8 +85,13 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
 
   const mailer = createMailer(settings, store);
-  app.addHook('onClose', async () => mailer.close());
-  const ctx: ServerContext = { store, settings, mailer, publicUrl, now: settings.clock };
+  const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
+  // Mails already promised go out before the store and the mailer close.
+  app.addHook('onClose', async () => {
+    await afterAnswer.idle();
+    mailer.close();
+  });
+  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock };
 
   await compression(app);
   tokenRoutes(app, ctx);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
 
 const CODE = /^[2-9A-HJ-NP-Z]{6}$/;
 
@@ -132,6 +132,9 @@ describe('account endpoints', () => {
       const unknown = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'stranger@example.org' } });
       assert.equal(known.status, 200);
       assert.equal(known.text, unknown.text);
+      // The link goes out after the answer; give an unknown address's (wrong) mail the same time to show up.
+      await mailsTo(server, 'forgot@example.org', 2);
+      await new Promise((resolve) => setTimeout(resolve, 100));
       const after = await call(server, 'GET', '/dev/mailbox.json');
       assert.equal(after.body.length, before.body.length + 1);
       assert.equal(after.body[0].to, 'forgot@example.org');

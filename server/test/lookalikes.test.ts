@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 import { emailKey } from '../src/auth/secrets';
-import { call, consoleOutput, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, consoleOutput, mailsTo, register, signIn, startTestServer, type TestServer } from './helpers';
 
 const INVALID = 'البريد الإلكتروني غير صالح';
 
@@ -30,9 +30,12 @@ describe('look-alike addresses', () => {
     // Typed with the Kelvin sign at sign-in, the address still finds the owner's account, not a second one.
     assert.ok((await signIn(server, '\u212Aim@example.org', 'owner-pass')).access_token);
     assert.equal((await registration('KIM@example.org')).body.Message, 'البريد الإلكتروني مسجل مسبقاً');
+    // The squatter's spelling gets no link at all; the owner's address, however cased, gets it at the owner's spelling.
     assert.equal((await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: '\u212Aim@example.org' } })).status, 200);
+    assert.equal((await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'Kim@Example.org' } })).status, 200);
+    await mailsTo(server, 'kim@example.org', 2);
     const mails = (await call(server, 'GET', '/dev/mailbox.json')).body as { to: string; subject: string }[];
-    assert.ok(mails.every((m) => m.to === 'kim@example.org'), JSON.stringify(mails.map((m) => m.to)));
+    assert.deepEqual(mails.map((m) => m.to), ['kim@example.org', 'kim@example.org']);
   });
 
   const refused: [string, string][] = [

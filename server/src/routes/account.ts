@@ -24,7 +24,7 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store, mailer, settings } = ctx;
+  const { store, mailer, settings, afterAnswer } = ctx;
 
   /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
   async function reserveMail(key: string): Promise<void> {
@@ -110,21 +110,28 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.codeSent };
   });
 
-  // The answer is the same whether or not the address has an account; the cap
-  // counts every address alike, so a refusal tells nothing either.
+  /** Mails a reset link when the address has an account; nothing otherwise. */
+  async function mailResetLink(key: string): Promise<void> {
+    const account = await store.findAccountByEmail(key);
+    if (!account) return;
+    const secret = newToken();
+    const now = ctx.now();
+    await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
+    const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
+    const to = recipientOf(account);
+    if (to) await mailer.send({ to, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
+  }
+
+  // The answer is the same whether or not the address has an account, and so
+  // is its time: it leaves before the look-up, the new link and the mail, which
+  // run from a queue afterwards. The cap counts every address alike, so a
+  // refusal tells nothing either.
   app.post('/api/Account/ForgotPassword', async (request) => {
     const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
     if (!isValidEmail(email)) return { Message: texts.forgotSent };
-    await reserveMail(guardKey.resetMail(emailKey(email)));
-    const account = await store.findAccountByEmail(emailKey(email));
-    if (account) {
-      const secret = newToken();
-      const now = ctx.now();
-      await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
-      const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
-      const to = recipientOf(account);
-      if (to) await mailer.send({ to, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
-    }
+    const key = emailKey(email);
+    await reserveMail(guardKey.resetMail(key));
+    afterAnswer.push(() => mailResetLink(key));
     return { Message: texts.forgotSent };
   });
 
