@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
 import { compression } from './http/compression';
+import { capConnections, timeLimits } from './http/connections';
 import { badInput, sendError } from './http/errors';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
@@ -45,6 +46,7 @@ const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
 
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
+    ...timeLimits(settings),
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
@@ -53,6 +55,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     },
   });
 
+  capConnections(app.server, settings);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     try {

@@ -33,6 +33,17 @@ export interface ServerSettings {
    * effect only through server/src/threadPool.cjs, preloaded before the pool starts.
    */
   hashThreads: number;
+  /**
+   * REQUEST_TIMEOUT_MS: longest time a client may take to send one whole
+   * request, headers and body; a slower one is answered 408 and cut off.
+   */
+  requestTimeoutMs: number;
+  /** CONNECTION_TIMEOUT_MS: how long a connection may stay silent (nothing sent either way) before it is closed. */
+  connectionTimeoutMs: number;
+  /** MAX_CONNECTIONS: open connections at most; further ones are closed at once. Keep it below the process's open-file limit. */
+  maxConnections: number;
+  /** MAX_CONNECTIONS_PER_CLIENT: open connections one client address may hold, so one client cannot take them all. */
+  maxConnectionsPerClient: number;
   /** SMTP_URL: when set, mails go out through this SMTP server instead of the outbox. */
   smtpUrl: string;
   /** MAIL_FROM: sender of every mail. */
@@ -112,6 +123,10 @@ export function readSettings(env: Env = process.env): ServerSettings {
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
     hashThreads: wholeNumber(env, 'HASH_THREADS', os.availableParallelism(), 1, 1024, problems),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000, problems),
+    connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 10_000, 100, 600_000, problems),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', 1000, 1, 1_000_000, problems),
+    maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', 100, 1, 1_000_000, problems),
     smtpUrl: text(env, 'SMTP_URL', ''),
     mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
     w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),

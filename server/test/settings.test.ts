@@ -22,6 +22,10 @@ describe('readSettings', () => {
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['', 10, 5000]);
     assert.equal(s.devMailbox, false);
     assert.equal(s.hashThreads, os.availableParallelism());
+    assert.deepEqual(
+      [s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient],
+      [30_000, 10_000, 1000, 100],
+    );
   });
 
   it('reads the environment', () => {
@@ -30,7 +34,9 @@ describe('readSettings', () => {
       LOGIN_MAX_FAILURES: '3', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
       DIST_DIR: '/srv/web', PUBLIC_URL: 'https://zarmal.example/',
       DATABASE_URL: 'postgres://zarmal:pw@db.example:5432/zarmal', DATABASE_POOL_SIZE: '40', DATABASE_STATEMENT_TIMEOUT_MS: '2500',
+      REQUEST_TIMEOUT_MS: '8000', CONNECTION_TIMEOUT_MS: '4000', MAX_CONNECTIONS: '500', MAX_CONNECTIONS_PER_CLIENT: '20',
     });
+    assert.deepEqual([s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient], [8000, 4000, 500, 20]);
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['postgres://zarmal:pw@db.example:5432/zarmal', 40, 2500]);
     assert.deepEqual(
       [s.host, s.port, s.databasePath, s.tokenTtlSeconds, s.loginLockSeconds, s.loginMaxFailures, s.w3wKey, s.nodeEnv, s.distDir, s.publicUrl],
