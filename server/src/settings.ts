@@ -26,8 +26,14 @@ export interface ServerSettings {
   tokenTtlSeconds: number;
   /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
   loginLockSeconds: number;
-  /** LOGIN_MAX_FAILURES: failed sign-ins for one address within the window that lock it. */
+  /** LOGIN_MAX_FAILURES: failed sign-ins of one address from one client within the window that lock that client out of it. */
   loginMaxFailures: number;
+  /**
+   * LOGIN_MAX_ATTEMPTS_PER_ADDRESS: sign-ins of one address from all clients
+   * together within the window that lock the address for everyone; far above
+   * LOGIN_MAX_FAILURES, against guessing spread over many clients.
+   */
+  loginMaxAttemptsPerAddress: number;
   /**
    * HASH_THREADS: threads of libuv's pool, where password hashes run. It takes
    * effect only through server/src/threadPool.cjs, preloaded before the pool starts.
@@ -122,6 +128,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
+    loginMaxAttemptsPerAddress: wholeNumber(env, 'LOGIN_MAX_ATTEMPTS_PER_ADDRESS', 100, 1, 1_000_000, problems),
     hashThreads: wholeNumber(env, 'HASH_THREADS', os.availableParallelism(), 1, 1024, problems),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000, problems),
     connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 10_000, 100, 600_000, problems),

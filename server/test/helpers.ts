@@ -71,6 +71,8 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       smtpUrl: '',
       publicUrl: '',
       clock: () => now,
+      // Every test calls from 127.0.0.1, some hundreds at once; the per-client cap has a test of its own.
+      maxConnectionsPerClient: 10_000,
       ...overrides,
     });
   } catch (error) {
@@ -166,6 +168,44 @@ export async function call(
     parsed = undefined;
   }
   return { status: response.status, headers: response.headers, text, body: parsed };
+}
+
+/**
+ * A form POST from another loopback address (127.0.0.2, 127.0.0.3, …), so the
+ * server sees another client; fetch cannot choose the address it sends from.
+ */
+export function postFrom(
+  server: { url: string },
+  localAddress: string,
+  pathAndQuery: string,
+  fields: Record<string, string>,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
+  const url = new URL(server.url);
+  const payload = form(fields);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname, port: url.port, path: pathAndQuery, method: 'POST', localAddress, agent: false,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(payload) },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => {
+          let body: unknown;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = undefined;
+          }
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 /** A request whose path is sent exactly as given (fetch would tidy up "../"). */

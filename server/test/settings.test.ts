@@ -23,8 +23,8 @@ describe('readSettings', () => {
     assert.equal(s.devMailbox, false);
     assert.equal(s.hashThreads, os.availableParallelism());
     assert.deepEqual(
-      [s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient],
-      [30_000, 10_000, 1000, 100],
+      [s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient, s.loginMaxAttemptsPerAddress],
+      [30_000, 10_000, 1000, 100, 100],
     );
   });
 

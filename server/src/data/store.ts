@@ -122,6 +122,8 @@ export interface Store {
   reserveAttempt(key: string, now: number, windowMs: number, maxAttempts: number): Promise<boolean>;
   /** Forgets every attempt of `key`, e.g. after the right password. */
   releaseAttempts(key: string): Promise<void>;
+  /** Forgets every attempt of every key that starts with `prefix` (all clients' sign-ins of one address). */
+  releaseAttemptsByPrefix(prefix: string): Promise<void>;
 
   // Access tokens, kept only as hashes
   addToken(accountId: number, tokenHash: string, issuedAt: number, expiresAt: number): Promise<void>;
@@ -138,8 +140,8 @@ export interface Store {
   /** Adds a link and ends every earlier link of the account. */
   addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
   isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
-  /** Uses the link once: sets the password, revokes every token, drops every link of the account. */
-  usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<boolean>;
+  /** Uses the link once: sets the password, revokes every token, drops every link of the account; answers the account, or null for a dead link. */
+  usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<Account | null>;
 
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;

@@ -1,7 +1,7 @@
 // Registration, e-mail confirmation, passwords and sign-out.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { guardKey } from '../auth/guards';
+import { guardKey, releaseAccountGuards } from '../auth/guards';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import {
   CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
@@ -150,9 +150,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
     }
-    await store.releaseAttempts(guard);
     // The device that changed the password stays signed in; every other is signed out.
     await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
+    await releaseAccountGuards(store, caller.account);
     return { Message: texts.passwordChanged };
   });
 

@@ -1,5 +1,6 @@
 // The page that a reset link opens: it asks for a new password and sets it.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { releaseAccountGuards } from '../auth/guards';
 import { hashPassword } from '../auth/passwords';
 import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
@@ -56,9 +57,9 @@ export function resetPageRoutes(app: FastifyInstance, ctx: ServerContext): void 
     }
     if (next.length < MIN_PASSWORD_LENGTH) return send(reply, 400, form(token, texts.shortPassword));
     if (next !== (field(fields, 'ConfirmPassword') ?? '')) return send(reply, 400, form(token, texts.passwordsDiffer));
-    if (!(await store.usePasswordReset(hashSecret(token), ctx.now(), await hashPassword(next)))) {
-      return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
-    }
+    const account = await store.usePasswordReset(hashSecret(token), ctx.now(), await hashPassword(next));
+    if (!account) return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    await releaseAccountGuards(store, account);
     return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.</p>`);
   });
 }

@@ -111,11 +111,11 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
           'DELETE FROM password_resets WHERE token_hash = $1 AND expires_at > $2 RETURNING account_id',
           [tokenHash, now],
         );
-        if (!row) return false;
+        if (!row) return null;
         await tx.run(Q.setPassword, [passwordHash, row.account_id]);
         await tx.run(Q.deleteOtherTokens, [row.account_id, '']);
         await tx.run(Q.deleteResets, [row.account_id]);
-        return true;
+        return toAccount(await tx.one<AccountRow>(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = $1`, [row.account_id]));
       }),
   };
 }
