@@ -2,9 +2,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
+import { limitHashing } from './auth/passwords';
 import { compression } from './http/compression';
 import { capConnections, timeLimits } from './http/connections';
 import { badInput, sendError } from './http/errors';
+import { passwordBudget } from './http/passwordBudget';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
@@ -94,7 +96,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     await afterAnswer.idle();
     mailer.close();
   });
-  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock };
+  limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
+  const spendPasswordBudget = passwordBudget(settings.hashBudgetPerMinute, settings.clock);
+  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock, spendPasswordBudget };
 
   await compression(app);
   tokenRoutes(app, ctx);
@@ -121,7 +125,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   let app: FastifyInstance;
   try {
     app = await buildApp(settings, store, publicUrl);
-    await app.listen({ host: settings.host, port: settings.port });
+    // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
+    await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
   } catch (error) {
     await store.close();
     throw error;

@@ -17,6 +17,8 @@ export const texts = {
   methodNotAllowed: 'طريقة الطلب غير مسموحة لهذا العنوان',
   internalError: 'حدث خطأ في الخادم، يرجى المحاولة لاحقاً',
   unavailable: 'الخدمة غير متاحة مؤقتاً، يرجى المحاولة بعد قليل',
+  busy: 'الخادم مشغول الآن، يرجى المحاولة بعد ثوانٍ',
+  tooManyFromClient: 'محاولات كثيرة من هذا الجهاز، يرجى المحاولة بعد قليل',
 
   // Registration and confirmation
   emailTaken: 'البريد الإلكتروني مسجل مسبقاً',

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { ENGINE, call, completeFile, confirmedAccount, form } from './helpers';
+import { ENGINE, TEST_CLIENT_LIMITS, call, completeFile, confirmedAccount, form } from './helpers';
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 const PASSWORD = 'secret12';
@@ -21,7 +21,7 @@ interface Child {
 
 async function startChild(databasePath: string): Promise<Child> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: databasePath, NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '' },
+    env: { ...process.env, ...TEST_CLIENT_LIMITS, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: databasePath, NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';

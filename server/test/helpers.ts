@@ -71,8 +71,11 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       smtpUrl: '',
       publicUrl: '',
       clock: () => now,
-      // Every test calls from 127.0.0.1, some hundreds at once; the per-client cap has a test of its own.
+      // Every test calls from 127.0.0.1, some hundreds at once; the per-client caps and the hash queue have tests of their own.
       maxConnectionsPerClient: 10_000,
+      hashBudgetPerMinute: 1_000_000,
+      hashQueueSize: 100_000,
+      hashQueueMaxWaitMs: 600_000,
       ...overrides,
     });
   } catch (error) {
@@ -94,6 +97,9 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 
+/** Every test calls from 127.0.0.1: the per-client limits of a server process, raised out of the way. */
+export const TEST_CLIENT_LIMITS = { MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_BUDGET_PER_MINUTE: '1000000', HASH_QUEUE_SIZE: '100000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
+
 export interface ServerProcess {
   child: ChildProcess;
   exited: Promise<number | null>;
@@ -106,7 +112,7 @@ export interface ServerProcess {
 
 /** `npm run server` as its own process, with these settings added to the environment. */
 export function spawnServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...TEST_CLIENT_LIMITS, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout!.on('data', (chunk) => (stdout += chunk));

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, looksLikeProduction, readSettings } from '../src/settings';
+import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, defaultMaxConnections, looksLikeProduction, readSettings } from '../src/settings';
 
 describe('readSettings', () => {
   it('has a default for every setting', () => {
@@ -24,8 +24,10 @@ describe('readSettings', () => {
     assert.equal(s.hashThreads, os.availableParallelism());
     assert.deepEqual(
       [s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient, s.loginMaxAttemptsPerAddress],
-      [30_000, 10_000, 1000, 100, 100],
+      [30_000, 10_000, defaultMaxConnections(), 100, 100],
     );
+    // Below the open-file limit, leaving room for the database's files; 10 000 where that limit is high or unknown.
+    assert.deepEqual([defaultMaxConnections(1024), defaultMaxConnections(20_000), defaultMaxConnections(null), defaultMaxConnections(100)], [824, 10_000, 10_000, 50]);
   });
 
   it('reads the environment', () => {

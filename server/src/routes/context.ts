@@ -1,4 +1,5 @@
 import type { Store } from '../data/store';
+import type { SpendPasswordBudget } from '../http/passwordBudget';
 import type { Mailer } from '../mail/mailer';
 import type { JobQueue } from '../mail/queue';
 import type { ServerSettings } from '../settings';
@@ -13,4 +14,6 @@ export interface ServerContext {
   /** Scheme and host for links in mails. */
   publicUrl: () => string;
   now: () => number;
+  /** Called just before a request would start a password hash: refuses a client whose budget is spent. */
+  spendPasswordBudget: SpendPasswordBudget;
 }
