@@ -43,6 +43,9 @@ function hostForUrl(host: string): string {
 const MAIL_JOBS_AT_ONCE = 4;
 const MAIL_JOBS_WAITING = 10_000;
 
+/** Paths whose answers carry an account's data: /api/Account/* (UserInfo, UserMessages, …) and /token. */
+const NO_STORE_PREFIXES = ['/api/Account/', '/token'];
+
 /** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
 const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
 
@@ -68,8 +71,14 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    // For every answer: no guessing of types, no address of this app in other
+    // sites' logs (links in mails and pages carry secrets), and no page of it
+    // inside another site's frame (the app's page also says so in its policy).
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
     const path = request.url.split('?')[0];
+    // What the account calls answer (the file, messages, tokens, ids) is the
+    // account's own: no cache, shared or the browser's, may keep it.
+    if (NO_STORE_PREFIXES.some((p) => path.startsWith(p))) reply.header('Cache-Control', 'no-store');
     if (CORS_PREFIXES.some((p) => path.startsWith(p))) {
       reply.header('Access-Control-Allow-Origin', '*');
       if (request.method === 'OPTIONS') {

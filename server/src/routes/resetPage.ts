@@ -34,7 +34,7 @@ function send(reply: FastifyReply, status: number, body: string): FastifyReply {
     .code(status)
     .header('Cache-Control', 'no-store')
     .header('Referrer-Policy', 'no-referrer')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
     .type('text/html; charset=utf-8')
     .send(page(TITLE, body));
 }
