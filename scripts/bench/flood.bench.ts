@@ -157,15 +157,17 @@ async function main() {
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+  // A round in which no employee got in has no latency: it counts in the share signed in, not in the times.
+  const timed = (values: number[]) => stats(values.filter(Number.isFinite).length > 0 ? values.filter(Number.isFinite) : [NaN]);
   const quiet = results.get(SCENARIOS[0].name)!;
   const rows: Row[] = [];
   for (const scenario of SCENARIOS) {
     const rounds = results.get(scenario.name)!;
-    const p99 = stats(rounds.map((r) => r.p99));
+    const p99 = timed(rounds.map((r) => r.p99));
     rows.push(
-      { measure: `employees' sign-ins, ${scenario.name}: p50`, unit: 'ms', app: stats(rounds.map((r) => r.p50)), baseline: stats(quiet.map((r) => r.p50)), baselineName: 'no flood' },
+      { measure: `employees' sign-ins, ${scenario.name}: p50`, unit: 'ms', app: timed(rounds.map((r) => r.p50)), baseline: timed(quiet.map((r) => r.p50)), baselineName: 'no flood' },
       {
-        measure: `employees' sign-ins, ${scenario.name}: p99`, unit: 'ms', app: p99, baseline: stats(quiet.map((r) => r.p99)), baselineName: 'no flood',
+        measure: `employees' sign-ins, ${scenario.name}: p99`, unit: 'ms', app: p99, baseline: timed(quiet.map((r) => r.p99)), baselineName: 'no flood',
         // The goal is for the flood the budget is made for: one client's thousand connections.
         ...(scenario.clients <= 1 && scenario.guarded ? { goal: '< 1000 ms', met: p99.median < 1000 } : {}),
       },

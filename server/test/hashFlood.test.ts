@@ -26,13 +26,18 @@ describe('hash flood', () => {
   it("spends at most one client's budget of hashes, then answers 429 with Retry-After before hashing", async () => {
     const before = passwordDerivations();
     const answers = [];
-    for (let i = 0; i < AT_ONCE + 10; i += 1) answers.push(await unknownSignIn('127.0.0.2', i));
-    assert.deepEqual(answers.map((a) => a.status), [...Array(AT_ONCE).fill(400), ...Array(10).fill(429)]);
+    for (let i = 0; i < AT_ONCE + 3; i += 1) answers.push(await unknownSignIn('127.0.0.2', i));
+    assert.deepEqual(answers.map((a) => a.status), [...Array(AT_ONCE).fill(400), ...Array(3).fill(429)]);
     assert.ok(passwordDerivations() - before <= AT_ONCE + 1, `${passwordDerivations() - before} hashes`);
     const refused = answers[AT_ONCE];
     assert.equal(refused.body.error, 'invalid_request');
     assert.equal(typeof refused.body.error_description, 'string');
     assert.equal(refused.headers['retry-after'], String(60 / PER_MINUTE));
+
+    // A refusal is held back for a second, so a flooding client gets few of them.
+    const started = performance.now();
+    assert.equal((await unknownSignIn('127.0.0.2', 50)).status, 429);
+    assert.ok(performance.now() - started >= 900, `refused after ${(performance.now() - started).toFixed(0)} ms`);
 
     // Registrations from the same client are refused before their hash too (Message, as every /api/ refusal).
     const register = await postFrom(server, '127.0.0.2', '/api/Account/Register', { Email: 'new@example.org', password: 'secret12', confirmPassword: 'secret12' });

@@ -61,7 +61,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
     Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
-    ctx.spendPasswordBudget(request);
+    await ctx.spendPasswordBudget(request);
 
     const code = newConfirmationCode();
     const now = ctx.now();
@@ -142,7 +142,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const next = field(fields, 'NewPassword') ?? '';
     const problems = passwordProblems(next, field(fields, 'ConfirmPassword') ?? '', 'NewPassword', 'ConfirmPassword');
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
-    ctx.spendPasswordBudget(request);
+    await ctx.spendPasswordBudget(request);
     // The same guard as sign-in, per account: a stolen token must not become a
     // way to guess the password without limit.
     const guard = guardKey.oldPassword(caller.account.id);

@@ -61,7 +61,7 @@ export function resetPageRoutes(app: FastifyInstance, ctx: ServerContext): void 
     if (next !== (field(fields, 'ConfirmPassword') ?? '')) return send(reply, 400, form(token, texts.passwordsDiffer));
     let hash: string;
     try {
-      ctx.spendPasswordBudget(request);
+      await ctx.spendPasswordBudget(request);
       hash = await hashPassword(next);
     } catch (error) {
       // A busy server or a client over its budget: the link stays good for another try.

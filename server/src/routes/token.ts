@@ -24,7 +24,7 @@ export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const key = emailKey(field(fields, 'username') ?? '');
     const password = field(fields, 'password') ?? '';
     if (key === '' || password === '') throw refusal;
-    ctx.spendPasswordBudget(request);
+    await ctx.spendPasswordBudget(request);
 
     // The attempt is counted before the password is checked, so parallel
     // guesses cannot slip past the lock while earlier ones are still hashing.
