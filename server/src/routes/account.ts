@@ -152,6 +152,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
     }
+    await store.releaseAttempts(guard);
     // The device that changed the password stays signed in; every other is signed out.
     await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
     await releaseAccountGuards(store, caller.account);
