@@ -18,7 +18,10 @@ export type { ReferenceServer };
  * that changes the build works on a copy).
  */
 export const startReferenceServer = ({ distDir = path.join(root, 'dist') }: { distDir?: string } = {}) =>
-  launchReferenceServer({ env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1' } });
+  launchReferenceServer({
+    // Every browser of a worker signs in from 127.0.0.1, many times a minute: the per-client hash budget is raised out of the way.
+    env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000' },
+  });
 
 const execFileAsync = promisify(execFile);
 

@@ -29,7 +29,9 @@ function differingShare(page: Page, first: Buffer, second: Buffer): Promise<numb
   return page.evaluate(async (pictures) => {
     const pixels = await Promise.all(
       pictures.map(async (data) => {
-        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        // Decoded here rather than fetched from a data: address, which the page's policy does not let it connect to.
+        const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);

@@ -9,9 +9,13 @@
 //   package's (today the map's, whose screen opens much later);
 // - the page's scripts ask the browser to compile them whole while they
 //   download (a compile hint Chromium reads; others see a comment), instead of
-//   function by function on the main thread as the start runs them.
+//   function by function on the main thread as the start runs them;
+// - the page's Content-Security-Policy is worked out over the finished page
+//   (its inline scripts by hash) and kept beside it for the server.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { POLICY_FILE, contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -38,8 +42,16 @@ function finishPage(html, { picture, face }) {
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
     .replace('</head>', `${faceRules(face)}</head>`)
     .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
-    .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`);
+    .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print">${SHOW_STYLESHEET}`);
 }
+
+/**
+ * Turns the stylesheet before it on for the screen once it has loaded: a
+ * script of its own (allowed by its hash), because the policy allows no
+ * handler written into an attribute (onload="…").
+ */
+const SHOW_STYLESHEET =
+  "<script>(function(l){function on(){l.media='all'}if(l.sheet)on();else l.addEventListener('load',on)})(document.currentScript.previousElementSibling)</script>";
 
 /** The scripts the page loads, by their address. */
 function pageScripts(html) {
@@ -49,7 +61,9 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
-  writeFileSync(pageFile, finishPage(html, { picture: introPicture(distDir), face: boldFace(distDir) }));
+  const finished = finishPage(html, { picture: introPicture(distDir), face: boldFace(distDir) });
+  writeFileSync(pageFile, finished);
+  writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
   for (const address of pageScripts(html)) {
     const file = path.join(distDir, address);
     const code = readFileSync(file, 'utf8');

@@ -24,7 +24,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SIGNED_IN = Number(process.env.BENCH_SIGNED_IN ?? 40_000);
 const CONNECTIONS = 50;
-const SERVER_ENV = { NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '' };
+// The load comes from one client (127.0.0.1): its per-client limits are raised, so that the figures measure the work.
+const SERVER_ENV = { NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_QUEUE_SIZE: '10000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
 
 /** Password hashes one core manages in a second, with the server's parameters. */
 function oneCoreHashRate(): number {

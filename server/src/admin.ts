@@ -9,6 +9,7 @@ import { visible, visibleJson } from './characters';
 import { openStore } from './data/open';
 import type { Account, Page, Store } from './data/store';
 import { hashPassword } from './auth/passwords';
+import { emailKey } from './auth/secrets';
 import { PICTURE_TYPES, isSafePictureName, pictureCandidates, uploadsDir, type PictureFolder } from './files/pictures';
 import { buildRecord } from './profile/record';
 import { SettingsError, readSettings, type ServerSettings } from './settings';
@@ -27,7 +28,8 @@ Commands:
                                    list the accounts, a page at a time in id order
   files [--status <id>] [--limit <n>] [--after <id>]
                                    list the employee files (optionally of one status), a page at a time
-  show-file <account>              print one employee file as the API answers it
+  show-file <account>              whether the account's address is confirmed, then its
+                                   employee file as the API answers it
   statuses                         list the file statuses and whether each lets the employee edit
   set-file <account> [--status <id>] [--note <text>] [--can-update yes|no]
                      [--bank-request-status <text>|--clear-bank-request-status]
@@ -120,7 +122,7 @@ function nextPage(ids: number[], page: Page, json: boolean, out: (line: string) 
 
 async function findAccount(store: Store, key: string | undefined): Promise<Account> {
   if (!key) throw new UsageError('name the account: an e-mail address or a userId');
-  const account = key.includes('@') ? await store.findAccountByEmail(key.trim().toLowerCase()) : await store.findAccountByUserId(key.trim());
+  const account = key.includes('@') ? await store.findAccountByEmail(emailKey(key)) : await store.findAccountByUserId(key.trim());
   if (!account) throw new UsageError(`no account "${visible(key)}"`);
   return account;
 }
@@ -180,6 +182,7 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
           id: p.accountId,
           userId: p.userId,
           email: p.email,
+          confirmed: p.emailConfirmed,
           name: [p.values.FristNameAr, p.values.FatherNameAr, p.values.ThirdNameAr, p.values.LastNameAr].filter(Boolean).join(' '),
           statusId: p.statusId,
           status: p.statusTitle,
@@ -196,6 +199,12 @@ export async function runCommand(argv: string[], store: Store, databasePath: str
     case 'show-file': {
       const account = await findAccount(store, positional[0]);
       const view = await store.getProfile(account.id);
+      // Whether the address was confirmed says whether the file can be the owner's at all
+      // (an unconfirmed account may be someone else's address); with --json it goes to
+      // stderr, so the JSON stays clean.
+      const state = `${visible(account.email)}: address ${account.emailConfirmed ? 'confirmed' : 'NOT confirmed (its file calls are refused)'}`;
+      if (json) console.error(state);
+      else out(state);
       out(visibleJson(view ? buildRecord(view) : null));
       return;
     }

@@ -2,11 +2,15 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
+import { limitHashing } from './auth/passwords';
 import { compression } from './http/compression';
+import { capConnections, timeLimits } from './http/connections';
 import { badInput, sendError } from './http/errors';
+import { passwordBudget } from './http/passwordBudget';
 import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
+import { createJobQueue } from './mail/queue';
 import { accountRoutes } from './routes/account';
 import type { ServerContext } from './routes/context';
 import { devRoutes } from './routes/dev';
@@ -35,11 +39,19 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+/** Mail jobs that run at once, and that may wait: the per-address mail cap keeps real use far below. */
+const MAIL_JOBS_AT_ONCE = 4;
+const MAIL_JOBS_WAITING = 10_000;
+
+/** Paths whose answers carry an account's data: /api/Account/* (UserInfo, UserMessages, …) and /token. */
+const NO_STORE_PREFIXES = ['/api/Account/', '/token'];
+
 /** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
 const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
 
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
+    ...timeLimits(settings),
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
@@ -48,6 +60,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     },
   });
 
+  capConnections(app.server, settings);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     try {
@@ -58,8 +71,14 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    // For every answer: no guessing of types, no address of this app in other
+    // sites' logs (links in mails and pages carry secrets), and no page of it
+    // inside another site's frame (the app's page also says so in its policy).
+    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
     const path = request.url.split('?')[0];
+    // What the account calls answer (the file, messages, tokens, ids) is the
+    // account's own: no cache, shared or the browser's, may keep it.
+    if (NO_STORE_PREFIXES.some((p) => path.startsWith(p))) reply.header('Cache-Control', 'no-store');
     if (CORS_PREFIXES.some((p) => path.startsWith(p))) {
       reply.header('Access-Control-Allow-Origin', '*');
       if (request.method === 'OPTIONS') {
@@ -80,8 +99,15 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
 
   const mailer = createMailer(settings, store);
-  app.addHook('onClose', async () => mailer.close());
-  const ctx: ServerContext = { store, settings, mailer, publicUrl, now: settings.clock };
+  const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
+  // Mails already promised go out before the store and the mailer close.
+  app.addHook('onClose', async () => {
+    await afterAnswer.idle();
+    mailer.close();
+  });
+  limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
+  const spendPasswordBudget = passwordBudget(settings.hashBudgetPerMinute, settings.clock);
+  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock, spendPasswordBudget };
 
   await compression(app);
   tokenRoutes(app, ctx);
@@ -108,7 +134,8 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   let app: FastifyInstance;
   try {
     app = await buildApp(settings, store, publicUrl);
-    await app.listen({ host: settings.host, port: settings.port });
+    // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
+    await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
   } catch (error) {
     await store.close();
     throw error;

@@ -1,13 +1,17 @@
-// Characters that are not meant to be seen: controls (NUL, escape, the C1 set)
-// and invisible formatting (zero-width marks, bidirectional overrides and
-// isolates, the byte-order mark). In an address they make look-alikes; in a
-// terminal they clear the screen or rewrite rows.
+// Characters that are not meant to be seen: controls (NUL, escape, the C1 set),
+// invisible formatting (zero-width marks, bidirectional overrides and
+// isolates, the byte-order mark), the code points Unicode tells renderers to
+// skip (variation selectors, the Hangul fillers) and the blanks that draw
+// nothing (the Braille blank). In an address they make look-alikes; in a
+// terminal they clear the screen, rewrite rows or hide a difference.
 const CONTROL = /\p{Cc}/u;
-const CONTROL_OR_INVISIBLE = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+/** Drawn as nothing, yet not white space: escaped when shown, refused in addresses. */
+const BLANK = '\\p{Default_Ignorable_Code_Point}\\u115F\\u1160\\u2800\\u3164\\uFFA0';
+const CONTROL_OR_INVISIBLE = new RegExp(`[\\p{Cc}\\p{Cf}\\u2028\\u2029${BLANK}]`, 'u');
 const INVISIBLE_ALL = /[\p{Cf}]/gu;
-const UNSEEN_ALL = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
+const UNSEEN_ALL = new RegExp(`[\\p{Cc}\\p{Cf}\\u2028\\u2029${BLANK}]`, 'gu');
 /** What JSON.stringify leaves as it is: it escapes C0 controls itself, and its own line breaks must stay. */
-const UNSEEN_IN_JSON = /[\x7f-\x9f\p{Cf}\u2028\u2029]/gu;
+const UNSEEN_IN_JSON = new RegExp(`[\\x7f-\\x9f\\p{Cf}\\u2028\\u2029${BLANK}]`, 'gu');
 
 export function hasControl(text: string): boolean {
   return CONTROL.test(text);

@@ -1,6 +1,7 @@
 // Settings of the reference server, read once from the environment at start.
 // A value of the wrong form stops the start with one message that names every
 // bad setting, instead of failing later somewhere inside a request.
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 /** The repository root: server/src/ is two folders below it. */
@@ -26,13 +27,36 @@ export interface ServerSettings {
   tokenTtlSeconds: number;
   /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
   loginLockSeconds: number;
-  /** LOGIN_MAX_FAILURES: failed sign-ins for one address within the window that lock it. */
+  /** LOGIN_MAX_FAILURES: failed sign-ins of one address from one client within the window that lock that client out of it. */
   loginMaxFailures: number;
+  /**
+   * LOGIN_MAX_ATTEMPTS_PER_ADDRESS: sign-ins of one address from all clients
+   * together within the window that lock the address for everyone; far above
+   * LOGIN_MAX_FAILURES, against guessing spread over many clients.
+   */
+  loginMaxAttemptsPerAddress: number;
   /**
    * HASH_THREADS: threads of libuv's pool, where password hashes run. It takes
    * effect only through server/src/threadPool.cjs, preloaded before the pool starts.
    */
   hashThreads: number;
+  /**
+   * REQUEST_TIMEOUT_MS: longest time a client may take to send one whole
+   * request, headers and body; a slower one is answered 408 and cut off.
+   */
+  requestTimeoutMs: number;
+  /** CONNECTION_TIMEOUT_MS: how long a connection may stay silent (nothing sent either way) before it is closed. */
+  connectionTimeoutMs: number;
+  /** MAX_CONNECTIONS: open connections at most; further ones are closed at once. Kept below the process's open-file limit. */
+  maxConnections: number;
+  /** MAX_CONNECTIONS_PER_CLIENT: open connections one client address may hold, so one client cannot take them all. */
+  maxConnectionsPerClient: number;
+  /** HASH_QUEUE_SIZE: password checks that may wait for a hash thread; one more is answered 503 with Retry-After. */
+  hashQueueSize: number;
+  /** HASH_QUEUE_MAX_WAIT_MS: fewer may wait when the recent hashes say the last of them would wait longer than this. */
+  hashQueueMaxWaitMs: number;
+  /** HASH_BUDGET_PER_MINUTE: password checks one client address may cause in a minute (a sixth of them at once); beyond, 429 before any hash. */
+  hashBudgetPerMinute: number;
   /** SMTP_URL: when set, mails go out through this SMTP server instead of the outbox. */
   smtpUrl: string;
   /** MAIL_FROM: sender of every mail. */
@@ -74,6 +98,25 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   return Number(raw);
 }
 
+/** The process's limit of open files (Linux), or null where it cannot be read. */
+function openFileLimit(): number | null {
+  try {
+    const match = /^Max open files\s+(\d+)/m.exec(fs.readFileSync('/proc/self/limits', 'utf8'));
+    return match ? Number(match[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Connections beyond the open-file limit fail to be accepted at all, which
+ * shuts everyone out; the cap keeps 200 files for the database and the rest,
+ * and stays at 10 000 where the limit is higher (or unknown).
+ */
+export function defaultMaxConnections(limit = openFileLimit()): number {
+  return limit === null ? 10_000 : Math.max(50, Math.min(10_000, limit - 200));
+}
+
 function flag(env: Env, name: string, problems: string[]): boolean {
   const raw = (env[name] ?? '').trim();
   if (raw === '' || raw === '0') return false;
@@ -111,7 +154,15 @@ export function readSettings(env: Env = process.env): ServerSettings {
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
+    loginMaxAttemptsPerAddress: wholeNumber(env, 'LOGIN_MAX_ATTEMPTS_PER_ADDRESS', 100, 1, 1_000_000, problems),
     hashThreads: wholeNumber(env, 'HASH_THREADS', os.availableParallelism(), 1, 1024, problems),
+    hashQueueSize: 0,
+    hashQueueMaxWaitMs: wholeNumber(env, 'HASH_QUEUE_MAX_WAIT_MS', 500, 1, 600_000, problems),
+    hashBudgetPerMinute: wholeNumber(env, 'HASH_BUDGET_PER_MINUTE', 60, 1, 1_000_000, problems),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000, problems),
+    connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 10_000, 100, 600_000, problems),
+    maxConnections: wholeNumber(env, 'MAX_CONNECTIONS', defaultMaxConnections(), 1, 1_000_000, problems),
+    maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', 100, 1, 1_000_000, problems),
     smtpUrl: text(env, 'SMTP_URL', ''),
     mailFrom: text(env, 'MAIL_FROM', 'Zarmal <no-reply@zarmal.invalid>'),
     w3wKey: text(env, 'W3W_KEY', DEVELOPMENT_W3W_KEY),
@@ -121,6 +172,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
     publicUrl: text(env, 'PUBLIC_URL', ''),
     clock: Date.now,
   };
+  // Eight waiting per thread: a sign-in then waits at most about eight hash times.
+  settings.hashQueueSize = wholeNumber(env, 'HASH_QUEUE_SIZE', 8 * settings.hashThreads, 1, 1_000_000, problems);
   const mailbox = mailboxProblem(settings);
   if (mailbox) problems.push(mailbox);
   if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);

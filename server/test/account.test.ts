@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
 
 const CODE = /^[2-9A-HJ-NP-Z]{6}$/;
 
@@ -132,6 +132,9 @@ describe('account endpoints', () => {
       const unknown = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'stranger@example.org' } });
       assert.equal(known.status, 200);
       assert.equal(known.text, unknown.text);
+      // The link goes out after the answer; give an unknown address's (wrong) mail the same time to show up.
+      await mailsTo(server, 'forgot@example.org', 2);
+      await new Promise((resolve) => setTimeout(resolve, 100));
       const after = await call(server, 'GET', '/dev/mailbox.json');
       assert.equal(after.body.length, before.body.length + 1);
       assert.equal(after.body[0].to, 'forgot@example.org');
@@ -140,8 +143,7 @@ describe('account endpoints', () => {
 
     it('resets through the mailed link once, within the hour, and signs out every device', async () => {
       const { token } = await confirmedAccount(server, 'reset@example.org', 'old-secret');
-      await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'reset@example.org' } });
-      const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec((await latestMail(server, 'reset@example.org'))!.text)![0];
+      const { link } = await resetLink(server, 'reset@example.org');
       const pathAndQuery = link.slice(server.url.length);
       const pageAnswer = await call(server, 'GET', pathAndQuery);
       assert.equal(pageAnswer.status, 200);
@@ -160,8 +162,7 @@ describe('account endpoints', () => {
 
     it('refuses a reset link older than an hour', async () => {
       await register(server, 'slow@example.org');
-      await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'slow@example.org' } });
-      const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec((await latestMail(server, 'slow@example.org'))!.text)![0];
+      const { link } = await resetLink(server, 'slow@example.org');
       server.advance(3601 * 1000);
       assert.equal((await call(server, 'GET', link.slice(server.url.length))).status, 400);
     });

@@ -2,10 +2,9 @@
 // escaped by the review console, whatever the database already holds.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { runCommand } from '../src/admin';
 import { hasControlOrInvisible, visible, visibleJson, withoutInvisible } from '../src/characters';
 import { initialValues } from '../src/profile/fields';
-import { call, completeFile, confirmedAccount, startTestServer, type TestServer } from './helpers';
+import { call, completeFile, confirmedAccount, consoleOutput, startTestServer, type TestServer } from './helpers';
 
 describe('unseen characters', () => {
   const table: [string, string, boolean, string, string][] = [
@@ -20,6 +19,9 @@ describe('unseen characters', () => {
     ['\uFEFFa', 'byte-order mark', true, '\\ufeffa', 'a'],
     ['a\u2028b', 'line separator', true, 'a\\u2028b', 'a\u2028b'],
     ['a\u{E0001}b', 'language tag beyond U+FFFF', true, 'a\\udb40\\udc01b', 'ab'],
+    ['a\uFE0Fb', 'a variation selector', true, 'a\\ufe0fb', 'a\uFE0Fb'],
+    ['\u3164', 'the Hangul filler', true, '\\u3164', '\u3164'],
+    ['a\u2800b', 'the Braille blank', true, 'a\\u2800b', 'a\u2800b'],
     ['😀 e\u0301', 'emoji and a combining accent', false, '😀 e\u0301', '😀 e\u0301'],
   ];
   for (const [text, name, unseen, shown, stripped] of table) {
@@ -78,9 +80,7 @@ describe('unseen characters at the server', () => {
     await server.store.updateProfileByEmployee(account.id, hostile, 'device', Date.now(), 2);
     await server.store.reviewProfile(account.id, { notes: 'ok\r\nuserId: forged | email: x' });
     for (const argv of [['files'], ['files', '--json'], ['show-file', userId], ['set-file', userId, '--note', 'again\u001b[1A']]) {
-      const lines: string[] = [];
-      await runCommand(argv, server.store, server.settings.databasePath, (line) => lines.push(line));
-      const printed = lines.join('\n');
+      const printed = await consoleOutput(server, ...argv);
       assert.doesNotMatch(printed, /[\u001b\u009b\u202e\r]/, argv.join(' '));
       if (argv[0] === 'files' && argv.length === 1) {
         assert.match(printed, /\\u001b\[2J\\u001b\[Hعلي/);

@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
-import { ENGINE, call, completeFile, form } from './helpers';
+import { ENGINE, TEST_CLIENT_LIMITS, call, completeFile, confirmedAccount, form } from './helpers';
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 const PASSWORD = 'secret12';
@@ -21,7 +21,7 @@ interface Child {
 
 async function startChild(databasePath: string): Promise<Child> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: databasePath, NODE_ENV: 'test', DEV_MAILBOX: '', SMTP_URL: '' },
+    env: { ...process.env, ...TEST_CLIENT_LIMITS, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: databasePath, NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
@@ -50,15 +50,14 @@ interface Outcome {
   updated: string[];
 }
 
-/** 25 accounts that sign in, then 25 file updates and 25 registrations at once; the kill comes after `killAfter` answers. */
+/** 25 confirmed accounts that sign in, then 25 file updates and 25 registrations at once; the kill comes after `killAfter` answers. */
 async function writeAndKill(child: Child, round: number, killAfter: number): Promise<Outcome> {
   const accounts = await Promise.all(
     Array.from({ length: 25 }, async (_, i) => {
       const email = `file-${round}-${i}@example.org`;
-      const registered = await call(child, 'POST', '/api/Account/Register', { form: { Email: email, password: PASSWORD, confirmPassword: PASSWORD } });
-      assert.equal(registered.status, 200);
-      const token = await call(child, 'POST', '/token', { form: { grant_type: 'password', username: email, password: PASSWORD } });
-      return { email, token: token.body.access_token as string };
+      // Only a confirmed account may send its file; the mailbox hands over the code.
+      const { token } = await confirmedAccount(child, email, PASSWORD);
+      return { email, token };
     }),
   );
   const outcome: Outcome = { registered: [], updated: [] };

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { passwordDerivations } from '../src/auth/passwords';
-import { call, confirmedAccount, register, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, mailsTo, register, startTestServer, type TestServer } from './helpers';
 
 const MAX_TRIES = 3;
 
@@ -72,7 +72,8 @@ describe('attempt guards', () => {
       assert.equal(typeof answers[5].body.Message, 'string');
       assert.notEqual(answers[5].body.Message, answers[0].body.Message);
     }
-    const mails = (await call(server, 'GET', '/dev/mailbox.json?to=flooded@example.org')).body;
+    // The confirmation code and five links; links go out after the answers, so wait for them.
+    const mails = await mailsTo(server, 'flooded@example.org', 6);
     assert.equal(mails.filter((m: { subject: string }) => m.subject.includes('كلمة مرور')).length, 5);
     server.advance(3601 * 1000);
     assert.equal((await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'flooded@example.org' } })).status, 200);

@@ -8,6 +8,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { runCommand } from '../src/admin';
 import { startServer, type RunningServer } from '../src/app';
 import { createScratchSchema } from '../src/data/postgres/scratch';
 import type { ServerSettings } from '../src/settings';
@@ -70,6 +71,11 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       smtpUrl: '',
       publicUrl: '',
       clock: () => now,
+      // Every test calls from 127.0.0.1, some hundreds at once; the per-client caps and the hash queue have tests of their own.
+      maxConnectionsPerClient: 10_000,
+      hashBudgetPerMinute: 1_000_000,
+      hashQueueSize: 100_000,
+      hashQueueMaxWaitMs: 600_000,
       ...overrides,
     });
   } catch (error) {
@@ -91,6 +97,9 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 
+/** Every test calls from 127.0.0.1: the per-client limits of a server process, raised out of the way. */
+export const TEST_CLIENT_LIMITS = { MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_BUDGET_PER_MINUTE: '1000000', HASH_QUEUE_SIZE: '100000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
+
 export interface ServerProcess {
   child: ChildProcess;
   exited: Promise<number | null>;
@@ -103,7 +112,7 @@ export interface ServerProcess {
 
 /** `npm run server` as its own process, with these settings added to the environment. */
 export function spawnServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...TEST_CLIENT_LIMITS, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout!.on('data', (chunk) => (stdout += chunk));
@@ -167,6 +176,44 @@ export async function call(
   return { status: response.status, headers: response.headers, text, body: parsed };
 }
 
+/**
+ * A form POST from another loopback address (127.0.0.2, 127.0.0.3, …), so the
+ * server sees another client; fetch cannot choose the address it sends from.
+ */
+export function postFrom(
+  server: { url: string },
+  localAddress: string,
+  pathAndQuery: string,
+  fields: Record<string, string>,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
+  const url = new URL(server.url);
+  const payload = form(fields);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: url.hostname, port: url.port, path: pathAndQuery, method: 'POST', localAddress, agent: false,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(payload) },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => {
+          let body: unknown;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = undefined;
+          }
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
 /** A request whose path is sent exactly as given (fetch would tidy up "../"). */
 export function rawGet(server: { url: string }, rawPath: string): Promise<{ status: number; text: string }> {
   const url = new URL(server.url);
@@ -185,6 +232,27 @@ export function rawGet(server: { url: string }, rawPath: string): Promise<{ stat
 export async function latestMail(server: { url: string }, to: string) {
   const answer = await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`);
   return answer.body[0] as { id: number; to: string; subject: string; text: string; sentAt: string; code: string | null } | undefined;
+}
+
+/** Mails to `to`, newest first, once there are at least `count` (mails may go out after the answer). */
+export async function mailsTo(server: { url: string }, to: string, count: number) {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const mails = (await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`)).body as { to: string; subject: string; text: string; code: string | null }[];
+    if (mails.length >= count || Date.now() > deadline) return mails;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Asks for a reset link and answers the secret of the link that reaches the mailbox. */
+export async function resetLink(server: { url: string }, email: string): Promise<{ link: string; secret: string }> {
+  const before = (await mailsTo(server, email, 0)).length;
+  const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
+  if (answer.status !== 200) throw new Error(`ForgotPassword failed: ${answer.text}`);
+  const mail = (await mailsTo(server, email, before + 1))[0];
+  const link = /http:\/\/\S+\/reset-password\?token=\S+/.exec(mail?.text ?? '')?.[0];
+  if (!link) throw new Error(`no reset link reached ${email}`);
+  return { link, secret: new URL(link).searchParams.get('token')! };
 }
 
 export async function register(server: { url: string }, email: string, password = 'secret12') {
@@ -298,4 +366,11 @@ export async function runConsole(server: RunningServer, ...args: string[]): Prom
     const e = error as { code: number; stdout: string; stderr: string };
     return { code: e.code, stdout: e.stdout, stderr: e.stderr };
   }
+}
+
+/** What a console command prints, run in this process on the test server's store. */
+export async function consoleOutput(server: RunningServer, ...argv: string[]): Promise<string> {
+  const lines: string[] = [];
+  await runCommand(argv, server.store, server.settings.databasePath, (line) => lines.push(line));
+  return lines.join('\n');
 }

@@ -1,53 +1,8 @@
 import assert from 'node:assert/strict';
-import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { randomUUID } from 'node:crypto';
 import { call, register, startTestServer, type TestServer } from './helpers';
-
-/** Just enough of an SMTP server to receive one mail at a time. */
-function fakeSmtp(): Promise<{ port: number; mails: { to: string; data: string }[]; close: () => Promise<void> }> {
-  const mails: { to: string; data: string }[] = [];
-  const server = net.createServer((socket) => {
-    let buffer = '';
-    let inData = false;
-    let to = '';
-    let data = '';
-    socket.write('220 fake.smtp ready\r\n');
-    socket.on('data', (chunk) => {
-      buffer += chunk.toString('utf8');
-      let end: number;
-      while ((end = buffer.indexOf('\r\n')) >= 0) {
-        const line = buffer.slice(0, end);
-        buffer = buffer.slice(end + 2);
-        if (inData) {
-          if (line === '.') {
-            inData = false;
-            mails.push({ to, data });
-            data = '';
-            socket.write('250 queued\r\n');
-          } else data += `${line}\n`;
-          continue;
-        }
-        const verb = line.slice(0, 4).toUpperCase();
-        if (verb === 'EHLO' || verb === 'HELO') socket.write('250 fake.smtp\r\n');
-        else if (verb === 'MAIL') socket.write('250 ok\r\n');
-        else if (verb === 'RCPT') {
-          to = /<([^>]+)>/.exec(line)?.[1] ?? '';
-          socket.write('250 ok\r\n');
-        } else if (verb === 'DATA') {
-          inData = true;
-          socket.write('354 go on\r\n');
-        } else if (verb === 'QUIT') socket.end('221 bye\r\n');
-        else socket.write('250 ok\r\n');
-      }
-    });
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const port = (server.address() as net.AddressInfo).port;
-      resolve({ port, mails, close: () => new Promise((done) => server.close(() => done())) });
-    });
-  });
-}
+import { fakeSmtp } from './smtp';
 
 describe('mail through SMTP_URL', () => {
   let smtp: Awaited<ReturnType<typeof fakeSmtp>>;
@@ -67,5 +22,35 @@ describe('mail through SMTP_URL', () => {
     assert.equal(smtp.mails[0].to, 'smtp-user@example.org');
     assert.match(smtp.mails[0].data, /From: Zarmal <no-reply@zarmal\.example>/);
     assert.deepEqual((await call(server, 'GET', '/dev/mailbox.json')).body, []);
+  });
+
+  // The attack: a quoted local part that a mail program reads as a list of recipients.
+  const INJECTED = '"x",v1@evil.example,v2@evil.example,"y"@example.org';
+
+  it('refuses a quoted local part holding quotes, commas, semicolons, angle brackets, at signs or backslashes', async () => {
+    const refused = [INJECTED, '"a;b@evil.example"@example.org', '"a<b>"@example.org', '"a@b"@example.org', '"a\\"b"@example.org', '"a,b"@example.org'];
+    for (const email of refused) {
+      const answer = await call(server, 'POST', '/api/Account/Register', { form: { Email: email, password: 'secret12', confirmPassword: 'secret12' } });
+      assert.equal(answer.status, 400, email);
+      assert.equal(answer.body.Message, 'البريد الإلكتروني غير صالح', email);
+    }
+    assert.equal(smtp.mails.filter((m) => m.recipients.some((r) => r.includes('evil'))).length, 0);
+  });
+
+  it('sends to exactly one recipient: a quoted address as one, an address an older server stored as none', async () => {
+    const before = smtp.mails.length;
+    await register(server, '"ali hasan"@example.org');
+    assert.deepEqual(smtp.mails.slice(before).map((m) => m.recipients), [['"ali hasan"@example.org']]);
+
+    // Written past today's checks, as an older server took it.
+    const stored = await server.store.createAccount({
+      userId: randomUUID(), email: INJECTED, emailKey: INJECTED.toLowerCase(), passwordHash: 'x', deviceId: '', now: Date.now(), codeHash: 'x', codeExpiresAt: 0,
+    });
+    assert.notEqual(stored, 'taken');
+    server.advance(61 * 1000);
+    const resend = await call(server, 'GET', `/api/Account/ReSendConfirmationCode?userId=${(stored as { userId: string }).userId}`);
+    assert.equal(resend.status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    assert.deepEqual(smtp.mails.slice(before + 1).map((m) => m.recipients), []);
   });
 });

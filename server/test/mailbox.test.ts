@@ -22,7 +22,12 @@ describe('development mailbox switched off', () => {
   it('keeps neither the confirmation code nor the reset link in the outbox', async () => {
     await register(server, 'private@example.org');
     assert.equal((await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'private@example.org' } })).status, 200);
-    const mails = await server.store.listMails('private@example.org', 10);
+    // The link is mailed after the answer.
+    let mails = await server.store.listMails('private@example.org', 10);
+    for (let tries = 0; mails.length < 2 && tries < 250; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      mails = await server.store.listMails('private@example.org', 10);
+    }
     assert.equal(mails.length, 2);
     for (const mail of mails) {
       assert.equal(mail.code, null);

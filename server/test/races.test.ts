@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { CODE_MAX_WRONG_TRIES, RESEND_INTERVAL_MS } from '../src/auth/rules';
-import { call, confirmedAccount, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
 
 const RACERS = 12;
 
@@ -50,9 +50,7 @@ describe('requests racing for one row', () => {
 
   it('uses a reset link once when it is sent several times at once', async () => {
     await confirmedAccount(server, 'reset-race@example.org', 'old-secret');
-    await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: 'reset-race@example.org' } });
-    const secret = /reset-password\?token=(\S+)/.exec((await latestMail(server, 'reset-race@example.org'))!.text)![1];
-    const token = decodeURIComponent(secret);
+    const { secret: token } = await resetLink(server, 'reset-race@example.org');
     const answers = await all((i) =>
       call(server, 'POST', '/reset-password', { form: { token, NewPassword: `new-secret-${i}`, ConfirmPassword: `new-secret-${i}` } }),
     );

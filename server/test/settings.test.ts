@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, looksLikeProduction, readSettings } from '../src/settings';
+import { DEVELOPMENT_W3W_KEY, REPO_ROOT, SettingsError, defaultMaxConnections, looksLikeProduction, readSettings } from '../src/settings';
 
 describe('readSettings', () => {
   it('has a default for every setting', () => {
@@ -22,6 +22,12 @@ describe('readSettings', () => {
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['', 10, 5000]);
     assert.equal(s.devMailbox, false);
     assert.equal(s.hashThreads, os.availableParallelism());
+    assert.deepEqual(
+      [s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient, s.loginMaxAttemptsPerAddress],
+      [30_000, 10_000, defaultMaxConnections(), 100, 100],
+    );
+    // Below the open-file limit, leaving room for the database's files; 10 000 where that limit is high or unknown.
+    assert.deepEqual([defaultMaxConnections(1024), defaultMaxConnections(20_000), defaultMaxConnections(null), defaultMaxConnections(100)], [824, 10_000, 10_000, 50]);
   });
 
   it('reads the environment', () => {
@@ -30,7 +36,9 @@ describe('readSettings', () => {
       LOGIN_MAX_FAILURES: '3', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
       DIST_DIR: '/srv/web', PUBLIC_URL: 'https://zarmal.example/',
       DATABASE_URL: 'postgres://zarmal:pw@db.example:5432/zarmal', DATABASE_POOL_SIZE: '40', DATABASE_STATEMENT_TIMEOUT_MS: '2500',
+      REQUEST_TIMEOUT_MS: '8000', CONNECTION_TIMEOUT_MS: '4000', MAX_CONNECTIONS: '500', MAX_CONNECTIONS_PER_CLIENT: '20',
     });
+    assert.deepEqual([s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient], [8000, 4000, 500, 20]);
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['postgres://zarmal:pw@db.example:5432/zarmal', 40, 2500]);
     assert.deepEqual(
       [s.host, s.port, s.databasePath, s.tokenTtlSeconds, s.loginLockSeconds, s.loginMaxFailures, s.w3wKey, s.nodeEnv, s.distDir, s.publicUrl],

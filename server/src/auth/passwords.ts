@@ -2,6 +2,8 @@
 // carries its own parameters, so they can be raised later without breaking
 // the hashes already stored.
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import os from 'node:os';
+import { createHashQueue, type HashQueue } from './hashQueue';
 
 const KEY_LENGTH = 64;
 /** The scrypt cost of new hashes (the bench reads it to label what it measures). */
@@ -14,13 +16,23 @@ export function passwordDerivations(): number {
   return derivations;
 }
 
-// The asynchronous scrypt runs on libuv's thread pool, never on the event loop.
+let queue: HashQueue = createHashQueue(os.availableParallelism(), Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER);
+
+/** How many hashes run at once and how many may wait; the server sets it from its settings at start. */
+export function limitHashing(atOnce: number, waiting: number, maxWaitMs: number): void {
+  queue = createHashQueue(atOnce, waiting, maxWaitMs);
+}
+
+// The asynchronous scrypt runs on libuv's thread pool, never on the event loop,
+// through the bounded queue (it throws HashQueueFull when that is full).
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  derivations += 1;
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
+  return queue.run(() => {
+    derivations += 1;
+    return new Promise<Buffer>((resolve, reject) => {
+      scrypt(password.normalize('NFC'), salt, KEY_LENGTH, { ...options, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+        error ? reject(error) : resolve(key),
+      );
+    });
   });
 }
 
@@ -45,6 +57,10 @@ export async function verifyPassword(password: string, stored: string): Promise<
 // refusal takes as long for an unknown address as for a wrong password.
 let decoy: Promise<string> | null = null;
 export async function spendPasswordCheck(password: string): Promise<void> {
-  decoy ??= hashPassword(randomBytes(18).toString('base64'));
+  // A decoy that could not be made (the queue was full) is made again next time.
+  decoy ??= hashPassword(randomBytes(18).toString('base64')).catch((error: unknown) => {
+    decoy = null;
+    throw error;
+  });
   await verifyPassword(password, await decoy);
 }

@@ -1,5 +1,6 @@
 // Rules for the values of an account.
 import { hasControlOrInvisible } from '../characters';
+import { isSingleScript } from './scripts';
 
 // The app refuses shorter passwords before it sends them; the server holds the same line.
 export const MIN_PASSWORD_LENGTH = 5;
@@ -12,12 +13,27 @@ export const RESET_TTL_MS = 3600 * 1000;
 export const MAIL_CAP = 5;
 export const MAIL_CAP_WINDOW_MS = 3600 * 1000;
 
-// The same rule the app applies before it sends an address: a dotted or quoted
-// local part, an at sign, and a host name or a bracketed IPv4 literal.
-const EMAIL = /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|"[^\r\n]+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
+// A dotted or quoted local part, an at sign, and a host name or a bracketed
+// IPv4 literal. A quoted local part may hold blanks, but nothing that a mail
+// program reads as the end of one address and the start of another (quotes,
+// commas, semicolons, angle brackets, at signs) nor the backslash that escapes them.
+const EMAIL = /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|"[^\r\n"\\,;<>@]+")@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/u;
 
-// Controls and invisible formatting (NUL, zero-width marks, bidirectional
-// overrides) would let one address pass for another, in a list or a mail.
+/** Code points with no character yet, for private use, or half of a broken pair: nobody can tell what they show. */
+const UNKNOWN = /[\p{Cn}\p{Co}\p{Cs}]/u;
+
+/**
+ * One address, one way to write it. Refused: controls, invisible formatting
+ * and blanks (NUL, zero-width marks, bidirectional overrides, variation
+ * selectors, the Hangul and Braille fillers), which make two addresses look
+ * alike; a text that compatibility normalisation (NFKC) changes, such as the
+ * Kelvin sign for "K" or full-width letters, whose key would be someone
+ * else's address; and a label (between dots) that mixes scripts, such as a
+ * Cyrillic "а" among Latin letters.
+ */
 export function isValidEmail(text: string): boolean {
-  return text.length <= 254 && !hasControlOrInvisible(text) && EMAIL.test(text);
+  if (text.length > 254 || hasControlOrInvisible(text) || UNKNOWN.test(text)) return false;
+  if (text.normalize('NFKC') !== text || !EMAIL.test(text)) return false;
+  const at = text.lastIndexOf('@');
+  return text.slice(0, at).replace(/^"|"$/g, '').split('.').every(isSingleScript);
 }

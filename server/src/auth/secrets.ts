@@ -33,6 +33,11 @@ export function normaliseCode(typed: string): string {
   return typed.trim().toUpperCase();
 }
 
+/**
+ * The key an address is found by: its compatibility form (NFKC), in lower
+ * case. Spellings that differ only in case, or in look-alike forms such as the
+ * Kelvin sign for "K", share one key, so one of them cannot take another's account.
+ */
 export function emailKey(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().normalize('NFKC').toLowerCase().normalize('NFKC');
 }

@@ -11,7 +11,7 @@ export type AccountStore = Pick<
 
 export type SyntheticStore = Pick<Store, 'addSyntheticAccounts'>;
 
-export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts'>;
+export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts' | 'releaseAttemptsByPrefix'>;
 
 export type ProfileStore = Pick<Store, 'getProfile' | 'getProfileByToken' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
 

@@ -11,7 +11,7 @@ export const quoted = (column: string) => `"${column}"`;
 
 /** The file with its account and its lists' names, read from `source` (the table, or the rows an update wrote). */
 export const selectProfileFrom = (source: string) => `
-SELECT p.account_id, a.user_id, a.email, ${PROFILE_COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
+SELECT p.account_id, a.user_id, a.email, a.email_confirmed, ${PROFILE_COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
   p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
   p.bank_request_status_title, p.updated_at,
   city.name_ar AS city_name, lcity.name_ar AS located_city_name,

@@ -43,6 +43,7 @@ export function toProfileView(row: ProfileRow | undefined): ProfileView | null {
     accountId: Number(row.account_id),
     userId: String(row.user_id),
     email: String(row.email),
+    emailConfirmed: isSet(row.email_confirmed),
     values,
     statusId: Number(row.profile_status_id),
     statusTitle: String(row.status_title),

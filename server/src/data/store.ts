@@ -33,6 +33,8 @@ export interface ProfileView {
   accountId: number;
   userId: string;
   email: string;
+  /** Whether the account's owner has proved the address is theirs; only then may the file be read or sent. */
+  emailConfirmed: boolean;
   values: EmployeeValues;
   statusId: number;
   statusTitle: string;
@@ -120,6 +122,8 @@ export interface Store {
   reserveAttempt(key: string, now: number, windowMs: number, maxAttempts: number): Promise<boolean>;
   /** Forgets every attempt of `key`, e.g. after the right password. */
   releaseAttempts(key: string): Promise<void>;
+  /** Forgets every attempt of every key that starts with `prefix` (all clients' sign-ins of one address). */
+  releaseAttemptsByPrefix(prefix: string): Promise<void>;
 
   // Access tokens, kept only as hashes
   addToken(accountId: number, tokenHash: string, issuedAt: number, expiresAt: number): Promise<void>;
@@ -132,11 +136,12 @@ export interface Store {
   replaceConfirmationCode(accountId: number, codeHash: string, now: number, expiresAt: number, minIntervalMs: number): Promise<'replaced' | 'too-soon'>;
   checkConfirmationCode(accountId: number, codeHash: string, now: number, maxWrongTries: number): Promise<CodeCheck>;
 
-  // Password reset links
+  // Password reset links: at most one live link per account
+  /** Adds a link and ends every earlier link of the account. */
   addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
   isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
-  /** Uses the link once: sets the password, revokes every token, drops every link of the account. */
-  usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<boolean>;
+  /** Uses the link once: sets the password, revokes every token, drops every link of the account; answers the account, or null for a dead link. */
+  usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<Account | null>;
 
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;

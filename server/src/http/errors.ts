@@ -2,12 +2,13 @@
 // /api/ with `Message`, /token with OAuth's `error` and `error_description`,
 // and the three-word stand-in with an `error` record that has no `Message`.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
 import { MalformedInput } from './form';
 
 export class ApiError extends Error {
-  constructor(readonly status: number, readonly body: Record<string, unknown>) {
+  constructor(readonly status: number, readonly body: Record<string, unknown>, readonly headers: Record<string, string> = {}) {
     super(typeof body.Message === 'string' ? body.Message : `HTTP ${status}`);
   }
 }
@@ -61,7 +62,7 @@ const INPUT_ERRORS: Record<string, string> = {
 };
 
 export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+  if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
   if (error instanceof MalformedInput) return reply.code(400).send(badInput(request.url, error.message).body);
   if (error instanceof StoreUnavailableError) {
     // The client may simply try again; Retry-After says when it is worth it.
@@ -70,6 +71,13 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
       ? { error: 'temporarily_unavailable', error_description: texts.unavailable }
       : badInput(request.url, texts.unavailable, 503).body;
     return reply.code(503).header('Retry-After', '5').send(body);
+  }
+  if (error instanceof HashQueueFull) {
+    // Refused at once rather than queued for seconds; a moment later there is room again.
+    const body = familyOf(request.url) === 'token'
+      ? { error: 'temporarily_unavailable', error_description: texts.busy }
+      : badInput(request.url, texts.busy, 503).body;
+    return reply.code(503).header('Retry-After', '1').send(body);
   }
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;

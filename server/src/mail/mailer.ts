@@ -5,9 +5,10 @@
 import nodemailer from 'nodemailer';
 import type { Store } from '../data/store';
 import type { ServerSettings } from '../settings';
+import type { MailAddress } from './address';
 
 export interface OutgoingMail {
-  to: string;
+  to: MailAddress;
   subject: string;
   text: string;
   /** The code or link in `text` that gives power over the account. */
@@ -24,16 +25,16 @@ export interface Mailer {
 export const HIDDEN_SECRET = '[hidden: DEV_MAILBOX is off]';
 
 /** The mail as the outbox may keep it when nobody is meant to read its secret. */
-function withoutSecret(mail: OutgoingMail): Pick<OutgoingMail, 'to' | 'subject' | 'text' | 'code'> {
+function withoutSecret(mail: OutgoingMail): { to: string; subject: string; text: string; code: null } {
   const text = mail.secret === '' ? mail.text : mail.text.split(mail.secret).join(HIDDEN_SECRET);
-  return { to: mail.to, subject: mail.subject, text, code: null };
+  return { to: mail.to.address, subject: mail.subject, text, code: null };
 }
 
 export function createMailer(settings: ServerSettings, store: Store): Mailer {
   if (settings.smtpUrl === '') {
     return {
       send: async (mail) => {
-        const kept = settings.devMailbox ? { to: mail.to, subject: mail.subject, text: mail.text, code: mail.code } : withoutSecret(mail);
+        const kept = settings.devMailbox ? { to: mail.to.address, subject: mail.subject, text: mail.text, code: mail.code } : withoutSecret(mail);
         await store.addMail({ ...kept, sentAt: settings.clock() });
       },
       close: () => {},
@@ -43,7 +44,9 @@ export function createMailer(settings: ServerSettings, store: Store): Mailer {
   return {
     send: async (mail) => {
       try {
-        await transport.sendMail({ from: settings.mailFrom, to: mail.to, subject: mail.subject, text: mail.text });
+        // An address record, never a text: the library takes it as one recipient and parses nothing.
+        const to = { name: '', address: mail.to.address };
+        await transport.sendMail({ from: settings.mailFrom, to, subject: mail.subject, text: mail.text });
       } catch (error) {
         // The request that asked for the mail still succeeds: the employee can
         // ask for it again. The message is logged, never the mail's content.

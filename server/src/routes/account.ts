@@ -1,7 +1,7 @@
 // Registration, e-mail confirmation, passwords and sign-out.
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { guardKey } from '../auth/guards';
+import { guardKey, releaseAccountGuards } from '../auth/guards';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import {
   CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
@@ -9,6 +9,7 @@ import {
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
 import { requireCaller } from '../http/bearer';
+import { parseMailAddress, type MailAddress } from '../mail/address';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -23,15 +24,27 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store, mailer, settings } = ctx;
+  const { store, mailer, settings, afterAnswer } = ctx;
 
   /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
   async function reserveMail(key: string): Promise<void> {
     if (!(await store.reserveAttempt(key, ctx.now(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
   }
 
-  async function sendCode(account: Pick<Account, 'email'>, code: string): Promise<void> {
-    await mailer.send({ to: account.email, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
+  /**
+   * The account's address as one recipient. An address stored by an older,
+   * laxer server may not parse as exactly one; nothing is sent to it then,
+   * and the log says so without the address.
+   */
+  function recipientOf(account: Pick<Account, 'email' | 'id'>): MailAddress | null {
+    const to = parseMailAddress(account.email);
+    if (!to) console.error(`No mail sent to account ${account.id}: its address is not one valid address`);
+    return to;
+  }
+
+  async function sendCode(account: Pick<Account, 'email' | 'id'>, code: string): Promise<void> {
+    const to = recipientOf(account);
+    if (to) await mailer.send({ to, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
@@ -48,6 +61,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
     Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
+    await ctx.spendPasswordBudget(request);
 
     const code = newConfirmationCode();
     const now = ctx.now();
@@ -97,20 +111,28 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.codeSent };
   });
 
-  // The answer is the same whether or not the address has an account; the cap
-  // counts every address alike, so a refusal tells nothing either.
+  /** Mails a reset link when the address has an account; nothing otherwise. */
+  async function mailResetLink(key: string): Promise<void> {
+    const account = await store.findAccountByEmail(key);
+    if (!account) return;
+    const secret = newToken();
+    const now = ctx.now();
+    await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
+    const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
+    const to = recipientOf(account);
+    if (to) await mailer.send({ to, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
+  }
+
+  // The answer is the same whether or not the address has an account, and so
+  // is its time: it leaves before the look-up, the new link and the mail, which
+  // run from a queue afterwards. The cap counts every address alike, so a
+  // refusal tells nothing either.
   app.post('/api/Account/ForgotPassword', async (request) => {
     const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
     if (!isValidEmail(email)) return { Message: texts.forgotSent };
-    await reserveMail(guardKey.resetMail(emailKey(email)));
-    const account = await store.findAccountByEmail(emailKey(email));
-    if (account) {
-      const secret = newToken();
-      const now = ctx.now();
-      await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
-      const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
-      await mailer.send({ to: account.email, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
-    }
+    const key = emailKey(email);
+    await reserveMail(guardKey.resetMail(key));
+    afterAnswer.push(() => mailResetLink(key));
     return { Message: texts.forgotSent };
   });
 
@@ -120,6 +142,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const next = field(fields, 'NewPassword') ?? '';
     const problems = passwordProblems(next, field(fields, 'ConfirmPassword') ?? '', 'NewPassword', 'ConfirmPassword');
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
+    await ctx.spendPasswordBudget(request);
     // The same guard as sign-in, per account: a stolen token must not become a
     // way to guess the password without limit.
     const guard = guardKey.oldPassword(caller.account.id);
@@ -132,6 +155,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     await store.releaseAttempts(guard);
     // The device that changed the password stays signed in; every other is signed out.
     await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
+    await releaseAccountGuards(store, caller.account);
     return { Message: texts.passwordChanged };
   });
 

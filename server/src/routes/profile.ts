@@ -1,7 +1,7 @@
 // The employee file: read it, and send it for review.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
-import { bearerTokenHash, requireCaller } from '../http/bearer';
+import { bearerTokenHash, requireCaller, type Caller } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -10,8 +10,15 @@ import { buildRecord, readUpdate } from '../profile/record';
 import { texts } from '../texts';
 import type { ServerContext } from './context';
 
+// Until the address is confirmed, anyone may hold the account: whoever typed
+// someone else's address at registration. Such an account must not put a file
+// (a bank account of its choosing) under review in the real owner's name.
+const unconfirmed = () => refuse(403, texts.unconfirmedFile);
+
 export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  /** The caller of each file upload, found before its body is read. */
+  const callers = new WeakMap<FastifyRequest, Caller>();
 
   async function recordOf(accountId: number) {
     const view = await store.getProfile(accountId);
@@ -25,11 +32,21 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const found = await store.getProfileByToken(bearerTokenHash(request), ctx.now());
     if (!found) throw refuse(401, texts.unauthorized);
     if (!found.profile) throw refuse(404, texts.notFound);
+    if (!found.profile.emailConfirmed) throw unconfirmed();
     return buildRecord(found.profile);
   });
 
-  app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT }, async (request) => {
+  // The token and the confirmation are decided when the request arrives, before
+  // its body is read or checked: an unconfirmed account gets the same 403
+  // whatever it sends.
+  const confirmedCaller = async (request: FastifyRequest) => {
     const caller = await requireCaller(request, store, ctx.now());
+    if (!caller.account.emailConfirmed) throw unconfirmed();
+    callers.set(request, caller);
+  };
+
+  app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
+    const caller = callers.get(request)!;
     const fields = fieldsOf(request.body);
     // A closed file is refused whatever its content. The write itself checks
     // that the file is open, so the file is read first only when the content

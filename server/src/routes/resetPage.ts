@@ -1,6 +1,9 @@
 // The page that a reset link opens: it asks for a new password and sets it.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { releaseAccountGuards } from '../auth/guards';
+import { HashQueueFull } from '../auth/hashQueue';
 import { hashPassword } from '../auth/passwords';
+import { ApiError } from '../http/errors';
 import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
 import { field } from '../http/fields';
@@ -31,7 +34,7 @@ function send(reply: FastifyReply, status: number, body: string): FastifyReply {
     .code(status)
     .header('Cache-Control', 'no-store')
     .header('Referrer-Policy', 'no-referrer')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
     .type('text/html; charset=utf-8')
     .send(page(TITLE, body));
 }
@@ -56,9 +59,18 @@ export function resetPageRoutes(app: FastifyInstance, ctx: ServerContext): void 
     }
     if (next.length < MIN_PASSWORD_LENGTH) return send(reply, 400, form(token, texts.shortPassword));
     if (next !== (field(fields, 'ConfirmPassword') ?? '')) return send(reply, 400, form(token, texts.passwordsDiffer));
-    if (!(await store.usePasswordReset(hashSecret(token), ctx.now(), await hashPassword(next)))) {
-      return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    let hash: string;
+    try {
+      await ctx.spendPasswordBudget(request);
+      hash = await hashPassword(next);
+    } catch (error) {
+      // A busy server or a client over its budget: the link stays good for another try.
+      if (error instanceof HashQueueFull || error instanceof ApiError) return send(reply, error instanceof ApiError ? 429 : 503, form(token, texts.busy));
+      throw error;
     }
+    const account = await store.usePasswordReset(hashSecret(token), ctx.now(), hash);
+    if (!account) return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
+    await releaseAccountGuards(store, account);
     return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.</p>`);
   });
 }

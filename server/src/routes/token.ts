@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { guardKey } from '../auth/guards';
 import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { emailKey, hashSecret, newToken } from '../auth/secrets';
+import { clientOf } from '../http/client';
 import { tokenRefusal } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -23,14 +24,18 @@ export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const key = emailKey(field(fields, 'username') ?? '');
     const password = field(fields, 'password') ?? '';
     if (key === '' || password === '') throw refusal;
+    await ctx.spendPasswordBudget(request);
 
     // The attempt is counted before the password is checked, so parallel
     // guesses cannot slip past the lock while earlier ones are still hashing.
     // A locked address costs no hash at all: unknown addresses lock the same
     // way, so a quick refusal tells nothing about whether an account exists.
+    // Counted per address and client first, then per address from anywhere
+    // (a far higher cap); see auth/guards.ts.
     const now = ctx.now();
-    const guard = guardKey.signIn(key);
+    const guard = guardKey.signIn(key, clientOf(request));
     if (!(await store.reserveAttempt(guard, now, lockMs, settings.loginMaxFailures))) throw refusal;
+    if (!(await store.reserveAttempt(guardKey.signInAnyClient(key), now, lockMs, settings.loginMaxAttemptsPerAddress))) throw refusal;
     const account = await store.findAccountByEmail(key);
     const accepted = account ? await verifyPassword(password, account.passwordHash) : (await spendPasswordCheck(password), false);
     if (!account || !accepted) throw refusal;

@@ -24,6 +24,22 @@ const MISSING_BUILD = page(
 <p lang="en" dir="ltr">The web build is missing. Run <code>npm run build:web</code>, then reload.</p>`,
 );
 
+/**
+ * The policy of the server's own small pages and of an app page whose build
+ * has no policy file: nothing but their inline styles, and never in a frame.
+ */
+const OWN_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'";
+
+/** The build's policy (written by scripts/webPage.mjs at build time), or null when the build has none. */
+function buildPolicy(distDir: string): string | null {
+  try {
+    const text = fs.readFileSync(path.join(distDir, '.content-security-policy'), 'utf8').trim();
+    return /^[\x20-\x7e]+$/.test(text) ? text : null;
+  } catch {
+    return null;
+  }
+}
+
 function isServerPath(url: string): boolean {
   const p = url.split('?')[0];
   return SERVER_PATHS.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
@@ -70,11 +86,12 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
   }
 
   const sendApp = (reply: FastifyReply) => {
+    reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8');
     try {
       const html = fs.readFileSync(indexFile);
-      return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(html);
+      return reply.header('Content-Security-Policy', buildPolicy(distDir) ?? OWN_PAGE_POLICY).send(html);
     } catch {
-      return reply.code(200).header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').send(MISSING_BUILD);
+      return reply.header('Content-Security-Policy', OWN_PAGE_POLICY).send(MISSING_BUILD);
     }
   };
 

@@ -94,9 +94,13 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
         return 'confirmed';
       }),
 
+    // A new link ends every earlier one. The account's row lock orders two
+    // requests for a link: the second waits, then removes the first one's.
     addPasswordReset: (accountId, tokenHash, now, expiresAt) =>
       db.transaction(async (tx) => {
+        await tx.run('SELECT 1 FROM accounts WHERE id = $1 FOR UPDATE', [accountId]);
         await tx.run('DELETE FROM password_resets WHERE expires_at <= $1', [now]);
+        await tx.run(Q.deleteResets, [accountId]);
         await tx.run('INSERT INTO password_resets (token_hash, account_id, expires_at) VALUES ($1, $2, $3)', [tokenHash, accountId, expiresAt]);
       }),
     isPasswordResetValid: async (tokenHash, now) => !!(await db.one(Q.reset, [tokenHash, now])),
@@ -107,11 +111,11 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
           'DELETE FROM password_resets WHERE token_hash = $1 AND expires_at > $2 RETURNING account_id',
           [tokenHash, now],
         );
-        if (!row) return false;
+        if (!row) return null;
         await tx.run(Q.setPassword, [passwordHash, row.account_id]);
         await tx.run(Q.deleteOtherTokens, [row.account_id, '']);
         await tx.run(Q.deleteResets, [row.account_id]);
-        return true;
+        return toAccount(await tx.one<AccountRow>(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = $1`, [row.account_id]));
       }),
   };
 }

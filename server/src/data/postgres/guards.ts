@@ -28,6 +28,8 @@ const Q = {
            RETURNING 1`,
   },
   release: { name: 'release-attempts', text: 'DELETE FROM attempt_guards WHERE guard_key = $1' },
+  // An exact comparison of the key's start: no pattern characters of LIKE to escape.
+  releasePrefix: { name: 'release-attempts-by-prefix', text: 'DELETE FROM attempt_guards WHERE left(guard_key, length($1)) = $1' },
 };
 
 export function guardStore(db: Db): GuardStore {
@@ -39,6 +41,9 @@ export function guardStore(db: Db): GuardStore {
       }),
     releaseAttempts: async (key) => {
       await db.run(Q.release, [key]);
+    },
+    releaseAttemptsByPrefix: async (prefix) => {
+      await db.run(Q.releasePrefix, [prefix]);
     },
   };
 }

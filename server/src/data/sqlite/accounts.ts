@@ -19,6 +19,7 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
   const q = {
     byEmailKey: db.prepare(ACCOUNT_HOT_QUERIES.accountByEmail),
     byUserId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = ?`),
+    byId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`),
     page: db.prepare(ACCOUNT_HOT_QUERIES.accountsPage),
     insertAccount: db.prepare(
       'INSERT INTO accounts (user_id, email, email_key, password_hash, registered_device_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -87,13 +88,13 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     return 'confirmed';
   });
 
-  const useReset = db.transaction((tokenHash: string, now: number, passwordHash: string): boolean => {
+  const useReset = db.transaction((tokenHash: string, now: number, passwordHash: string): Account | null => {
     const row = q.reset.get(tokenHash, now) as { account_id: number } | undefined;
-    if (!row) return false;
+    if (!row) return null;
     q.setPassword.run(passwordHash, row.account_id);
     q.deleteOtherTokens.run(row.account_id, '');
     q.deleteResets.run(row.account_id);
-    return true;
+    return toAccount(q.byId.get(row.account_id) as AccountRow);
   });
 
   const addToken = db.transaction((accountId: number, tokenHash: string, issuedAt: number, expiresAt: number) => {
@@ -101,8 +102,10 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     q.insertToken.run(tokenHash, accountId, issuedAt, expiresAt);
   });
 
+  // A new link ends every earlier one: only the latest mail can set the password.
   const addReset = db.transaction((accountId: number, tokenHash: string, expiresAt: number, now: number) => {
     q.pruneResets.run(now);
+    q.deleteResets.run(accountId);
     q.insertReset.run(tokenHash, accountId, expiresAt);
   });
 

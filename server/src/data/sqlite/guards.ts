@@ -24,6 +24,8 @@ export function guardStore(db: Db): GuardStore {
     ),
     prune: db.prepare('DELETE FROM attempt_guards WHERE expires_at <= ?'),
     release: db.prepare('DELETE FROM attempt_guards WHERE guard_key = ?'),
+    // An exact comparison of the key's start: no pattern characters of LIKE to escape.
+    releasePrefix: db.prepare('DELETE FROM attempt_guards WHERE substr(guard_key, 1, length(@prefix)) = @prefix'),
   };
 
   // The check and the count are one IMMEDIATE transaction: of any number of
@@ -44,6 +46,9 @@ export function guardStore(db: Db): GuardStore {
     reserveAttempt: async (key, now, windowMs, maxAttempts) => reserve.immediate(key, now, windowMs, maxAttempts),
     releaseAttempts: async (key) => {
       q.release.run(key);
+    },
+    releaseAttemptsByPrefix: async (prefix) => {
+      q.releasePrefix.run({ prefix });
     },
   };
 }

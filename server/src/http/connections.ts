@@ -1,0 +1,47 @@
+// Limits on connections, against clients that open many and send slowly (a
+// byte every few seconds): each would otherwise hold a socket, and its share
+// of the open-file limit, for as long as it likes, until nobody else gets in.
+// Node cuts a request that takes longer than the request time limit and a
+// connection that stays silent; this caps how many connections there are in
+// all and per client address.
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+import type { ServerSettings } from '../settings';
+
+type Limits = Pick<ServerSettings, 'requestTimeoutMs' | 'connectionTimeoutMs' | 'maxConnections' | 'maxConnectionsPerClient'>;
+
+/** The options of Node's HTTP server that carry the time limits (Fastify passes them on). */
+export function timeLimits(limits: Limits) {
+  return {
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    // An idle kept-alive connection waits for its next request no longer than a silent one.
+    keepAliveTimeout: Math.min(5000, limits.connectionTimeoutMs),
+    http: {
+      // The headers alone get no longer than the whole request.
+      headersTimeout: Math.min(limits.requestTimeoutMs, 20_000),
+      // Node looks for requests over their time this often (its default, 30 s, would let them run on).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.requestTimeoutMs / 4))),
+    },
+  };
+}
+
+/** Caps the open connections of the server, in all and per client address. */
+export function capConnections(server: Server, limits: Limits): void {
+  server.maxConnections = limits.maxConnections;
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > limits.maxConnectionsPerClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left <= 0) open.delete(client);
+      else open.set(client, left);
+    });
+  });
+}

@@ -1,0 +1,82 @@
+// Telling which addresses have accounts by the time ForgotPassword takes: with
+// a mail server that needs a while to take each mail, an answer that waited
+// for the mail would be slower for a known address than for an unknown one.
+// The answer leaves first and the mail follows from a queue, so the two take
+// the same time: the medians of 200 interleaved requests differ by less than a tenth.
+// The server runs as its own process, as an attacker meets it: measured from
+// inside its process, the work that follows an answer would hold up the
+// test's own reading of that answer.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, register, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
+import { fakeSmtp, type FakeSmtp } from './smtp';
+
+const ROUNDS = 200;
+const WARM_UP = 20;
+/** How long the mail server takes to accept one mail: far longer than an answer should take. */
+const SMTP_DELAY_MS = 15;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Each address is asked for once, as a prober would, so the per-address mail cap never answers. */
+const known = (i: number) => `known.${i}@example.org`;
+const unknown = (i: number) => `nobody.${i}@example.org`;
+
+describe('ForgotPassword timing', () => {
+  let smtp: FakeSmtp;
+  let database: ScratchDatabase;
+  let child: ServerProcess;
+  let server: { url: string };
+  before(async () => {
+    smtp = await fakeSmtp(SMTP_DELAY_MS);
+    database = await scratchDatabase();
+    child = spawnServer({ ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '', SMTP_URL: `smtp://127.0.0.1:${smtp.port}` });
+    server = { url: await child.listening() };
+    for (let i = 0; i < WARM_UP + ROUNDS; i += 10) {
+      await Promise.all(Array.from({ length: 10 }, (_, k) => register(server, known(i + k))));
+    }
+  });
+  after(async () => {
+    await child.stop();
+    await database.drop();
+    await smtp.close();
+  });
+
+  /** The time of one answer; then the mail that it caused (if any) is waited for, outside the measurement. */
+  async function timed(email: string, known: boolean): Promise<number> {
+    const mailsBefore = smtp.mails.length;
+    const started = performance.now();
+    const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
+    const took = performance.now() - started;
+    assert.equal(answer.status, 200, answer.text);
+    const deadline = Date.now() + 5000;
+    while (known && smtp.mails.length === mailsBefore && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 2));
+    // The mail server answers the mail only after its delay, and the server then says goodbye: let that pass too.
+    await new Promise((resolve) => setTimeout(resolve, SMTP_DELAY_MS + 10));
+    return took;
+  }
+
+  it('answers a known and an unknown address in the same time, and mails only the known one', async (t) => {
+    const times = { known: [] as number[], unknown: [] as number[] };
+    const mailsBefore = smtp.mails.length;
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      // Interleaved, each going first in every other round.
+      const order = round % 2 === 0 ? (['known', 'unknown'] as const) : (['unknown', 'known'] as const);
+      for (const which of order) {
+        const took = await timed(which === 'known' ? known(round) : unknown(round), which === 'known');
+        if (round >= WARM_UP) times[which].push(took);
+      }
+    }
+    const knownMedian = median(times.known);
+    const unknownMedian = median(times.unknown);
+    const difference = Math.abs(knownMedian - unknownMedian) / Math.min(knownMedian, unknownMedian);
+    t.diagnostic(`median answer: known ${knownMedian.toFixed(2)} ms, unknown ${unknownMedian.toFixed(2)} ms`);
+    assert.ok(
+      difference < 0.1,
+      `medians: known ${knownMedian.toFixed(2)} ms, unknown ${unknownMedian.toFixed(2)} ms (${(difference * 100).toFixed(0)} % apart)`,
+    );
+    const mails = smtp.mails.slice(mailsBefore);
+    assert.equal(mails.length, WARM_UP + ROUNDS);
+    assert.ok(mails.every((m, i) => m.to === known(i)));
+  });
+});
