@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   // Speed is measured by the benches, never asserted here: on a busy machine a
   // screen test against a real server can take longer than Jest's 5 s.
