@@ -27,7 +27,7 @@ function appConfig(config, env) {
         },
       ],
       [
-        'onesignal-expo-plugin',
+        './plugins/withOneSignal',
         {
           mode: pushMode(profile),
           smallIcons: ['./assets/notification-icon.png'],

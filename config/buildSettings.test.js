@@ -28,7 +28,7 @@ describe('build settings', () => {
 
   test('a development build (no profile: one made on this machine) needs none of them', () => {
     expect(settingProblems({}, buildProfile({}))).toEqual([]);
-    expect(pluginProps(configFor({}), 'onesignal-expo-plugin').mode).toBe('development');
+    expect(pluginProps(configFor({}), './plugins/withOneSignal').mode).toBe('development');
   });
 
   it.each([
@@ -94,12 +94,15 @@ describe('the app config of a store build', () => {
   const config = configFor({ ...complete, EAS_BUILD_PROFILE: 'production' });
 
   test('push talks to the production service; the maps get their keys; the team signs', () => {
-    expect(pluginProps(config, 'onesignal-expo-plugin')).toMatchObject({ mode: 'production', smallIcons: ['./assets/notification-icon.png'] });
+    expect(pluginProps(config, './plugins/withOneSignal')).toMatchObject({ mode: 'production', smallIcons: ['./assets/notification-icon.png'] });
     expect(pluginProps(config, 'react-native-maps')).toEqual({
       androidGoogleMapsApiKey: complete.GOOGLE_MAPS_ANDROID_API_KEY,
       iosGoogleMapsApiKey: complete.GOOGLE_MAPS_IOS_API_KEY,
     });
     expect(config.ios.appleTeamId).toBe('ZARMAL1234');
+    // Never also through Expo's own maps settings: the iOS pod they name does not exist.
+    expect(config.ios.config?.googleMapsApiKey).toBeUndefined();
+    expect(config.android.config?.googleMaps).toBeUndefined();
   });
 
   test('the version is the package\'s, the one place it is kept', () => {
