@@ -185,7 +185,10 @@ describe('the native projects of a production build', { timeout: 240_000 }, () =
   test('both hosts start the component registered as zarmalApp', () => {
     const activity = execFileSync('grep', ['-rl', 'getMainComponentName', android('main', 'java')], { encoding: 'utf8' }).trim();
     assert.match(read(activity), /getMainComponentName\(\)[^"]*"zarmalApp"/);
-    assert.match(read(iosProject(production).app, 'AppDelegate.swift'), /withModuleName: "zarmalApp"/);
+    // iOS: the app delegate starts it itself, or names it for the scene delegate that does.
+    const appDelegate = read(iosProject(production).app, 'AppDelegate.swift');
+    assert.match(appDelegate, /withModuleName: "zarmalApp"|var reactNativeFactoryModuleName: String \{ "zarmalApp" \}/);
+    assert.doesNotMatch(appDelegate, /withModuleName: "(?!zarmalApp")/);
   });
 
   test('cleartext traffic is allowed in debug builds only', () => {

@@ -30,11 +30,13 @@ async function keyboardOver(field: ReturnType<typeof fieldAt>) {
 describe('FieldsScroll', () => {
   let scrollTo: jest.SpyInstance;
   beforeEach(async () => {
-    jest
-      .spyOn(ScrollView.prototype, 'measureInWindow')
-      .mockImplementation((callback) => callback(0, AREA.y, 412, AREA.height));
-    // The mocked ScrollView's methods are mocks already: spying hands back the same one.
-    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    // Jest's ScrollView is a class whose methods are mocks already: spying hands back the same one.
+    const mocked = ScrollView.prototype as unknown as {
+      measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+      scrollTo(to: object): void;
+    };
+    jest.spyOn(mocked, 'measureInWindow').mockImplementation((callback) => callback(0, AREA.y, 412, AREA.height));
+    scrollTo = jest.spyOn(mocked, 'scrollTo').mockImplementation(() => undefined);
     scrollTo.mockClear();
     await render(
       <FieldsScroll testID="area">

@@ -4,7 +4,7 @@
 // the root's keyboard-avoiding container makes room under the area, and this
 // brings the field into the room that is left.
 import { useEffect, useRef } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import { onKeyboardShown, type Measurable, type WindowBox } from '@/platform/keyboard';
 
@@ -17,7 +17,7 @@ const boxOf = (view: Measurable) =>
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export function FieldsScroll({ onScroll, scrollEventThrottle = 16, ...props }: ScrollViewProps) {
-  const area = useRef<ScrollView | null>(null);
+  const area = useRef<ScrollViewInstance | null>(null);
   const offset = useRef(0);
 
   useEffect(
