@@ -142,6 +142,9 @@ describe('the native projects of a production build', { timeout: 240_000 }, () =
     const plist = infoPlist();
     assert.equal(plist.get('CFBundleDevelopmentRegion'), 'ar');
     assert.deepEqual(plist.get('CFBundleLocalizations'), ['ar']);
+    const pbxproj = read(iosProject(production).pbxproj);
+    assert.match(pbxproj, /developmentRegion = ar;/);
+    assert.match(pbxproj, /knownRegions = \(\s*Base,\s*ar,\s*\);|knownRegions = \(\s*ar,\s*Base,\s*\);/);
     const manifest = read(android('main', 'AndroidManifest.xml'));
     assert.match(manifest, /android:localeConfig="@xml\/locales_config"/);
     assert.match(read(android('main', 'res', 'xml', 'locales_config.xml')), /<locale android:name="ar"\/>/);
