@@ -1,12 +1,13 @@
-/** Unit and component tests. Browser tests live in e2e/ and run under Playwright. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests, run twice: once as the iOS app resolves its modules
+ * and once as the Android app does (`.ios.tsx` / `.android.tsx` files, the
+ * `Platform.OS` checks, the controls that differ between the two). Browser
+ * tests live in e2e/ and run under Playwright.
+ */
+const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  // Speed is measured by the benches, never asserted here: on a busy machine a
-  // screen test against a real server can take longer than Jest's 5 s.
-  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/server/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Packages whose code Jest cannot run as it ships (ES modules, or only a
@@ -19,4 +20,13 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+};
+
+const phone = (platform) => ({ ...shared, displayName: platform, preset: `jest-expo/${platform}` });
+
+module.exports = {
+  // Speed is measured by the benches, never asserted here: on a busy machine a
+  // screen test against a real server can take longer than Jest's 5 s.
+  testTimeout: 30_000,
+  projects: [phone('ios'), phone('android')],
 };

@@ -3,8 +3,9 @@
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
+import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
 import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
@@ -80,7 +81,7 @@ export function SignUpScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
+      <FieldsScroll contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}
@@ -124,7 +125,7 @@ export function SignUpScreen() {
             {language.showAgreement}
           </Text>
         </Text>
-      </ScrollView>
+      </FieldsScroll>
     </BlueGradient>
   );
 }
