@@ -3,7 +3,7 @@
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { Text } from '@/components/Text';
@@ -35,8 +35,8 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const userId = usePushUserId();
-  const passwordField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
+  const confirmField = useRef<TextInputInstance>(null);
 
   const loading = useAppSelector((state) => state.auth.loading);
   const signedUp = useAppSelector((state) => state.auth.signedUp);
