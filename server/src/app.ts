@@ -5,25 +5,16 @@ import type { Store } from './data/store';
 import { limitHashing } from './auth/passwords';
 import { compression } from './http/compression';
 import { capConnections, timeLimits } from './http/connections';
-import { badInput, sendError } from './http/errors';
+import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
-import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
+import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
-import { accountRoutes } from './routes/account';
-import type { ServerContext } from './routes/context';
-import { devRoutes } from './routes/dev';
-import { fileRoutes } from './routes/files';
-import { listRoutes } from './routes/lists';
-import { messageRoutes } from './routes/messages';
-import { profileRoutes } from './routes/profile';
-import { resetPageRoutes } from './routes/resetPage';
-import { tokenRoutes } from './routes/token';
-import { w3wRoutes } from './routes/w3w';
-import { webRoutes } from './routes/web';
+import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
+import { healthRoutes } from './plugins/health';
+import { services } from './plugins/services';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
-import { texts } from './texts';
 
 export interface RunningServer {
   /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
@@ -43,12 +34,6 @@ function hostForUrl(host: string): string {
 const MAIL_JOBS_AT_ONCE = 4;
 const MAIL_JOBS_WAITING = 10_000;
 
-/** Paths whose answers carry an account's data: /api/Account/* (UserInfo, UserMessages, …) and /token. */
-const NO_STORE_PREFIXES = ['/api/Account/', '/token'];
-
-/** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
-const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
-
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
@@ -56,7 +41,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
     frameworkErrors: (error, request, reply) => {
-      sendError(error, request, reply);
+      sendError(error, request, reply, shapeOfPath(request.url));
     },
   });
 
@@ -75,28 +60,10 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     // sites' logs (links in mails and pages carry secrets), and no page of it
     // inside another site's frame (the app's page also says so in its policy).
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
-    const path = request.url.split('?')[0];
-    // What the account calls answer (the file, messages, tokens, ids) is the
-    // account's own: no cache, shared or the browser's, may keep it.
-    if (NO_STORE_PREFIXES.some((p) => path.startsWith(p))) reply.header('Cache-Control', 'no-store');
-    if (CORS_PREFIXES.some((p) => path.startsWith(p))) {
-      reply.header('Access-Control-Allow-Origin', '*');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-          .header('Access-Control-Max-Age', '600')
-          .send();
-      }
-    }
-    if ((request.query as Record<symbol, unknown>)[MALFORMED_QUERY]) {
-      const refusal = badInput(request.url, texts.badRequest);
-      return reply.code(refusal.status).send(refusal.body);
-    }
   });
 
-  app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+  // Each family sets its own; this one answers for the root's few routes (/health).
+  app.setErrorHandler(errorHandlerFor(apiShape));
 
   const mailer = createMailer(settings, store);
   const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
@@ -106,20 +73,18 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     mailer.close();
   });
   limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
-  const spendPasswordBudget = passwordBudget(settings.hashBudgetPerMinute, settings.clock);
-  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock, spendPasswordBudget };
+  await app.register(services, {
+    store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
+    spendPasswordBudget: passwordBudget(settings.hashBudgetPerMinute, settings.clock),
+  });
 
   await compression(app);
-  tokenRoutes(app, ctx);
-  accountRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  messageRoutes(app, ctx);
-  listRoutes(app, ctx);
-  fileRoutes(app, ctx);
-  w3wRoutes(app, ctx);
-  devRoutes(app, ctx);
-  resetPageRoutes(app, ctx);
-  await webRoutes(app, ctx);
+  await app.register(healthRoutes);
+  await app.register(tokenFamily, { prefix: '/token' });
+  await app.register(apiFamily, { prefix: '/api' });
+  await app.register(w3wFamily, { prefix: '/v2' });
+  if (settings.devMailbox) await app.register(mailboxFamily, { prefix: '/dev' });
+  await app.register(webFamily);
   return app;
 }
 

@@ -2,12 +2,11 @@
 // messages of its own account; any other id is answered as not found.
 import type { FastifyInstance } from 'fastify';
 import type { Message } from '../data/store';
-import { requireCaller } from '../http/bearer';
+import { signedIn } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
 
 export function messageAnswer(m: Message) {
   return {
@@ -24,16 +23,15 @@ function readId(raw: string | undefined): number | null | undefined {
   return /^\d{1,15}$/.test(raw.trim()) ? Number(raw.trim()) : null;
 }
 
-export function messageRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
+export async function messageRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app;
 
-  app.get('/api/Account/UserMessages', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
-    return (await store.listMessages(caller.account.id)).map(messageAnswer);
+  app.get('/UserMessages', { preHandler: signedIn }, async (request) => {
+    return (await store.listMessages(request.caller!.account.id)).map(messageAnswer);
   });
 
-  app.put('/api/Account/PutMessageRead', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
+  app.put('/PutMessageRead', { preHandler: signedIn }, async (request) => {
+    const caller = request.caller!;
     const body = fieldsOf(request.body);
     const fromQuery = readId(field(fieldsOf(request.query), 'MessageId'));
     const fromBody = readId(field(body, 'MessageId'));
