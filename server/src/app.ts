@@ -13,8 +13,21 @@ import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
 import { healthRoutes } from './plugins/health';
+import { openApi } from './plugins/openapi';
 import { services } from './plugins/services';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
+
+export interface RouteEntry {
+  method: string;
+  url: string;
+  hidden: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    routeTable: RouteEntry[];
+  }
+}
 
 export interface RunningServer {
   /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
@@ -22,6 +35,8 @@ export interface RunningServer {
   settings: ServerSettings;
   app: FastifyInstance;
   store: Store;
+  /** Every route as registered (HEAD twins included), for checking the API's description against. */
+  routes: RouteEntry[];
   close(): Promise<void>;
 }
 
@@ -46,6 +61,11 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   });
 
   capConnections(app.server, settings);
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url, hidden: Boolean((route.schema as { hide?: boolean } | undefined)?.hide) });
+  });
+  app.decorate('routeTable', routes);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     try {
@@ -79,6 +99,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   });
 
   await compression(app);
+  await app.register(openApi);
   await app.register(healthRoutes);
   await app.register(tokenFamily, { prefix: '/token' });
   await app.register(apiFamily, { prefix: '/api' });
@@ -114,6 +135,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     settings: { ...settings, port },
     app,
     store,
+    routes: app.routeTable,
     close: () => {
       closing ??= app.close().then(() => store.close());
       return closing;

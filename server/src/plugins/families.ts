@@ -14,6 +14,7 @@ import { w3wRoutes } from '../routes/w3w';
 import { webRoutes } from '../routes/web';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
+import { openApiRoute } from './openapi';
 
 /** POST /token: the OAuth password grant. */
 export async function tokenFamily(app: FastifyInstance): Promise<void> {
@@ -25,6 +26,7 @@ export async function tokenFamily(app: FastifyInstance): Promise<void> {
   app.route({
     method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     url: '/',
+    schema: { hide: true },
     handler: async (_request, reply) => reply.code(404).send(tokenShape.badInput(texts.notFound, 404)),
   });
 }
@@ -46,6 +48,7 @@ export async function apiFamily(app: FastifyInstance): Promise<void> {
   await app.register(async (lists) => {
     setUpFamily(lists, { shape: apiShape, cors: true, noStore: false, notFound: apiShape });
     await lists.register(listRoutes);
+    await lists.register(openApiRoute);
   });
 }
 

@@ -14,6 +14,7 @@ import { invalidModel, refuse, type ModelState } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
+import { accountSchemas } from '../schemas/api';
 
 function passwordProblems(password: string, confirmation: string, passwordKey: string, confirmKey: string): ModelState {
   const problems: ModelState = {};
@@ -53,7 +54,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return account;
   }
 
-  app.post('/Register', async (request) => {
+  app.post('/Register', { schema: accountSchemas.register }, async (request) => {
     const fields = fieldsOf(request.body);
     const email = (field(fields, 'Email') ?? '').trim();
     const password = field(fields, 'password') ?? '';
@@ -79,7 +80,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return { Message: texts.registered, userId: created.userId, Email: created.email };
   });
 
-  app.get('/ConfirmEmail', async (request) => {
+  app.get('/ConfirmEmail', { schema: accountSchemas.confirmEmail }, async (request) => {
     const query = fieldsOf(request.query);
     const code = normaliseCode(field(query, 'code') ?? '');
     const account = await accountOf(field(query, 'userId'));
@@ -99,7 +100,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     }
   });
 
-  app.get('/ReSendConfirmationCode', async (request) => {
+  app.get('/ReSendConfirmationCode', { schema: accountSchemas.resendCode }, async (request) => {
     const account = await accountOf(field(fieldsOf(request.query), 'userId'));
     await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
@@ -126,7 +127,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   // is its time: it leaves before the look-up, the new link and the mail, which
   // run from a queue afterwards. The cap counts every address alike, so a
   // refusal tells nothing either.
-  app.post('/ForgotPassword', async (request) => {
+  app.post('/ForgotPassword', { schema: accountSchemas.forgotPassword }, async (request) => {
     const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
     if (!isValidEmail(email)) return { Message: texts.forgotSent };
     const key = emailKey(email);
@@ -135,7 +136,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return { Message: texts.forgotSent };
   });
 
-  app.post('/ChangePassword', { preHandler: signedIn }, async (request) => {
+  app.post('/ChangePassword', { schema: accountSchemas.changePassword, preHandler: signedIn }, async (request) => {
     const caller = request.caller!;
     const fields = fieldsOf(request.body);
     const next = field(fields, 'NewPassword') ?? '';
@@ -158,7 +159,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return { Message: texts.passwordChanged };
   });
 
-  app.post('/Logout', { preHandler: signedIn }, async (request) => {
+  app.post('/Logout', { schema: accountSchemas.logout, preHandler: signedIn }, async (request) => {
     await store.revokeToken(request.caller!.tokenHash);
     return { Message: texts.loggedOut };
   });

@@ -5,6 +5,7 @@ import type { Mail } from '../data/store';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { escapeHtml, page } from '../http/html';
+import { mailboxSchemas } from '../schemas/others';
 
 const LATEST = 50;
 
@@ -22,12 +23,12 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     return to === '' ? null : to;
   };
 
-  app.get('/mailbox.json', async (request, reply) => {
+  app.get('/mailbox.json', { schema: mailboxSchemas.json }, async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
     return (await app.store.listMails(recipient(request.query), LATEST)).map(mailAnswer);
   });
 
-  app.get('/mailbox', async (request, reply) => {
+  app.get('/mailbox', { schema: mailboxSchemas.page }, async (request, reply) => {
     const mails = await app.store.listMails(recipient(request.query), LATEST);
     const cards = mails
       .map((m) => {

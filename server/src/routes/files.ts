@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { PICTURE_FOLDERS, PICTURE_TYPES, isSafePictureName, pictureCandidates, type PictureFolder } from '../files/pictures';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
+import { pageSchemas } from '../schemas/others';
 
 /**
  * The content of `file` when it is a regular file whose real path lies inside
@@ -28,7 +29,7 @@ async function readInside(folder: string, file: string): Promise<Buffer | null> 
 }
 
 export async function fileRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', async (request, reply) => {
+  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', { schema: pageSchemas.picture }, async (request, reply) => {
     const rawPath = request.url.split('?')[0];
     const rest = request.params['*'] ?? '';
     // Anything that could climb out of the two folders is refused outright,

@@ -7,6 +7,7 @@ import { refuse } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
+import { accountSchemas } from '../schemas/api';
 
 export function messageAnswer(m: Message) {
   return {
@@ -26,11 +27,11 @@ function readId(raw: string | undefined): number | null | undefined {
 export async function messageRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app;
 
-  app.get('/UserMessages', { preHandler: signedIn }, async (request) => {
+  app.get('/UserMessages', { schema: accountSchemas.userMessages, preHandler: signedIn }, async (request) => {
     return (await store.listMessages(request.caller!.account.id)).map(messageAnswer);
   });
 
-  app.put('/PutMessageRead', { preHandler: signedIn }, async (request) => {
+  app.put('/PutMessageRead', { schema: accountSchemas.putMessageRead, preHandler: signedIn }, async (request) => {
     const caller = request.caller!;
     const body = fieldsOf(request.body);
     const fromQuery = readId(field(fieldsOf(request.query), 'MessageId'));

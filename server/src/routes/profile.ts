@@ -8,6 +8,7 @@ import { fieldsOf } from '../http/form';
 import { FILE_BODY_LIMIT } from '../http/limits';
 import { buildRecord, readUpdate } from '../profile/record';
 import { texts } from '../texts';
+import { accountSchemas } from '../schemas/api';
 
 // Until the address is confirmed, anyone may hold the account: whoever typed
 // someone else's address at registration. Such an account must not put a file
@@ -24,7 +25,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
 
   // The most frequent request: the token and the file are read together, in
   // one round trip to the database, with the same refusals as reading them in turn.
-  app.get('/UserInfo', async (request) => {
+  app.get('/UserInfo', { schema: accountSchemas.userInfo }, async (request) => {
     const found = await store.getProfileByToken(bearerTokenHash(request), app.clock());
     if (!found) throw refuse(401, texts.unauthorized);
     if (!found.profile) throw refuse(404, texts.notFound);
@@ -41,7 +42,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     request.caller = caller;
   };
 
-  app.put('/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
+  app.put('/UpdateUserInfo', { schema: accountSchemas.updateUserInfo, bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
     const caller = request.caller!;
     const fields = fieldsOf(request.body);
     // A closed file is refused whatever its content. The write itself checks

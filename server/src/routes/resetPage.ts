@@ -10,6 +10,7 @@ import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { escapeHtml, page } from '../http/html';
 import { texts } from '../texts';
+import { pageSchemas } from '../schemas/others';
 
 const TITLE = 'تعيين كلمة مرور جديدة';
 const INVALID = 'الرابط غير صالح أو انتهت صلاحيته. اطلب رابطاً جديداً من شاشة "نسيت كلمة المرور" في التطبيق.';
@@ -41,7 +42,7 @@ function send(reply: FastifyReply, status: number, body: string): FastifyReply {
 export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app;
 
-  app.get('/reset-password', async (request, reply) => {
+  app.get('/reset-password', { schema: pageSchemas.resetForm }, async (request, reply) => {
     const token = field(fieldsOf(request.query), 'token') ?? '';
     if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), app.clock()))) {
       return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
@@ -49,7 +50,7 @@ export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
     return send(reply, 200, form(token));
   });
 
-  app.post('/reset-password', async (request, reply) => {
+  app.post('/reset-password', { schema: pageSchemas.resetPost }, async (request, reply) => {
     const fields = fieldsOf(request.body);
     const token = field(fields, 'token') ?? '';
     const next = field(fields, 'NewPassword') ?? '';

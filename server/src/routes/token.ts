@@ -11,12 +11,13 @@ import { tokenRefusal } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
+import { tokenSchema } from '../schemas/others';
 
 export async function tokenRoutes(app: FastifyInstance): Promise<void> {
   const { store, settings } = app;
   const lockMs = settings.loginLockSeconds * 1000;
 
-  app.post('/', async (request, reply) => {
+  app.post('/', { schema: tokenSchema }, async (request, reply) => {
     const fields = fieldsOf(request.body);
     if (field(fields, 'grant_type') !== 'password') throw tokenRefusal('unsupported_grant_type', texts.unsupportedGrant);
     const refusal = tokenRefusal('invalid_grant', texts.wrongCredentials);

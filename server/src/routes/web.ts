@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiShape } from '../http/errors';
 import { page } from '../http/html';
 import { texts } from '../texts';
+import { pageSchemas } from '../schemas/others';
 
 /**
  * Paths that belong to the server or to the build's own files; an unknown one
@@ -93,7 +94,7 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
   };
 
   // The page itself: the static files' wildcard would take "/" for a folder.
-  app.get('/', async (_request, reply) => sendApp(reply));
+  app.get('/', { schema: pageSchemas.app }, async (_request, reply) => sendApp(reply));
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const method = request.method;
