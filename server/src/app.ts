@@ -9,6 +9,7 @@ import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors
 import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
+import { loggerOptions } from './http/logging';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
@@ -52,7 +53,7 @@ const MAIL_JOBS_WAITING = 10_000;
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
-    logger: false,
+    ...loggerOptions(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
     frameworkErrors: (error, request, reply) => {
@@ -79,6 +80,8 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     // For every answer: no guessing of types, no address of this app in other
     // sites' logs (links in mails and pages carry secrets), and no page of it
     // inside another site's frame (the app's page also says so in its policy).
+    // The request's id, for finding its lines in the log.
+    reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
   });
 

@@ -75,8 +75,23 @@ export interface ServerSettings {
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
   publicUrl: string;
+  /** LOG_LEVEL: the least severe log lines written, one JSON object a line on standard output; "silent" writes none. */
+  logLevel: LogLevel;
+  /** Not from the environment: where log lines go instead of standard output (tests read them). */
+  logStream?: { write(line: string): void };
   /** Not from the environment: the clock, so tests can move time forward. */
   clock: () => number;
+}
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function logLevel(env: Env, problems: string[]): LogLevel {
+  const raw = (env.LOG_LEVEL ?? '').trim().toLowerCase();
+  if (raw === '') return 'info';
+  if ((LOG_LEVELS as readonly string[]).includes(raw)) return raw as LogLevel;
+  problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${raw}")`);
+  return 'info';
 }
 
 export class SettingsError extends Error {
@@ -170,6 +185,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
+    logLevel: logLevel(env, problems),
     clock: Date.now,
   };
   // Eight waiting per thread: a sign-in then waits at most about eight hash times.

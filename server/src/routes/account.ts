@@ -38,7 +38,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
    */
   function recipientOf(account: Pick<Account, 'email' | 'id'>): MailAddress | null {
     const to = parseMailAddress(account.email);
-    if (!to) console.error(`No mail sent to account ${account.id}: its address is not one valid address`);
+    if (!to) app.log.error({ accountId: account.id }, 'no mail sent: the address of the account is not one valid address');
     return to;
   }
 
