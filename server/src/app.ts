@@ -39,6 +39,12 @@ export interface RunningServer {
   /** Every route as registered (HEAD twins included), for checking the API's description against. */
   routes: RouteEntry[];
   close(): Promise<void>;
+  /**
+   * Stops gracefully: no new connections, new requests on open ones 503,
+   * requests in flight answered (those still running after `limitMs` are
+   * cut), mails already promised sent, then the database closed.
+   */
+  shutdown(limitMs: number): Promise<void>;
 }
 
 function hostForUrl(host: string): string {
@@ -133,15 +139,27 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${hostForUrl(settings.host)}:${port}`;
   let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= app.close().then(() => store.close());
+    return closing;
+  };
   return {
     url,
     settings: { ...settings, port },
     app,
     store,
     routes: app.routeTable,
-    close: () => {
-      closing ??= app.close().then(() => store.close());
-      return closing;
+    close,
+    shutdown: async (limitMs) => {
+      const cut = setTimeout(() => {
+        app.log.warn({ limitMs }, 'requests still running at the shutdown limit: their connections are cut');
+        app.server.closeAllConnections();
+      }, limitMs);
+      try {
+        await close();
+      } finally {
+        clearTimeout(cut);
+      }
     },
   };
 }

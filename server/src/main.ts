@@ -28,7 +28,8 @@ async function main(): Promise<void> {
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    server.close().then(
+    server.app.log.info({ signal }, 'stopping: finishing the requests in flight');
+    server.shutdown(settings.shutdownTimeoutMs).then(
       () => process.exit(0),
       (error) => {
         console.error(`Stopping after ${signal} failed:`, error);

@@ -75,6 +75,8 @@ export interface ServerSettings {
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
   publicUrl: string;
+  /** SHUTDOWN_TIMEOUT_MS: after SIGTERM, how long requests in flight may take to finish before their connections are cut. */
+  shutdownTimeoutMs: number;
   /** LOG_LEVEL: the least severe log lines written, one JSON object a line on standard output; "silent" writes none. */
   logLevel: LogLevel;
   /** Not from the environment: where log lines go instead of standard output (tests read them). */
@@ -185,6 +187,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
+    shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000, problems),
     logLevel: logLevel(env, problems),
     clock: Date.now,
   };

@@ -185,5 +185,7 @@ export interface Store {
   addMail(mail: Omit<Mail, 'id'>): Promise<Mail>;
   listMails(to: string | null, limit: number): Promise<Mail[]>;
 
+  /** The newest schema change applied to the database; throws when the database does not answer. */
+  schemaVersion(): Promise<number>;
   close(): Promise<void>;
 }
