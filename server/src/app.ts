@@ -10,6 +10,8 @@ import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
+import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
+import type { PostgresStore } from './data/postgres';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
@@ -27,6 +29,7 @@ export interface RouteEntry {
 declare module 'fastify' {
   interface FastifyInstance {
     routeTable: RouteEntry[];
+    metrics: Metrics | null;
   }
 }
 
@@ -36,6 +39,8 @@ export interface RunningServer {
   settings: ServerSettings;
   app: FastifyInstance;
   store: Store;
+  /** Where the metrics are served (METRICS_PORT), or null when they are off. */
+  metricsUrl: string | null;
   /** Every route as registered (HEAD twins included), for checking the API's description against. */
   routes: RouteEntry[];
   close(): Promise<void>;
@@ -94,7 +99,11 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
 
-  const mailer = createMailer(settings, store);
+  // Off by default: without METRICS_PORT no hook counts anything.
+  const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
+  const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
+  app.decorate('metrics', metrics);
+  const mailer = metrics ? metrics.countMails(createMailer(settings, store)) : createMailer(settings, store);
   const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
   // Mails already promised go out before the store and the mailer close.
   app.addHook('onClose', async () => {
@@ -126,34 +135,44 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const store = await openStore(settings, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
-  let app: FastifyInstance;
+  let app: FastifyInstance | undefined;
+  let metricsServer: Awaited<ReturnType<typeof serveMetrics>> | null = null;
   try {
     app = await buildApp(settings, store, publicUrl);
     // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
     await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
+    if (app.metrics && settings.metricsPort !== null) {
+      metricsServer = await serveMetrics(app.metrics.registry, settings.metricsHost, settings.metricsPort);
+    }
   } catch (error) {
+    // A metrics port already taken leaves a built app behind.
+    await app?.close();
     await store.close();
     throw error;
   }
-  const address = app.server.address();
+  const running: FastifyInstance = app;
+  const address = running.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${hostForUrl(settings.host)}:${port}`;
   let closing: Promise<void> | null = null;
   const close = () => {
-    closing ??= app.close().then(() => store.close());
+    closing ??= Promise.resolve(metricsServer?.close())
+      .then(() => running.close())
+      .then(() => store.close());
     return closing;
   };
   return {
     url,
     settings: { ...settings, port },
-    app,
+    app: running,
     store,
-    routes: app.routeTable,
+    routes: running.routeTable,
+    metricsUrl: metricsServer?.url ?? null,
     close,
     shutdown: async (limitMs) => {
       const cut = setTimeout(() => {
-        app.log.warn({ limitMs }, 'requests still running at the shutdown limit: their connections are cut');
-        app.server.closeAllConnections();
+        running.log.warn({ limitMs }, 'requests still running at the shutdown limit: their connections are cut');
+        running.server.closeAllConnections();
       }, limitMs);
       try {
         await close();

@@ -75,6 +75,10 @@ export interface ServerSettings {
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
   publicUrl: string;
+  /** METRICS_PORT: when set, Prometheus metrics at /metrics on this port (0 picks a free one), apart from the API's; off when empty. */
+  metricsPort: number | null;
+  /** METRICS_HOST: the address of the metrics; the machine itself unless a scraper elsewhere must reach them. */
+  metricsHost: string;
   /** SHUTDOWN_TIMEOUT_MS: after SIGTERM, how long requests in flight may take to finish before their connections are cut. */
   shutdownTimeoutMs: number;
   /** LOG_LEVEL: the least severe log lines written, one JSON object a line on standard output; "silent" writes none. */
@@ -187,6 +191,8 @@ export function readSettings(env: Env = process.env): ServerSettings {
     devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
+    metricsPort: (env.METRICS_PORT ?? '').trim() === '' ? null : wholeNumber(env, 'METRICS_PORT', 0, 0, 65535, problems),
+    metricsHost: text(env, 'METRICS_HOST', '127.0.0.1'),
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000, problems),
     logLevel: logLevel(env, problems),
     clock: Date.now,
