@@ -1,4 +1,5 @@
 // Builds and starts the reference server.
+import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
@@ -141,8 +142,10 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
     app = await buildApp(settings, store, publicUrl);
     // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
     await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
-    if (app.metrics && settings.metricsPort !== null) {
-      metricsServer = await serveMetrics(app.metrics.registry, settings.metricsHost, settings.metricsPort);
+    // A worker of several processes leaves its metrics to the primary, which sums them up.
+    const registry = app.metrics?.registry;
+    if (registry && settings.metricsPort !== null && !cluster.isWorker) {
+      metricsServer = await serveMetrics(() => registry.metrics(), settings.metricsHost, settings.metricsPort);
     }
   } catch (error) {
     // A metrics port already taken leaves a built app behind.

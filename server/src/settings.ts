@@ -75,6 +75,12 @@ export interface ServerSettings {
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
   publicUrl: string;
+  /**
+   * SERVER_PROCESSES: worker processes sharing the port (Node's cluster
+   * module). More than one needs PostgreSQL: every guard, token and mail is a
+   * row there, while a SQLite file belongs to one process.
+   */
+  serverProcesses: number;
   /** METRICS_PORT: when set, Prometheus metrics at /metrics on this port (0 picks a free one), apart from the API's; off when empty. */
   metricsPort: number | null;
   /** METRICS_HOST: the address of the metrics; the machine itself unless a scraper elsewhere must reach them. */
@@ -191,6 +197,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
+    serverProcesses: wholeNumber(env, 'SERVER_PROCESSES', 1, 1, 256, problems),
     metricsPort: (env.METRICS_PORT ?? '').trim() === '' ? null : wholeNumber(env, 'METRICS_PORT', 0, 0, 65535, problems),
     metricsHost: text(env, 'METRICS_HOST', '127.0.0.1'),
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000, problems),
@@ -201,6 +208,11 @@ export function readSettings(env: Env = process.env): ServerSettings {
   settings.hashQueueSize = wholeNumber(env, 'HASH_QUEUE_SIZE', 8 * settings.hashThreads, 1, 1_000_000, problems);
   const mailbox = mailboxProblem(settings);
   if (mailbox) problems.push(mailbox);
+  if (settings.serverProcesses > 1 && settings.databaseUrl === '') {
+    problems.push(
+      `SERVER_PROCESSES=${settings.serverProcesses} needs PostgreSQL (DATABASE_URL): a SQLite file serves one process, and processes on it would not share their sign-in guards`,
+    );
+  }
   if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);
   if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
     // The value may hold a password: never repeat it.

@@ -3,10 +3,11 @@
 // an outsider how busy the server is and which routes fail. Off unless
 // METRICS_PORT is set. Each server has its own registry, so several in one
 // process (the tests) do not mix their counts.
+import cluster from 'node:cluster';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type pg from 'pg';
-import { Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
+import { AggregatorRegistry, Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 import type { FastifyInstance } from 'fastify';
 import { hashQueueStats } from '../auth/passwords';
 import type { Mailer } from '../mail/mailer';
@@ -48,6 +49,13 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
     collect() { this.set(hashQueueStats().refused); },
   });
 
+  // In a worker of several processes the primary asks for these to sum
+  // them up; constructing an aggregator is what makes prom-client answer it.
+  if (cluster.isWorker) {
+    void new AggregatorRegistry();
+    AggregatorRegistry.setRegistries([registry]);
+  }
+
   const mails = new Counter({ name: 'mails_total', help: 'Mails handed on, by outcome (sent, refused by the SMTP server)', labelNames: ['outcome'], registers: [registry] });
   return {
     registry,
@@ -63,14 +71,14 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
 }
 
 /** Serves GET /metrics on its own address; answers the address it listens on. */
-export async function serveMetrics(registry: Registry, host: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
+export async function serveMetrics(read: () => Promise<string>, host: string, port: number): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
     if (request.method !== 'GET' || request.url?.split('?')[0] !== '/metrics') {
       response.writeHead(404).end();
       return;
     }
-    registry.metrics().then(
-      (text) => response.writeHead(200, { 'Content-Type': registry.contentType }).end(text),
+    read().then(
+      (text) => response.writeHead(200, { 'Content-Type': Registry.PROMETHEUS_CONTENT_TYPE }).end(text),
       () => response.writeHead(500).end(),
     );
   });
