@@ -177,6 +177,8 @@ export interface Store {
 
   // Messages from the ministry
   listMessages(accountId: number): Promise<Message[]>;
+  /** The messages of a live token's account, the token checked in the same statement; null for a missing, unknown or expired token. */
+  listMessagesByToken(tokenHash: string, now: number): Promise<Message[] | null>;
   setMessageRead(accountId: number, messageId: number, read: boolean): Promise<Message | null>;
   addMessage(accountId: number, title: string, content: string, now: number): Promise<Message>;
   addMessageToAll(title: string, content: string, now: number): Promise<number>;

@@ -2,7 +2,7 @@
 // messages of its own account; any other id is answered as not found.
 import type { FastifyInstance } from 'fastify';
 import type { Message } from '../data/store';
-import { signedIn } from '../http/bearer';
+import { bearerTokenHash, signedIn } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import { fieldsOf } from '../http/form';
@@ -27,8 +27,11 @@ function readId(raw: string | undefined): number | null | undefined {
 export async function messageRoutes(app: FastifyInstance): Promise<void> {
   const { store } = app;
 
-  app.get('/UserMessages', { schema: accountSchemas.userMessages, preHandler: signedIn }, async (request) => {
-    return (await store.listMessages(request.caller!.account.id)).map(messageAnswer);
+  // The second most frequent request: the token is checked in the statement that reads the messages.
+  app.get('/UserMessages', { schema: accountSchemas.userMessages }, async (request) => {
+    const messages = await store.listMessagesByToken(bearerTokenHash(request), app.clock());
+    if (!messages) throw refuse(401, texts.unauthorized);
+    return messages.map(messageAnswer);
   });
 
   app.put('/PutMessageRead', { schema: accountSchemas.putMessageRead, preHandler: signedIn }, async (request) => {
