@@ -1,8 +1,9 @@
 // The reference server under load at a ministry's scale: autocannon against
 // the real server on 127.0.0.1 with a million synthetic accounts on each
 // engine (SQLite, then PostgreSQL, in the same run), beside a bare Fastify
-// route answering a small JSON as the ceiling, and two server processes on one
-// PostgreSQL database with the connections dealt to them in turn. Several
+// route answering a small JSON as the ceiling, and 2 and 4 worker processes
+// (SERVER_PROCESSES) on one PostgreSQL database. Request logging is off
+// (LOG_LEVEL=warn) but for one measure of its cost. Several
 // rounds, each measuring every route in turn, so noise of the shared machine
 // spreads over all of them; medians with min and max.
 //
@@ -25,7 +26,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SIGNED_IN = Number(process.env.BENCH_SIGNED_IN ?? 40_000);
 const CONNECTIONS = 50;
 // The load comes from one client (127.0.0.1): its per-client limits are raised, so that the figures measure the work.
-const SERVER_ENV = { NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_QUEUE_SIZE: '10000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
+const SERVER_ENV = { LOG_LEVEL: 'warn', METRICS_PORT: '', NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_QUEUE_SIZE: '10000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
 
 /** Password hashes one core manages in a second, with the server's parameters. */
 function oneCoreHashRate(): number {
@@ -80,32 +81,45 @@ async function measure(name: string, run: () => Promise<LoadResult>, into: Resul
   console.log(`${name}: ${result.requestsPerSecond.toFixed(0)} req/s, p50 ${result.p50} ms, p99 ${result.p99} ms`);
 }
 
-/** One engine: its rounds of every route with the bare route beside them, and for PostgreSQL two processes. */
+/** Worker processes (SERVER_PROCESSES) measured beside one on PostgreSQL. */
+const PROCESS_COUNTS = [2, 4];
+
+/** One engine: its rounds of every route with the bare route beside them, request logging's cost, and for PostgreSQL several processes. */
 async function benchEngine(engine: PreparedEngine, bare: Listening): Promise<Results> {
   const accounts = benchAccounts(engine.seed);
   await reopenFiles(engine.store, accounts);
   const env = { ...SERVER_ENV, ...engine.env };
   const first = await startReferenceServer(env);
-  const second = engine.name === 'PostgreSQL' ? await startReferenceServer(env) : null;
+  const logging = await startReferenceServer({ ...env, LOG_LEVEL: 'info' });
+  const several = engine.name === 'PostgreSQL'
+    ? await Promise.all(PROCESS_COUNTS.map((n) => startReferenceServer({ ...env, SERVER_PROCESSES: String(n) })))
+    : [];
   const results: Results = {};
   try {
-    await load(first.url, { path: '/health', duration: 1 });
+    for (const server of [first, logging, ...several]) await load(server.url, { path: '/health', duration: 1 });
     const one = routes([first.url], engine, accounts);
-    const two = second ? routes([first.url, second.url], engine, accounts) : null;
     for (let round = 0; round < ROUNDS; round += 1) {
       console.log(`${engine.name}, round ${round + 1}`);
       await measure('bare', () => load(bare.url, { path: '/bare', duration: SECONDS }), results);
       for (const [name, run] of Object.entries(one)) await measure(name, run, results);
-      if (two) await measure('userInfo, two processes', two.userInfo, results);
+      await measure('userInfo, request logging on', routes([logging.url], engine, accounts).userInfo, results);
+      for (const [i, server] of several.entries()) {
+        await measure(`userInfo, ${PROCESS_COUNTS[i]} processes`, routes([server.url], engine, accounts).userInfo, results);
+      }
     }
   } finally {
-    await first.stop();
-    await second?.stop();
+    await Promise.all([first, logging, ...several].map((server) => server.stop()));
   }
   return results;
 }
 
-function engineRows(engine: PreparedEngine, results: Results, userInfoGoal: number): Row[] {
+interface Goals {
+  userInfo: number;
+  updateUserInfo: number;
+  userMessages: number;
+}
+
+function engineRows(engine: PreparedEngine, results: Results, goals: Goals): Row[] {
   const rps = (name: string) => stats(results[name].map((r) => r.requestsPerSecond));
   const p = (name: string, which: 'p50' | 'p99') => stats(results[name].map((r) => r[which]));
   const bare = rps('bare');
@@ -122,20 +136,26 @@ function engineRows(engine: PreparedEngine, results: Results, userInfoGoal: numb
   const rows: Row[] = [
     { measure: label(`seed of ${engine.seed.accounts} accounts${engine.seed.cached ? ` (cached, seeded ${engine.seed.at})` : ''}`), unit: 'accounts/s', app: seedRate },
     { measure: label(`bare Fastify route, ${CONNECTIONS} connections`), unit: 'req/s', app: bare },
-    vsBare('userInfo', `GET UserInfo, ${engine.seed.accounts} accounts`, userInfoGoal),
+    vsBare('userInfo', `GET UserInfo, ${engine.seed.accounts} accounts`, goals.userInfo),
     ...latency('userInfo', 'GET UserInfo', 50),
-    vsBare('updateUserInfo', 'PUT UpdateUserInfo'),
-    ...latency('updateUserInfo', 'PUT UpdateUserInfo', 50),
-    vsBare('userMessages', 'GET UserMessages'),
+    vsBare('updateUserInfo', 'PUT UpdateUserInfo', goals.updateUserInfo),
+    ...latency('updateUserInfo', 'PUT UpdateUserInfo', 30),
+    vsBare('userMessages', 'GET UserMessages', goals.userMessages),
     ...latency('userMessages', 'GET UserMessages', 50),
+    {
+      measure: label('GET UserInfo with every request logged (LOG_LEVEL=info)'), unit: 'req/s', app: rps('userInfo, request logging on'),
+      baseline: rps('userInfo'), baselineName: 'request logging off',
+    },
     { measure: label(`POST /token (scrypt N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p})`), unit: 'req/s', app: rps('token') },
     ...latency('token', 'POST /token'),
   ];
-  if (results['userInfo, two processes']) {
-    const two = rps('userInfo, two processes');
+  for (const n of PROCESS_COUNTS) {
+    const name = `userInfo, ${n} processes`;
+    if (!results[name]) continue;
+    const goal = n === 4 ? { goal: '≥ 3× one process', met: rps(name).median >= 3 * rps('userInfo').median } : {};
     rows.push(
-      { measure: label('GET UserInfo, two processes, one database'), unit: 'req/s', app: two, baseline: rps('userInfo'), baselineName: 'one process', goal: '≥ 1.6× one process', met: two.median >= 1.6 * rps('userInfo').median },
-      ...latency('userInfo, two processes', 'GET UserInfo, two processes'),
+      { measure: label(`GET UserInfo, SERVER_PROCESSES=${n}, one database`), unit: 'req/s', app: rps(name), baseline: rps('userInfo'), baselineName: 'one process', ...goal },
+      ...latency(name, `GET UserInfo, ${n} processes`),
     );
   }
   return rows;
@@ -145,7 +165,11 @@ async function main() {
   const bare = await startListening(['--import', 'tsx', 'scripts/bench/server/bareFastify.ts']);
   const rows: Row[] = [];
   try {
-    for (const [prepare, goal] of [[prepareSqlite, 0.3], [preparePostgres, 0.15]] as const) {
+    const engines = [
+      [prepareSqlite, { userInfo: 0.35, updateUserInfo: 0.15, userMessages: 0.5 }],
+      [preparePostgres, { userInfo: 0.2, updateUserInfo: 0.15, userMessages: 0.2 }],
+    ] as const;
+    for (const [prepare, goal] of engines) {
       const started = performance.now();
       const engine = await prepare(ACCOUNTS, SIGNED_IN);
       console.log(`${engine.name}: ${engine.seed.cached ? 'reused' : 'seeded'} ${ACCOUNTS} accounts (${((performance.now() - started) / 1000).toFixed(1)} s)`);

@@ -1,29 +1,38 @@
 // Builds and starts the reference server.
+import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
 import { limitHashing } from './auth/passwords';
 import { compression } from './http/compression';
 import { capConnections, timeLimits } from './http/connections';
-import { badInput, sendError } from './http/errors';
+import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
-import { MALFORMED_QUERY, parseFormBody, parseQueryString } from './http/form';
+import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
+import { loggerOptions } from './http/logging';
+import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
+import type { PostgresStore } from './data/postgres';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
-import { accountRoutes } from './routes/account';
-import type { ServerContext } from './routes/context';
-import { devRoutes } from './routes/dev';
-import { fileRoutes } from './routes/files';
-import { listRoutes } from './routes/lists';
-import { messageRoutes } from './routes/messages';
-import { profileRoutes } from './routes/profile';
-import { resetPageRoutes } from './routes/resetPage';
-import { tokenRoutes } from './routes/token';
-import { w3wRoutes } from './routes/w3w';
-import { webRoutes } from './routes/web';
+import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
+import { healthRoutes } from './plugins/health';
+import { openApi } from './plugins/openapi';
+import { services } from './plugins/services';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
-import { texts } from './texts';
+
+export interface RouteEntry {
+  method: string;
+  url: string;
+  hidden: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    routeTable: RouteEntry[];
+    metrics: Metrics | null;
+  }
+}
 
 export interface RunningServer {
   /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
@@ -31,7 +40,17 @@ export interface RunningServer {
   settings: ServerSettings;
   app: FastifyInstance;
   store: Store;
+  /** Where the metrics are served (METRICS_PORT), or null when they are off. */
+  metricsUrl: string | null;
+  /** Every route as registered (HEAD twins included), for checking the API's description against. */
+  routes: RouteEntry[];
   close(): Promise<void>;
+  /**
+   * Stops gracefully: no new connections, new requests on open ones 503,
+   * requests in flight answered (those still running after `limitMs` are
+   * cut), mails already promised sent, then the database closed.
+   */
+  shutdown(limitMs: number): Promise<void>;
 }
 
 function hostForUrl(host: string): string {
@@ -43,24 +62,23 @@ function hostForUrl(host: string): string {
 const MAIL_JOBS_AT_ONCE = 4;
 const MAIL_JOBS_WAITING = 10_000;
 
-/** Paths whose answers carry an account's data: /api/Account/* (UserInfo, UserMessages, …) and /token. */
-const NO_STORE_PREFIXES = ['/api/Account/', '/token'];
-
-/** Cross-origin calls are allowed: the API authenticates with bearer tokens, not cookies. */
-const CORS_PREFIXES = ['/api/', '/token', '/v2/'];
-
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
-    logger: false,
+    ...loggerOptions(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
     frameworkErrors: (error, request, reply) => {
-      sendError(error, request, reply);
+      sendError(error, request, reply, shapeOfPath(request.url));
     },
   });
 
   capConnections(app.server, settings);
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url, hidden: Boolean((route.schema as { hide?: boolean } | undefined)?.hide) });
+  });
+  app.decorate('routeTable', routes);
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
     try {
@@ -74,31 +92,19 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     // For every answer: no guessing of types, no address of this app in other
     // sites' logs (links in mails and pages carry secrets), and no page of it
     // inside another site's frame (the app's page also says so in its policy).
+    // The request's id, for finding its lines in the log.
+    reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
-    const path = request.url.split('?')[0];
-    // What the account calls answer (the file, messages, tokens, ids) is the
-    // account's own: no cache, shared or the browser's, may keep it.
-    if (NO_STORE_PREFIXES.some((p) => path.startsWith(p))) reply.header('Cache-Control', 'no-store');
-    if (CORS_PREFIXES.some((p) => path.startsWith(p))) {
-      reply.header('Access-Control-Allow-Origin', '*');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-          .header('Access-Control-Max-Age', '600')
-          .send();
-      }
-    }
-    if ((request.query as Record<symbol, unknown>)[MALFORMED_QUERY]) {
-      const refusal = badInput(request.url, texts.badRequest);
-      return reply.code(refusal.status).send(refusal.body);
-    }
   });
 
-  app.setErrorHandler((error, request, reply) => sendError(error, request, reply));
+  // Each family sets its own; this one answers for the root's few routes (/health).
+  app.setErrorHandler(errorHandlerFor(apiShape));
 
-  const mailer = createMailer(settings, store);
+  // Off by default: without METRICS_PORT no hook counts anything.
+  const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
+  const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
+  app.decorate('metrics', metrics);
+  const mailer = metrics ? metrics.countMails(createMailer(settings, store)) : createMailer(settings, store);
   const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
   // Mails already promised go out before the store and the mailer close.
   app.addHook('onClose', async () => {
@@ -106,20 +112,19 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     mailer.close();
   });
   limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
-  const spendPasswordBudget = passwordBudget(settings.hashBudgetPerMinute, settings.clock);
-  const ctx: ServerContext = { store, settings, mailer, afterAnswer, publicUrl, now: settings.clock, spendPasswordBudget };
+  await app.register(services, {
+    store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
+    spendPasswordBudget: passwordBudget(settings.hashBudgetPerMinute, settings.clock),
+  });
 
   await compression(app);
-  tokenRoutes(app, ctx);
-  accountRoutes(app, ctx);
-  profileRoutes(app, ctx);
-  messageRoutes(app, ctx);
-  listRoutes(app, ctx);
-  fileRoutes(app, ctx);
-  w3wRoutes(app, ctx);
-  devRoutes(app, ctx);
-  resetPageRoutes(app, ctx);
-  await webRoutes(app, ctx);
+  await app.register(openApi);
+  await app.register(healthRoutes);
+  await app.register(tokenFamily, { prefix: '/token' });
+  await app.register(apiFamily, { prefix: '/api' });
+  await app.register(w3wFamily, { prefix: '/v2' });
+  if (settings.devMailbox) await app.register(mailboxFamily, { prefix: '/dev' });
+  await app.register(webFamily);
   return app;
 }
 
@@ -131,27 +136,52 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
   const store = await openStore(settings, settings.clock());
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
-  let app: FastifyInstance;
+  let app: FastifyInstance | undefined;
+  let metricsServer: Awaited<ReturnType<typeof serveMetrics>> | null = null;
   try {
     app = await buildApp(settings, store, publicUrl);
     // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
     await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
+    // A worker of several processes leaves its metrics to the primary, which sums them up.
+    const registry = app.metrics?.registry;
+    if (registry && settings.metricsPort !== null && !cluster.isWorker) {
+      metricsServer = await serveMetrics(() => registry.metrics(), settings.metricsHost, settings.metricsPort);
+    }
   } catch (error) {
+    // A metrics port already taken leaves a built app behind.
+    await app?.close();
     await store.close();
     throw error;
   }
-  const address = app.server.address();
+  const running: FastifyInstance = app;
+  const address = running.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${hostForUrl(settings.host)}:${port}`;
   let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= Promise.resolve(metricsServer?.close())
+      .then(() => running.close())
+      .then(() => store.close());
+    return closing;
+  };
   return {
     url,
     settings: { ...settings, port },
-    app,
+    app: running,
     store,
-    close: () => {
-      closing ??= app.close().then(() => store.close());
-      return closing;
+    routes: running.routeTable,
+    metricsUrl: metricsServer?.url ?? null,
+    close,
+    shutdown: async (limitMs) => {
+      const cut = setTimeout(() => {
+        running.log.warn({ limitMs }, 'requests still running at the shutdown limit: their connections are cut');
+        running.server.closeAllConnections();
+      }, limitMs);
+      try {
+        await close();
+      } finally {
+        clearTimeout(cut);
+      }
     },
   };
 }

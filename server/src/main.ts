@@ -1,6 +1,19 @@
 // npm run server: starts the reference server with the settings of the environment.
 import { startServer } from './app';
-import { SettingsError, readSettings } from './settings';
+import { isWorker, runPrimary, tellPrimary } from './processes';
+import { SettingsError, readSettings, type ServerSettings } from './settings';
+
+function announce(url: string, settings: ServerSettings): void {
+  console.log(`Zarmal reference server: ${url}/`);
+  if (settings.devMailbox) {
+    console.warn(
+      `Warning: DEV_MAILBOX=1: ${url}/dev/mailbox shows every confirmation code and reset link to anyone who can reach this server. ` +
+        'Only for development on your own machine.',
+    );
+  } else if (settings.smtpUrl === '') {
+    console.warn('SMTP_URL is not set: mails stay in the outbox table, without their codes and links, and nobody receives them.');
+  }
+}
 
 async function main(): Promise<void> {
   let settings;
@@ -13,22 +26,23 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+  if (settings.serverProcesses > 1 && !isWorker()) {
+    await runPrimary(settings, (url) => announce(url, settings));
+    return;
+  }
   const server = await startServer(settings);
-  console.log(`Zarmal reference server: ${server.url}/`);
-  if (settings.devMailbox) {
-    console.warn(
-      `Warning: DEV_MAILBOX=1: ${server.url}/dev/mailbox shows every confirmation code and reset link to anyone who can reach this server. ` +
-        'Only for development on your own machine.',
-    );
-  } else if (settings.smtpUrl === '') {
-    console.warn('SMTP_URL is not set: mails stay in the outbox table, without their codes and links, and nobody receives them.');
+  if (isWorker()) tellPrimary({ kind: 'listening', url: server.url, metricsUrl: server.metricsUrl });
+  else {
+    announce(server.url, settings);
+    if (server.metricsUrl) console.log(`Metrics: ${server.metricsUrl}`);
   }
 
   let stopping = false;
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    server.close().then(
+    server.app.log.info({ signal }, 'stopping: finishing the requests in flight');
+    server.shutdown(settings.shutdownTimeoutMs).then(
       () => process.exit(0),
       (error) => {
         console.error(`Stopping after ${signal} failed:`, error);

@@ -75,8 +75,35 @@ export interface ServerSettings {
   distDir: string;
   /** PUBLIC_URL: scheme and host used for links in mails; empty means the server's own address. */
   publicUrl: string;
+  /**
+   * SERVER_PROCESSES: worker processes sharing the port (Node's cluster
+   * module). More than one needs PostgreSQL: every guard, token and mail is a
+   * row there, while a SQLite file belongs to one process.
+   */
+  serverProcesses: number;
+  /** METRICS_PORT: when set, Prometheus metrics at /metrics on this port (0 picks a free one), apart from the API's; off when empty. */
+  metricsPort: number | null;
+  /** METRICS_HOST: the address of the metrics; the machine itself unless a scraper elsewhere must reach them. */
+  metricsHost: string;
+  /** SHUTDOWN_TIMEOUT_MS: after SIGTERM, how long requests in flight may take to finish before their connections are cut. */
+  shutdownTimeoutMs: number;
+  /** LOG_LEVEL: the least severe log lines written, one JSON object a line on standard output; "silent" writes none. */
+  logLevel: LogLevel;
+  /** Not from the environment: where log lines go instead of standard output (tests read them). */
+  logStream?: { write(line: string): void };
   /** Not from the environment: the clock, so tests can move time forward. */
   clock: () => number;
+}
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
+
+function logLevel(env: Env, problems: string[]): LogLevel {
+  const raw = (env.LOG_LEVEL ?? '').trim().toLowerCase();
+  if (raw === '') return 'info';
+  if ((LOG_LEVELS as readonly string[]).includes(raw)) return raw as LogLevel;
+  problems.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${raw}")`);
+  return 'info';
 }
 
 export class SettingsError extends Error {
@@ -170,12 +197,22 @@ export function readSettings(env: Env = process.env): ServerSettings {
     devMailbox: flag(env, 'DEV_MAILBOX', problems),
     distDir: path.resolve(text(env, 'DIST_DIR', path.join(REPO_ROOT, 'dist'))),
     publicUrl: text(env, 'PUBLIC_URL', ''),
+    serverProcesses: wholeNumber(env, 'SERVER_PROCESSES', 1, 1, 256, problems),
+    metricsPort: (env.METRICS_PORT ?? '').trim() === '' ? null : wholeNumber(env, 'METRICS_PORT', 0, 0, 65535, problems),
+    metricsHost: text(env, 'METRICS_HOST', '127.0.0.1'),
+    shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_MS', 10_000, 0, 600_000, problems),
+    logLevel: logLevel(env, problems),
     clock: Date.now,
   };
   // Eight waiting per thread: a sign-in then waits at most about eight hash times.
   settings.hashQueueSize = wholeNumber(env, 'HASH_QUEUE_SIZE', 8 * settings.hashThreads, 1, 1_000_000, problems);
   const mailbox = mailboxProblem(settings);
   if (mailbox) problems.push(mailbox);
+  if (settings.serverProcesses > 1 && settings.databaseUrl === '') {
+    problems.push(
+      `SERVER_PROCESSES=${settings.serverProcesses} needs PostgreSQL (DATABASE_URL): a SQLite file serves one process, and processes on it would not share their sign-in guards`,
+    );
+  }
   if (!/^[A-Za-z0-9.:-]+$/.test(settings.host)) problems.push(`HOST must be a host name or IP address (got "${settings.host}")`);
   if (settings.smtpUrl !== '' && !/^smtps?:\/\/[^\s]+$/i.test(settings.smtpUrl)) {
     // The value may hold a password: never repeat it.

@@ -76,6 +76,8 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       hashBudgetPerMinute: 1_000_000,
       hashQueueSize: 100_000,
       hashQueueMaxWaitMs: 600_000,
+      // The logger has a test of its own; hundreds of servers' lines would only bury the test output.
+      logLevel: 'silent',
       ...overrides,
     });
   } catch (error) {
@@ -125,8 +127,10 @@ export function spawnServer(env: Record<string, string>): ServerProcess {
     err: () => stderr,
     listening: async () => {
       const deadline = Date.now() + 20000;
-      while (!/\n/.test(stdout) && child.exitCode === null && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-      const match = /^Zarmal reference server: (http:\/\/\S+?)\/?$/m.exec(stdout);
+      const banner = /^Zarmal reference server: (http:\/\/\S+?)\/?$/m;
+      // The log's own lines (JSON) may come first.
+      while (!banner.test(stdout) && child.exitCode === null && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+      const match = banner.exec(stdout);
       if (!match) throw new Error(`the server did not start: ${stderr}`);
       return match[1];
     },

@@ -13,7 +13,9 @@ describe('npm run server (server/src/main.ts)', () => {
     const server = start({ ...scratch.env, HOST: '127.0.0.1', PORT: '0', DATABASE_PATH: database, NODE_ENV: 'development', SMTP_URL: '', DEV_MAILBOX: '1' });
     try {
       await server.listening();
-      const line = server.out().trim();
+      // The address has its own line; every other line of standard output is the log's (JSON).
+      const [line, ...logLines] = server.out().trim().split('\n').sort((a, b) => Number(b.startsWith('Zarmal')) - Number(a.startsWith('Zarmal')));
+      for (const logLine of logLines) assert.equal(typeof JSON.parse(logLine).level, 'number');
       // The warning follows the address line, on the other stream.
       for (let i = 0; i < 100 && !/\n/.test(server.err()); i += 1) await new Promise((r) => setTimeout(r, 50));
       assert.match(server.err(), /Warning: DEV_MAILBOX=1: .*\/dev\/mailbox shows every confirmation code and reset link/);

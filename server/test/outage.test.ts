@@ -59,6 +59,7 @@ describe('the server while PostgreSQL is away', { skip: ENGINE === 'postgres' ? 
       nodeEnv: 'test',
       devMailbox: true,
       smtpUrl: '',
+      logLevel: 'silent',
     });
     ({ token } = await confirmedAccount(server, 'away@example.org'));
   });
@@ -76,8 +77,12 @@ describe('the server while PostgreSQL is away', { skip: ENGINE === 'postgres' ? 
     await during;
     await batch('down');
     await batch('down');
+    // A balancer sees it too: not ready while the database is away, the process itself alive.
+    assert.equal((await call(server, 'GET', '/ready')).status, 503);
+    assert.equal((await call(server, 'GET', '/health')).status, 200);
     await proxy.restore();
     await batch('up');
+    assert.deepEqual((await call(server, 'GET', '/ready')).body, { status: 'ready' });
   });
 
   it('answers 503 when the database stops answering, instead of waiting for it', async () => {

@@ -21,6 +21,12 @@ describe('health, web build, mailbox, pictures and malformed input', () => {
     assert.deepEqual(answer.body, { status: 'ok' });
   });
 
+  it('answers /ready once the database answers and its schema is up to date', async () => {
+    const answer = await call(server, 'GET', '/ready');
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, { status: 'ready' });
+  });
+
   it('says the web build is missing when there is none', async () => {
     const answer = await call(server, 'GET', '/');
     assert.equal(answer.status, 200);

@@ -20,14 +20,20 @@ export interface Listening {
 export async function startListening(args: string[], env: Record<string, string | undefined> = {}): Promise<Listening> {
   const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
-  child.stdout!.on('data', (chunk) => (output += chunk));
-  child.stderr!.on('data', (chunk) => (output += chunk));
+  // Kept only until the address is found: a server logging every request would fill the memory.
+  let started = false;
+  const keep = (chunk: Buffer) => {
+    if (!started) output += chunk;
+  };
+  child.stdout!.on('data', keep);
+  child.stderr!.on('data', keep);
   const deadline = Date.now() + 60_000;
   let match: RegExpExecArray | null = null;
   while (!(match = /(http:\/\/[\d.]+:\d+)\//.exec(output))) {
     if (child.exitCode !== null || Date.now() > deadline) throw new Error(`${args.join(' ')} did not start:\n${output}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
+  started = true;
   return {
     url: match[1],
     process: child,

@@ -16,6 +16,8 @@ export class HashQueueFull extends Error {
 export interface HashQueue {
   /** Runs `work` when a place is free; throws HashQueueFull when the queue is full. */
   run<T>(work: () => Promise<T>): Promise<T>;
+  /** Hashes running and waiting now, and how many were refused since the start, for the metrics. */
+  stats(): { running: number; waiting: number; refused: number };
 }
 
 export function createHashQueue(atOnce: number, waiting: number, maxWaitMs: number): HashQueue {
@@ -23,6 +25,7 @@ export function createHashQueue(atOnce: number, waiting: number, maxWaitMs: numb
   const queue: (() => void)[] = [];
   /** How long a hash has taken lately (a moving average), in milliseconds. */
   let hashMs = 0;
+  let refused = 0;
   const wouldWaitTooLong = () => ((queue.length + 1) / atOnce) * hashMs > maxWaitMs;
   const release = () => {
     running -= 1;
@@ -35,7 +38,10 @@ export function createHashQueue(atOnce: number, waiting: number, maxWaitMs: numb
   return {
     run: async (work) => {
       if (running >= atOnce) {
-        if (queue.length >= waiting || wouldWaitTooLong()) throw new HashQueueFull();
+        if (queue.length >= waiting || wouldWaitTooLong()) {
+          refused += 1;
+          throw new HashQueueFull();
+        }
         await new Promise<void>((resolve) => queue.push(resolve));
       } else running += 1;
       const started = performance.now();
@@ -46,5 +52,6 @@ export function createHashQueue(atOnce: number, waiting: number, maxWaitMs: numb
         release();
       }
     },
+    stats: () => ({ running, waiting: queue.length, refused }),
   };
 }

@@ -23,6 +23,11 @@ export function limitHashing(atOnce: number, waiting: number, maxWaitMs: number)
   queue = createHashQueue(atOnce, waiting, maxWaitMs);
 }
 
+/** The hash queue's state now, for the metrics. */
+export function hashQueueStats(): ReturnType<HashQueue['stats']> {
+  return queue.stats();
+}
+
 // The asynchronous scrypt runs on libuv's thread pool, never on the event loop,
 // through the bounded queue (it throws HashQueueFull when that is full).
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {

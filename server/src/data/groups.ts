@@ -19,6 +19,6 @@ export type ListStore = Pick<
   Store,
   | 'listBanks' | 'listCountries' | 'getCountry' | 'listDirectorates' | 'listEmployeeTypes' | 'listProfileStatuses'
   | 'getBannerPosition' | 'addBanner' | 'listFaqs' | 'listContent' | 'addContent'
-  | 'listMessages' | 'setMessageRead' | 'addMessage' | 'addMessageToAll'
+  | 'listMessages' | 'listMessagesByToken' | 'setMessageRead' | 'addMessage' | 'addMessageToAll'
   | 'addMail' | 'listMails'
 >;

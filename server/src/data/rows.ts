@@ -89,5 +89,11 @@ export const toBanner = (r: BannerRow): Banner => ({
 export const toContent = (r: ContentRow): ContentItem => ({
   id: r.id, categoryId: r.category_id, titleAr: r.title_ar, summaryAr: r.summary_ar, bodyAr: r.body_ar, picture: r.picture, publishedAt: r.published_at,
 });
+/** The rows of MESSAGES_BY_TOKEN (messageQueries.ts) as the token's messages, or null when the token is not live. */
+export function toTokenMessages(rows: (MessageRow | { id: null })[]): Message[] | null {
+  if (rows.length === 0) return null;
+  return rows[0].id === null ? [] : (rows as MessageRow[]).map(toMessage);
+}
+
 export const toMessage = (r: MessageRow): Message => ({ id: r.id, title: r.title, content: r.content, sentAt: r.sent_at, read: isSet(r.read) });
 export const toMail = (r: MailRow): Mail => ({ id: r.id, to: r.recipient, subject: r.subject, text: r.body, code: r.code, sentAt: r.sent_at });

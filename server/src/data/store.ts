@@ -177,6 +177,8 @@ export interface Store {
 
   // Messages from the ministry
   listMessages(accountId: number): Promise<Message[]>;
+  /** The messages of a live token's account, the token checked in the same statement; null for a missing, unknown or expired token. */
+  listMessagesByToken(tokenHash: string, now: number): Promise<Message[] | null>;
   setMessageRead(accountId: number, messageId: number, read: boolean): Promise<Message | null>;
   addMessage(accountId: number, title: string, content: string, now: number): Promise<Message>;
   addMessageToAll(title: string, content: string, now: number): Promise<number>;
@@ -185,5 +187,7 @@ export interface Store {
   addMail(mail: Omit<Mail, 'id'>): Promise<Mail>;
   listMails(to: string | null, limit: number): Promise<Mail[]>;
 
+  /** The newest schema change applied to the database; throws when the database does not answer. */
+  schemaVersion(): Promise<number>;
   close(): Promise<void>;
 }

@@ -1,5 +1,5 @@
 // The bearer token of a request: "Authorization: bearer <token>".
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Account, Store } from '../data/store';
 import { hashSecret } from '../auth/secrets';
 import { texts } from '../texts';
@@ -22,4 +22,9 @@ export async function requireCaller(request: FastifyRequest, store: Store, now: 
   const account = await store.findTokenAccount(tokenHash, now);
   if (!account) throw refuse(401, texts.unauthorized);
   return { account, tokenHash };
+}
+
+/** The account check of the routes that need a signed-in caller: sets `request.caller`, or refuses with a 401. */
+export async function signedIn(this: FastifyInstance, request: FastifyRequest): Promise<void> {
+  request.caller = await requireCaller(request, this.store, this.clock());
 }

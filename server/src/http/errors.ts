@@ -1,11 +1,13 @@
 // Refusals. Each family of paths answers in the shape its clients read:
 // /api/ with `Message`, /token with OAuth's `error` and `error_description`,
 // and the three-word stand-in with an `error` record that has no `Message`.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// Each family's plugin installs `errorHandlerFor` with its own shape.
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
 import { MalformedInput } from './form';
+import { OverBudget } from './passwordBudget';
 
 export class ApiError extends Error {
   constructor(readonly status: number, readonly body: Record<string, unknown>, readonly headers: Record<string, string> = {}) {
@@ -32,25 +34,38 @@ export function w3wRefusal(status: number, code: string, message: string): ApiEr
   return new ApiError(status, { error: { code, message } });
 }
 
-type Family = 'token' | 'w3w' | 'api';
-
-function familyOf(url: string): Family {
-  const path = url.split('?')[0];
-  if (path === '/token' || path === '/token/') return 'token';
-  if (path.startsWith('/v2/')) return 'w3w';
-  return 'api';
+/** How a family words the refusals that are not its routes' own: bad input, and the server's own trouble. */
+export interface RefusalShape {
+  badInput(message: string, status: number): Record<string, unknown>;
+  /** A 503: the database is down or the hash queue is full; the client may try again. */
+  unavailable(message: string): Record<string, unknown>;
 }
 
-/** Shapes a refusal of malformed input for the family of the request's path. */
-export function badInput(url: string, message: string, status = 400): ApiError {
-  switch (familyOf(url)) {
-    case 'token':
-      return new ApiError(status, { error: 'invalid_request', error_description: message });
-    case 'w3w':
-      return w3wRefusal(status, 'BadRequest', message);
-    default:
-      return refuse(status, message);
-  }
+export const apiShape: RefusalShape = {
+  badInput: (message) => ({ Message: message }),
+  unavailable: (message) => ({ Message: message }),
+};
+
+export const tokenShape: RefusalShape = {
+  badInput: (message) => ({ error: 'invalid_request', error_description: message }),
+  unavailable: (message) => ({ error: 'temporarily_unavailable', error_description: message }),
+};
+
+export const w3wShape: RefusalShape = {
+  badInput: (message) => ({ error: { code: 'BadRequest', message } }),
+  unavailable: (message) => ({ error: { code: 'BadRequest', message } }),
+};
+
+/**
+ * The shape for a request that failed before any route was found (a URL that
+ * cannot be read, a header Fastify refuses): no plugin has it yet, so its
+ * path alone says whose client sent it.
+ */
+export function shapeOfPath(url: string): RefusalShape {
+  const path = url.split('?')[0];
+  if (path === '/token' || path === '/token/') return tokenShape;
+  if (path.startsWith('/v2/')) return w3wShape;
+  return apiShape;
 }
 
 const INPUT_ERRORS: Record<string, string> = {
@@ -61,37 +76,36 @@ const INPUT_ERRORS: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: texts.badRequest,
 };
 
-export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply, shape: RefusalShape): FastifyReply {
   if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
-  if (error instanceof MalformedInput) return reply.code(400).send(badInput(request.url, error.message).body);
+  if (error instanceof MalformedInput) return reply.code(400).send(shape.badInput(error.message, 400));
   if (error instanceof StoreUnavailableError) {
     // The client may simply try again; Retry-After says when it is worth it.
-    console.error(`Request ${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
-    const body = familyOf(request.url) === 'token'
-      ? { error: 'temporarily_unavailable', error_description: texts.unavailable }
-      : badInput(request.url, texts.unavailable, 503).body;
-    return reply.code(503).header('Retry-After', '5').send(body);
+    request.log.error({ reason: error.message }, 'the database is unavailable');
+    return reply.code(503).header('Retry-After', '5').send(shape.unavailable(texts.unavailable));
+  }
+  if (error instanceof OverBudget) {
+    return reply.code(429).header('Retry-After', String(error.retryAfterSeconds)).send(shape.badInput(texts.tooManyFromClient, 429));
   }
   if (error instanceof HashQueueFull) {
     // Refused at once rather than queued for seconds; a moment later there is room again.
-    const body = familyOf(request.url) === 'token'
-      ? { error: 'temporarily_unavailable', error_description: texts.busy }
-      : badInput(request.url, texts.busy, 503).body;
-    return reply.code(503).header('Retry-After', '1').send(body);
+    return reply.code(503).header('Retry-After', '1').send(shape.unavailable(texts.busy));
   }
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;
   if (status === 403 || status === 404) {
     // From the static files: a folder or a file that is not there.
-    const refusal = badInput(request.url, texts.notFound, 404);
-    return reply.code(404).send(refusal.body);
+    return reply.code(404).send(shape.badInput(texts.notFound, 404));
   }
-  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(badInput(request.url, texts.bodyTooLarge, 413).body);
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(shape.badInput(texts.bodyTooLarge, 413));
   if (code in INPUT_ERRORS || (status >= 400 && status < 500)) {
     // Every other fault of the input is a plain 400.
-    const refusal = badInput(request.url, INPUT_ERRORS[code] ?? texts.badRequest);
-    return reply.code(refusal.status).send(refusal.body);
+    return reply.code(400).send(shape.badInput(INPUT_ERRORS[code] ?? texts.badRequest, 400));
   }
-  console.error(`Request ${request.method} ${request.url.split('?')[0]} failed:`, (error as Error).stack ?? error);
-  return reply.code(500).send(badInput(request.url, texts.internalError, 500).body);
+  request.log.error({ err: error }, 'the request failed');
+  return reply.code(500).send(shape.badInput(texts.internalError, 500));
+}
+
+export function errorHandlerFor(shape: RefusalShape) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => sendError(error, request, reply, shape);
 }

@@ -2,12 +2,11 @@
 // that a route makes just before it would start a hash.
 import type { FastifyRequest } from 'fastify';
 import { createHashBudget } from '../auth/hashBudget';
-import { texts } from '../texts';
 import { clientOf } from './client';
-import { ApiError, badInput } from './errors';
 
 /**
- * Throws 429 with Retry-After, shaped for the request's family of paths, once
+ * Throws `OverBudget` (answered 429 with Retry-After in the words of the
+ * request's family of paths) once
  * the client's budget is spent. The refusal is held back for up to a second
  * first: a flooding client that keeps its connections busy with refused
  * requests then gets at most one answer a second on each of the few
@@ -18,13 +17,18 @@ export type SpendPasswordBudget = (request: FastifyRequest) => Promise<void>;
 
 const HOLD_BACK_MS = 1000;
 
+export class OverBudget extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super('the client has spent its password checks');
+  }
+}
+
 export function passwordBudget(perMinute: number, now: () => number): SpendPasswordBudget {
   const budget = createHashBudget(perMinute);
   return async (request) => {
     const waitMs = budget.take(clientOf(request), now());
     if (waitMs === null) return;
     await new Promise((resolve) => setTimeout(resolve, Math.min(waitMs, HOLD_BACK_MS)));
-    const refusal = badInput(request.url, texts.tooManyFromClient, 429);
-    throw new ApiError(429, refusal.body, { 'Retry-After': String(Math.max(1, Math.ceil(waitMs / 1000))) });
+    throw new OverBudget(Math.max(1, Math.ceil(waitMs / 1000)));
   };
 }

@@ -18,7 +18,8 @@ export interface OutgoingMail {
 }
 
 export interface Mailer {
-  send(mail: OutgoingMail): Promise<void>;
+  /** Hands the mail on; false when the SMTP server refused it (the request that asked for it still succeeds). */
+  send(mail: OutgoingMail): Promise<boolean>;
   close(): void;
 }
 
@@ -36,6 +37,7 @@ export function createMailer(settings: ServerSettings, store: Store): Mailer {
       send: async (mail) => {
         const kept = settings.devMailbox ? { to: mail.to.address, subject: mail.subject, text: mail.text, code: mail.code } : withoutSecret(mail);
         await store.addMail({ ...kept, sentAt: settings.clock() });
+        return true;
       },
       close: () => {},
     };
@@ -47,10 +49,12 @@ export function createMailer(settings: ServerSettings, store: Store): Mailer {
         // An address record, never a text: the library takes it as one recipient and parses nothing.
         const to = { name: '', address: mail.to.address };
         await transport.sendMail({ from: settings.mailFrom, to, subject: mail.subject, text: mail.text });
+        return true;
       } catch (error) {
         // The request that asked for the mail still succeeds: the employee can
         // ask for it again. The message is logged, never the mail's content.
         console.error(`Mail to the SMTP server failed: ${(error as Error).message}`);
+        return false;
       }
     },
     close: () => transport.close(),

@@ -8,13 +8,13 @@ import {
 } from '../auth/rules';
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
-import { requireCaller } from '../http/bearer';
+import { signedIn } from '../http/bearer';
 import { parseMailAddress, type MailAddress } from '../mail/address';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
-import type { ServerContext } from './context';
+import { accountSchemas } from '../schemas/api';
 
 function passwordProblems(password: string, confirmation: string, passwordKey: string, confirmKey: string): ModelState {
   const problems: ModelState = {};
@@ -23,12 +23,12 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
   return problems;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store, mailer, settings, afterAnswer } = ctx;
+export async function accountRoutes(app: FastifyInstance): Promise<void> {
+  const { store, mailer, settings, afterAnswer } = app;
 
   /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
   async function reserveMail(key: string): Promise<void> {
-    if (!(await store.reserveAttempt(key, ctx.now(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
+    if (!(await store.reserveAttempt(key, app.clock(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
   }
 
   /**
@@ -38,7 +38,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
    */
   function recipientOf(account: Pick<Account, 'email' | 'id'>): MailAddress | null {
     const to = parseMailAddress(account.email);
-    if (!to) console.error(`No mail sent to account ${account.id}: its address is not one valid address`);
+    if (!to) app.log.error({ accountId: account.id }, 'no mail sent: the address of the account is not one valid address');
     return to;
   }
 
@@ -54,17 +54,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return account;
   }
 
-  app.post('/api/Account/Register', async (request) => {
+  app.post('/Register', { schema: accountSchemas.register }, async (request) => {
     const fields = fieldsOf(request.body);
     const email = (field(fields, 'Email') ?? '').trim();
     const password = field(fields, 'password') ?? '';
     const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
     Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
-    await ctx.spendPasswordBudget(request);
+    await app.spendPasswordBudget(request);
 
     const code = newConfirmationCode();
-    const now = ctx.now();
+    const now = app.clock();
     const created = await store.createAccount({
       userId: randomUUID(),
       email,
@@ -80,12 +80,12 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.registered, userId: created.userId, Email: created.email };
   });
 
-  app.get('/api/Account/ConfirmEmail', async (request) => {
+  app.get('/ConfirmEmail', { schema: accountSchemas.confirmEmail }, async (request) => {
     const query = fieldsOf(request.query);
     const code = normaliseCode(field(query, 'code') ?? '');
     const account = await accountOf(field(query, 'userId'));
     if (code === '') throw refuse(400, texts.wrongCode);
-    const outcome = await store.checkConfirmationCode(account.id, hashSecret(code), ctx.now(), CODE_MAX_WRONG_TRIES);
+    const outcome = await store.checkConfirmationCode(account.id, hashSecret(code), app.clock(), CODE_MAX_WRONG_TRIES);
     switch (outcome) {
       case 'confirmed':
         return { Message: texts.confirmed, userId: account.userId, IsEmailConfirmed: 'True' };
@@ -100,11 +100,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     }
   });
 
-  app.get('/api/Account/ReSendConfirmationCode', async (request) => {
+  app.get('/ReSendConfirmationCode', { schema: accountSchemas.resendCode }, async (request) => {
     const account = await accountOf(field(fieldsOf(request.query), 'userId'));
     await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
-    const now = ctx.now();
+    const now = app.clock();
     const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, RESEND_INTERVAL_MS);
     if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
     await sendCode(account, code);
@@ -116,9 +116,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const account = await store.findAccountByEmail(key);
     if (!account) return;
     const secret = newToken();
-    const now = ctx.now();
+    const now = app.clock();
     await store.addPasswordReset(account.id, hashSecret(secret), now, now + RESET_TTL_MS);
-    const link = `${ctx.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
+    const link = `${app.publicUrl()}/reset-password?token=${encodeURIComponent(secret)}`;
     const to = recipientOf(account);
     if (to) await mailer.send({ to, subject: mailTexts.resetSubject, text: mailTexts.resetBody(link), secret: link, code: null });
   }
@@ -127,7 +127,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // is its time: it leaves before the look-up, the new link and the mail, which
   // run from a queue afterwards. The cap counts every address alike, so a
   // refusal tells nothing either.
-  app.post('/api/Account/ForgotPassword', async (request) => {
+  app.post('/ForgotPassword', { schema: accountSchemas.forgotPassword }, async (request) => {
     const email = (field(fieldsOf(request.body), 'Email') ?? '').trim();
     if (!isValidEmail(email)) return { Message: texts.forgotSent };
     const key = emailKey(email);
@@ -136,17 +136,17 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.forgotSent };
   });
 
-  app.post('/api/Account/ChangePassword', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
+  app.post('/ChangePassword', { schema: accountSchemas.changePassword, preHandler: signedIn }, async (request) => {
+    const caller = request.caller!;
     const fields = fieldsOf(request.body);
     const next = field(fields, 'NewPassword') ?? '';
     const problems = passwordProblems(next, field(fields, 'ConfirmPassword') ?? '', 'NewPassword', 'ConfirmPassword');
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
-    await ctx.spendPasswordBudget(request);
+    await app.spendPasswordBudget(request);
     // The same guard as sign-in, per account: a stolen token must not become a
     // way to guess the password without limit.
     const guard = guardKey.oldPassword(caller.account.id);
-    if (!(await store.reserveAttempt(guard, ctx.now(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
+    if (!(await store.reserveAttempt(guard, app.clock(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
       throw refuse(429, texts.tooManyPasswordTries);
     }
     if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
@@ -159,9 +159,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return { Message: texts.passwordChanged };
   });
 
-  app.post('/api/Account/Logout', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
-    await store.revokeToken(caller.tokenHash);
+  app.post('/Logout', { schema: accountSchemas.logout, preHandler: signedIn }, async (request) => {
+    await store.revokeToken(request.caller!.tokenHash);
     return { Message: texts.loggedOut };
   });
 }

@@ -5,7 +5,7 @@ import type { Mail } from '../data/store';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { escapeHtml, page } from '../http/html';
-import type { ServerContext } from './context';
+import { mailboxSchemas } from '../schemas/others';
 
 const LATEST = 50;
 
@@ -17,21 +17,19 @@ function shownTime(ms: number): string {
   return `${new Date(ms).toISOString().slice(0, 19).replace('T', ' ')} UTC`;
 }
 
-export function devRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  if (!ctx.settings.devMailbox) return;
-
+export async function devRoutes(app: FastifyInstance): Promise<void> {
   const recipient = (query: unknown) => {
     const to = (field(fieldsOf(query), 'to') ?? '').trim();
     return to === '' ? null : to;
   };
 
-  app.get('/dev/mailbox.json', async (request, reply) => {
+  app.get('/mailbox.json', { schema: mailboxSchemas.json }, async (request, reply) => {
     reply.header('Cache-Control', 'no-store');
-    return (await ctx.store.listMails(recipient(request.query), LATEST)).map(mailAnswer);
+    return (await app.store.listMails(recipient(request.query), LATEST)).map(mailAnswer);
   });
 
-  app.get('/dev/mailbox', async (request, reply) => {
-    const mails = await ctx.store.listMails(recipient(request.query), LATEST);
+  app.get('/mailbox', { schema: mailboxSchemas.page }, async (request, reply) => {
+    const mails = await app.store.listMails(recipient(request.query), LATEST);
     const cards = mails
       .map((m) => {
         const code = m.code ? `<p>رمز التأكيد: <span class="code">${escapeHtml(m.code)}</span></p>` : '';

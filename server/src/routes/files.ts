@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { PICTURE_FOLDERS, PICTURE_TYPES, isSafePictureName, pictureCandidates, type PictureFolder } from '../files/pictures';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { pageSchemas } from '../schemas/others';
 
 /**
  * The content of `file` when it is a regular file whose real path lies inside
@@ -28,8 +28,8 @@ async function readInside(folder: string, file: string): Promise<Buffer | null> 
   }
 }
 
-export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', async (request, reply) => {
+export async function fileRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', { schema: pageSchemas.picture }, async (request, reply) => {
     const rawPath = request.url.split('?')[0];
     const rest = request.params['*'] ?? '';
     // Anything that could climb out of the two folders is refused outright,
@@ -41,7 +41,7 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext): void {
     if (parts.length !== 2 || !(PICTURE_FOLDERS as readonly string[]).includes(parts[0])) throw refuse(404, texts.fileNotFound);
     const [folder, name] = parts as [PictureFolder, string];
     if (!isSafePictureName(name)) throw refuse(404, texts.fileNotFound);
-    for (const candidate of pictureCandidates(ctx.settings, folder, name)) {
+    for (const candidate of pictureCandidates(app.settings, folder, name)) {
       const data = await readInside(path.dirname(candidate), candidate);
       if (data === null) continue; // not in this place; try the next
       return reply

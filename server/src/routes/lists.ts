@@ -4,7 +4,7 @@ import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { listSchemas } from '../schemas/api';
 
 function idParam(raw: string | undefined): number {
   const text = (raw ?? '').trim();
@@ -12,18 +12,18 @@ function idParam(raw: string | undefined): number {
   return Number(text);
 }
 
-export function listRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
+export async function listRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app;
 
-  app.get('/api/banks', async () =>
+  app.get('/banks', { schema: listSchemas.banks }, async () =>
     (await store.listBanks()).map((b) => ({ BankId: b.id, BankTitleAr: b.titleAr, BankTitleEn: b.titleEn, BankStatus: b.active })),
   );
 
-  app.get('/api/Directorates/AllDirectorates', async () =>
+  app.get('/Directorates/AllDirectorates', { schema: listSchemas.directorates }, async () =>
     (await store.listDirectorates()).map((d) => ({ DirectorateId: d.id, DirectorateNameAr: d.nameAr, CityId: d.cityId })),
   );
 
-  app.get('/api/EmployeeTypes/AllEmployeeTypes', async () =>
+  app.get('/EmployeeTypes/AllEmployeeTypes', { schema: listSchemas.employeeTypes }, async () =>
     (await store.listEmployeeTypes()).map((t) => ({ EmployeeTypeId: t.id, EmployeeTypeTitleAr: t.titleAr, EmployeeTypeParentId: t.parentId })),
   );
 
@@ -34,9 +34,9 @@ export function listRoutes(app: FastifyInstance, ctx: ServerContext): void {
     nationalityAR: c.nationalityAr,
   });
 
-  app.get('/api/Countries/All', async () => (await store.listCountries()).map(countryAnswer));
+  app.get('/Countries/All', { schema: listSchemas.countries }, async () => (await store.listCountries()).map(countryAnswer));
 
-  app.get<{ Params: { id: string } }>('/api/Countries/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/Countries/:id', { schema: listSchemas.country }, async (request) => {
     const found = await store.getCountry(idParam(request.params.id));
     if (!found) throw refuse(404, texts.unknownCountry);
     return {
@@ -45,7 +45,7 @@ export function listRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/api/AdvertisementPos/:id', async (request) => {
+  app.get<{ Params: { id: string } }>('/AdvertisementPos/:id', { schema: listSchemas.bannerPosition }, async (request) => {
     const position = await store.getBannerPosition(idParam(request.params.id));
     if (!position) throw refuse(404, texts.unknownBannerPosition);
     return {
@@ -61,11 +61,11 @@ export function listRoutes(app: FastifyInstance, ctx: ServerContext): void {
     };
   });
 
-  app.get('/api/FrequentlyAskedQuestions', async () =>
+  app.get('/FrequentlyAskedQuestions', { schema: listSchemas.faqs }, async () =>
     (await store.listFaqs()).map((f) => ({ FaqId: f.id, FaqTitleAr: f.titleAr, FaqContentAr: f.contentAr })),
   );
 
-  app.get('/api/ContentCats/ContentByCatId', async (request) => {
+  app.get('/ContentCats/ContentByCatId', { schema: listSchemas.content }, async (request) => {
     const items = await store.listContent(idParam(field(fieldsOf(request.query), 'ContentCatId')));
     if (!items) throw refuse(400, texts.unknownCategory);
     return items.map((c) => ({

@@ -2,12 +2,12 @@
 // messages of its own account; any other id is answered as not found.
 import type { FastifyInstance } from 'fastify';
 import type { Message } from '../data/store';
-import { requireCaller } from '../http/bearer';
+import { bearerTokenHash, signedIn } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { accountSchemas } from '../schemas/api';
 
 export function messageAnswer(m: Message) {
   return {
@@ -24,16 +24,18 @@ function readId(raw: string | undefined): number | null | undefined {
   return /^\d{1,15}$/.test(raw.trim()) ? Number(raw.trim()) : null;
 }
 
-export function messageRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
+export async function messageRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app;
 
-  app.get('/api/Account/UserMessages', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
-    return (await store.listMessages(caller.account.id)).map(messageAnswer);
+  // The second most frequent request: the token is checked in the statement that reads the messages.
+  app.get('/UserMessages', { schema: accountSchemas.userMessages }, async (request) => {
+    const messages = await store.listMessagesByToken(bearerTokenHash(request), app.clock());
+    if (!messages) throw refuse(401, texts.unauthorized);
+    return messages.map(messageAnswer);
   });
 
-  app.put('/api/Account/PutMessageRead', async (request) => {
-    const caller = await requireCaller(request, store, ctx.now());
+  app.put('/PutMessageRead', { schema: accountSchemas.putMessageRead, preHandler: signedIn }, async (request) => {
+    const caller = request.caller!;
     const body = fieldsOf(request.body);
     const fromQuery = readId(field(fieldsOf(request.query), 'MessageId'));
     const fromBody = readId(field(body, 'MessageId'));

@@ -1,25 +1,22 @@
 // The employee file: read it, and send it for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
-import { bearerTokenHash, requireCaller, type Caller } from '../http/bearer';
+import { bearerTokenHash, requireCaller } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { FILE_BODY_LIMIT } from '../http/limits';
 import { buildRecord, readUpdate } from '../profile/record';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { accountSchemas } from '../schemas/api';
 
 // Until the address is confirmed, anyone may hold the account: whoever typed
 // someone else's address at registration. Such an account must not put a file
 // (a bank account of its choosing) under review in the real owner's name.
 const unconfirmed = () => refuse(403, texts.unconfirmedFile);
 
-export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
-  /** The caller of each file upload, found before its body is read. */
-  const callers = new WeakMap<FastifyRequest, Caller>();
-
+export async function profileRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app;
   async function recordOf(accountId: number) {
     const view = await store.getProfile(accountId);
     if (!view) throw refuse(404, texts.notFound);
@@ -28,8 +25,8 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
 
   // The most frequent request: the token and the file are read together, in
   // one round trip to the database, with the same refusals as reading them in turn.
-  app.get('/api/Account/UserInfo', async (request) => {
-    const found = await store.getProfileByToken(bearerTokenHash(request), ctx.now());
+  app.get('/UserInfo', { schema: accountSchemas.userInfo }, async (request) => {
+    const found = await store.getProfileByToken(bearerTokenHash(request), app.clock());
     if (!found) throw refuse(401, texts.unauthorized);
     if (!found.profile) throw refuse(404, texts.notFound);
     if (!found.profile.emailConfirmed) throw unconfirmed();
@@ -40,13 +37,13 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // its body is read or checked: an unconfirmed account gets the same 403
   // whatever it sends.
   const confirmedCaller = async (request: FastifyRequest) => {
-    const caller = await requireCaller(request, store, ctx.now());
+    const caller = await requireCaller(request, store, app.clock());
     if (!caller.account.emailConfirmed) throw unconfirmed();
-    callers.set(request, caller);
+    request.caller = caller;
   };
 
-  app.put('/api/Account/UpdateUserInfo', { bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
-    const caller = callers.get(request)!;
+  app.put('/UpdateUserInfo', { schema: accountSchemas.updateUserInfo, bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
+    const caller = request.caller!;
     const fields = fieldsOf(request.body);
     // A closed file is refused whatever its content. The write itself checks
     // that the file is open, so the file is read first only when the content
@@ -59,7 +56,7 @@ export function profileRoutes(app: FastifyInstance, ctx: ServerContext): void {
       throw error;
     }
     const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
-    const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, ctx.now(), STATUS_UNDER_REVIEW);
+    const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
     if (written === 'locked') throw refuse(403, texts.fileLocked);
     return buildRecord(written);
   });

@@ -3,14 +3,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { releaseAccountGuards } from '../auth/guards';
 import { HashQueueFull } from '../auth/hashQueue';
 import { hashPassword } from '../auth/passwords';
-import { ApiError } from '../http/errors';
+import { OverBudget } from '../http/passwordBudget';
 import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { escapeHtml, page } from '../http/html';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { pageSchemas } from '../schemas/others';
 
 const TITLE = 'تعيين كلمة مرور جديدة';
 const INVALID = 'الرابط غير صالح أو انتهت صلاحيته. اطلب رابطاً جديداً من شاشة "نسيت كلمة المرور" في التطبيق.';
@@ -39,36 +39,36 @@ function send(reply: FastifyReply, status: number, body: string): FastifyReply {
     .send(page(TITLE, body));
 }
 
-export function resetPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store } = ctx;
+export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
+  const { store } = app;
 
-  app.get('/reset-password', async (request, reply) => {
+  app.get('/reset-password', { schema: pageSchemas.resetForm }, async (request, reply) => {
     const token = field(fieldsOf(request.query), 'token') ?? '';
-    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), ctx.now()))) {
+    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), app.clock()))) {
       return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
     }
     return send(reply, 200, form(token));
   });
 
-  app.post('/reset-password', async (request, reply) => {
+  app.post('/reset-password', { schema: pageSchemas.resetPost }, async (request, reply) => {
     const fields = fieldsOf(request.body);
     const token = field(fields, 'token') ?? '';
     const next = field(fields, 'NewPassword') ?? '';
-    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), ctx.now()))) {
+    if (token === '' || !(await store.isPasswordResetValid(hashSecret(token), app.clock()))) {
       return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
     }
     if (next.length < MIN_PASSWORD_LENGTH) return send(reply, 400, form(token, texts.shortPassword));
     if (next !== (field(fields, 'ConfirmPassword') ?? '')) return send(reply, 400, form(token, texts.passwordsDiffer));
     let hash: string;
     try {
-      await ctx.spendPasswordBudget(request);
+      await app.spendPasswordBudget(request);
       hash = await hashPassword(next);
     } catch (error) {
       // A busy server or a client over its budget: the link stays good for another try.
-      if (error instanceof HashQueueFull || error instanceof ApiError) return send(reply, error instanceof ApiError ? 429 : 503, form(token, texts.busy));
+      if (error instanceof HashQueueFull || error instanceof OverBudget) return send(reply, error instanceof OverBudget ? 429 : 503, form(token, texts.busy));
       throw error;
     }
-    const account = await store.usePasswordReset(hashSecret(token), ctx.now(), hash);
+    const account = await store.usePasswordReset(hashSecret(token), app.clock(), hash);
     if (!account) return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
     await releaseAccountGuards(store, account);
     return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.</p>`);

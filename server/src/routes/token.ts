@@ -11,20 +11,20 @@ import { tokenRefusal } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { tokenSchema } from '../schemas/others';
 
-export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { store, settings } = ctx;
+export async function tokenRoutes(app: FastifyInstance): Promise<void> {
+  const { store, settings } = app;
   const lockMs = settings.loginLockSeconds * 1000;
 
-  app.post('/token', async (request, reply) => {
+  app.post('/', { schema: tokenSchema }, async (request, reply) => {
     const fields = fieldsOf(request.body);
     if (field(fields, 'grant_type') !== 'password') throw tokenRefusal('unsupported_grant_type', texts.unsupportedGrant);
     const refusal = tokenRefusal('invalid_grant', texts.wrongCredentials);
     const key = emailKey(field(fields, 'username') ?? '');
     const password = field(fields, 'password') ?? '';
     if (key === '' || password === '') throw refusal;
-    await ctx.spendPasswordBudget(request);
+    await app.spendPasswordBudget(request);
 
     // The attempt is counted before the password is checked, so parallel
     // guesses cannot slip past the lock while earlier ones are still hashing.
@@ -32,7 +32,7 @@ export function tokenRoutes(app: FastifyInstance, ctx: ServerContext): void {
     // way, so a quick refusal tells nothing about whether an account exists.
     // Counted per address and client first, then per address from anywhere
     // (a far higher cap); see auth/guards.ts.
-    const now = ctx.now();
+    const now = app.clock();
     const guard = guardKey.signIn(key, clientOf(request));
     if (!(await store.reserveAttempt(guard, now, lockMs, settings.loginMaxFailures))) throw refusal;
     if (!(await store.reserveAttempt(guardKey.signInAnyClient(key), now, lockMs, settings.loginMaxAttemptsPerAddress))) throw refusal;

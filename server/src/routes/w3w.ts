@@ -7,7 +7,7 @@ import { w3wRefusal } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { cellOf, wordsOfCell } from '../w3w/grid';
-import type { ServerContext } from './context';
+import { w3wSchema } from '../schemas/others';
 
 function sameKey(given: string, expected: string): boolean {
   const a = Buffer.from(given);
@@ -17,10 +17,10 @@ function sameKey(given: string, expected: string): boolean {
 
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-export function w3wRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get('/v2/reverse', async (request) => {
+export async function w3wRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/reverse', { schema: w3wSchema }, async (request) => {
     const query = fieldsOf(request.query);
-    if (!sameKey(field(query, 'key') ?? '', ctx.settings.w3wKey)) {
+    if (!sameKey(field(query, 'key') ?? '', app.settings.w3wKey)) {
       throw w3wRefusal(401, 'InvalidKey', 'Authentication failed; invalid API key');
     }
     const lang = (field(query, 'lang') ?? 'ar').trim().toLowerCase();

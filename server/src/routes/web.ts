@@ -1,12 +1,12 @@
-// The web build at "/", GET /health, and the answer for everything unknown.
+// The web build at "/", and the answer for everything unknown.
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { badInput } from '../http/errors';
+import { apiShape } from '../http/errors';
 import { page } from '../http/html';
 import { texts } from '../texts';
-import type { ServerContext } from './context';
+import { pageSchemas } from '../schemas/others';
 
 /**
  * Paths that belong to the server or to the build's own files; an unknown one
@@ -67,11 +67,9 @@ function isAppRoute(url: string): boolean {
   return !last.includes('.');
 }
 
-export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const distDir = ctx.settings.distDir;
+export async function webRoutes(app: FastifyInstance): Promise<void> {
+  const distDir = app.settings.distDir;
   const indexFile = path.join(distDir, 'index.html');
-
-  app.get('/health', async () => ({ status: 'ok' }));
 
   if (fs.existsSync(distDir)) {
     await app.register(fastifyStatic, {
@@ -96,12 +94,11 @@ export async function webRoutes(app: FastifyInstance, ctx: ServerContext): Promi
   };
 
   // The page itself: the static files' wildcard would take "/" for a folder.
-  app.get('/', async (_request, reply) => sendApp(reply));
+  app.get('/', { schema: pageSchemas.app }, async (_request, reply) => sendApp(reply));
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const method = request.method;
     if ((method === 'GET' || method === 'HEAD') && !isServerPath(request.url) && isAppRoute(request.url)) return sendApp(reply);
-    const refusal = badInput(request.url, texts.notFound, 404);
-    return reply.code(404).send(refusal.body);
+    return reply.code(404).send(apiShape.badInput(texts.notFound, 404));
   });
 }

@@ -35,6 +35,7 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
     ...listStore(db),
     ...syntheticStore(db),
     db,
+    schemaVersion: async () => Number((await db.one<{ version: number | null }>('SELECT MAX(version) AS version FROM schema_migrations'))?.version ?? 0),
     close: () => db.close(),
   };
 }

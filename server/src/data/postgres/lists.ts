@@ -1,5 +1,6 @@
 // Reference lists, published content, messages and the mail outbox.
-import { toBanner, toContent, toMail, toMessage, type BannerRow, type ContentRow, type MailRow, type MessageRow } from '../rows';
+import { toBanner, toContent, toMail, toMessage, toTokenMessages, type BannerRow, type ContentRow, type MailRow, type MessageRow } from '../rows';
+import { MESSAGES_BY_TOKEN } from '../messageQueries';
 import type { Bank, City, Country, Directorate, EmployeeType, Faq, ProfileStatus } from '../store';
 import type { Db } from './pool';
 import type { ListStore } from '../groups';
@@ -12,6 +13,7 @@ const MAIL_COLUMNS = 'id, recipient, subject, body, code, sent_at';
 
 const Q = {
   messages: { name: 'messages-by-account', text: `${MESSAGE} WHERE account_id = $1 ORDER BY sent_at DESC, id DESC` },
+  byToken: { name: 'messages-by-token', text: MESSAGES_BY_TOKEN('$1', '$2') },
   markRead: {
     name: 'message-read',
     text: 'UPDATE messages SET read = $1 WHERE id = $2 AND account_id = $3 RETURNING id, title, content, sent_at, read',
@@ -76,6 +78,7 @@ export function listStore(db: Db): ListStore {
       }),
 
     listMessages: async (accountId) => (await db.rows<MessageRow>(Q.messages, [accountId])).map(toMessage),
+    listMessagesByToken: async (tokenHash, now) => toTokenMessages(await db.rows<MessageRow>(Q.byToken, [tokenHash, now])),
     setMessageRead: async (accountId, messageId, read) => {
       const row = isId(messageId) ? await db.one<MessageRow>(Q.markRead, [read, messageId, accountId]) : undefined;
       return row ? toMessage(row) : null;
@@ -102,3 +105,4 @@ export function listStore(db: Db): ListStore {
 
 /** The messages of one account, newest first: a request's query, whose plan a test checks. */
 export const MESSAGES_BY_ACCOUNT = Q.messages;
+export const MESSAGES_BY_TOKEN_STATEMENT = Q.byToken;

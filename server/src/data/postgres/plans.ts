@@ -5,7 +5,7 @@
 // has no index for its condition still shows "Seq Scan".
 import { ACCOUNT_HOT_QUERIES } from './accounts';
 import { GUARD_BY_KEY } from './guards';
-import { MESSAGES_BY_ACCOUNT } from './lists';
+import { MESSAGES_BY_ACCOUNT, MESSAGES_BY_TOKEN_STATEMENT } from './lists';
 import type { Db, Statement } from './pool';
 import { PROFILE_HOT_QUERIES } from './profiles';
 
@@ -18,6 +18,7 @@ const HOT: Record<string, { statement: Statement; values: unknown[] }> = {
   'page of files': { statement: PROFILE_HOT_QUERIES.filesPage, values: [0, 100] },
   'page of files of one status': { statement: PROFILE_HOT_QUERIES.filesOfStatusPage, values: [2, 0, 100] },
   'messages by account': { statement: MESSAGES_BY_ACCOUNT, values: [1] },
+  'messages by token': { statement: MESSAGES_BY_TOKEN_STATEMENT, values: ['hash', 0] },
   'guard by address': { statement: GUARD_BY_KEY, values: ['sign-in:someone@example.org', 0, 60_000, 5] },
 };
 

@@ -18,6 +18,7 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...profileStore(db),
     ...listStore(db),
     ...syntheticStore(db),
+    schemaVersion: async () => (db.prepare('SELECT MAX(version) AS version FROM schema_migrations').get() as { version: number | null }).version ?? 0,
     close: async () => {
       db.close();
     },

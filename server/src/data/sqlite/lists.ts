@@ -1,6 +1,7 @@
 // Reference lists, published content, messages and the mail outbox.
 import type { Db } from './open';
-import { toBanner, toContent, toMail, toMessage, type BannerRow, type ContentRow, type MailRow, type MessageRow } from '../rows';
+import { toBanner, toContent, toMail, toMessage, toTokenMessages, type BannerRow, type ContentRow, type MailRow, type MessageRow } from '../rows';
+import { MESSAGES_BY_TOKEN } from '../messageQueries';
 import type { Bank, Banner, City, ContentItem, Country, Directorate, EmployeeType, Faq, Message } from '../store';
 import type { ListStore } from '../groups';
 
@@ -36,6 +37,7 @@ export function listStore(db: Db): ListStore {
        VALUES (?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(sort_order), -1) + 1 FROM contents WHERE category_id = ?))`,
     ),
     messages: db.prepare(MESSAGES_BY_ACCOUNT),
+    messagesByToken: db.prepare(MESSAGES_BY_TOKEN('?', '?')),
     message: db.prepare('SELECT id, title, content, sent_at, read FROM messages WHERE id = ? AND account_id = ?'),
     markRead: db.prepare('UPDATE messages SET read = ? WHERE id = ? AND account_id = ?'),
     insertMessage: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
@@ -92,6 +94,7 @@ export function listStore(db: Db): ListStore {
     },
     addContent: async (item) => addContent.immediate(item),
     listMessages: async (accountId) => (q.messages.all(accountId) as MessageRow[]).map(toMessage),
+    listMessagesByToken: async (tokenHash, now) => toTokenMessages(q.messagesByToken.all(tokenHash, now) as MessageRow[]),
     setMessageRead: async (accountId, messageId, read) => setRead.immediate(accountId, messageId, read),
     addMessage: async (accountId, title, content, now) => addMessage.immediate(accountId, title, content, now),
     addMessageToAll: async (title, content, now) => Number(q.insertMessageToAll.run(title, content, now).changes),

@@ -5,6 +5,7 @@ import type { Db } from './open';
 import { ACCOUNT_HOT_QUERIES } from './accounts';
 import { GUARD_BY_KEY } from './guards';
 import { MESSAGES_BY_ACCOUNT } from './lists';
+import { MESSAGES_BY_TOKEN } from '../messageQueries';
 import { PROFILE_HOT_QUERIES } from './profiles';
 
 const HOT: Record<string, { sql: string; values: unknown[] }> = {
@@ -16,6 +17,7 @@ const HOT: Record<string, { sql: string; values: unknown[] }> = {
   'page of files': { sql: PROFILE_HOT_QUERIES.filesPage, values: [0, 100] },
   'page of files of one status': { sql: PROFILE_HOT_QUERIES.filesOfStatusPage, values: [2, 0, 100] },
   'messages by account': { sql: MESSAGES_BY_ACCOUNT, values: [1] },
+  'messages by token': { sql: MESSAGES_BY_TOKEN('?', '?'), values: ['hash', 0] },
   'guard by address': { sql: GUARD_BY_KEY, values: ['sign-in:someone@example.org'] },
 };
 

@@ -1,0 +1,27 @@
+// For a balancer: GET /health (the process answers) and GET /ready (the
+// database answers and every schema change of this server is applied). While
+// the server shuts down Fastify answers new requests 503, /ready included, so
+// the balancer stops sending before the process is gone.
+import type { FastifyInstance } from 'fastify';
+import { MIGRATIONS as POSTGRES_MIGRATIONS } from '../data/postgres/migrations';
+import { MIGRATIONS as SQLITE_MIGRATIONS } from '../data/sqlite/migrations';
+import { pageSchemas } from '../schemas/others';
+
+export async function healthRoutes(app: FastifyInstance): Promise<void> {
+  const migrations = app.settings.databaseUrl ? POSTGRES_MIGRATIONS : SQLITE_MIGRATIONS;
+  const latest = Math.max(...migrations.map((m) => m.version));
+
+  app.get('/health', { schema: pageSchemas.health }, async () => ({ status: 'ok' }));
+
+  app.get('/ready', { schema: pageSchemas.ready }, async (request, reply) => {
+    let version: number;
+    try {
+      version = await app.store.schemaVersion();
+    } catch (error) {
+      request.log.warn({ reason: (error as Error).message }, 'not ready: the database does not answer');
+      return reply.code(503).header('Retry-After', '5').send({ status: 'database unavailable' });
+    }
+    if (version < latest) return reply.code(503).header('Retry-After', '5').send({ status: `schema at version ${version} of ${latest}` });
+    return { status: 'ready' };
+  });
+}

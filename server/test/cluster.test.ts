@@ -1,0 +1,70 @@
+// SERVER_PROCESSES: several workers on one PostgreSQL database share every
+// guard (a lock earned on one process holds on the others), sum up their
+// metrics in the primary, and stop together; on SQLite more than one is refused.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { ENGINE, latestMail, postFrom, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
+
+describe('several server processes (SERVER_PROCESSES)', () => {
+  it('refuses more than one on SQLite, with a message that says why', async () => {
+    const database = await scratchDatabase();
+    const server = spawnServer({ ...database.env, DATABASE_URL: '', HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', SERVER_PROCESSES: '2' });
+    try {
+      assert.equal(await server.exited, 1);
+      assert.match(server.err(), /SERVER_PROCESSES=2 needs PostgreSQL \(DATABASE_URL\)/);
+    } finally {
+      await database.drop();
+    }
+  });
+
+  describe('three workers on one PostgreSQL database', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
+    let database: ScratchDatabase;
+    let server: ServerProcess;
+    let url: string;
+    before(async () => {
+      database = await scratchDatabase();
+      server = spawnServer({
+        ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '',
+        SERVER_PROCESSES: '3', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600', METRICS_PORT: '0',
+      });
+      url = await server.listening();
+    });
+    after(async () => {
+      await server.stop();
+      await database.drop();
+    });
+
+    it('share the sign-in guard, answer from several processes, and sum up their metrics', async () => {
+      const email = 'shared@example.org';
+      // Every call on a new connection: the connections are dealt to the workers in turn.
+      const registered = await postFrom({ url }, '127.0.0.1', '/api/Account/Register', { Email: email, password: 'secret12', confirmPassword: 'secret12' });
+      assert.equal(registered.status, 200);
+      assert.ok(await latestMail({ url }, email));
+      for (let i = 0; i < 3; i += 1) {
+        const wrong = await postFrom({ url }, '127.0.0.1', '/token', { grant_type: 'password', username: email, password: `wrong-${i}` });
+        assert.equal(wrong.status, 400);
+      }
+      // Locked for this client on every process, the right password too.
+      for (let i = 0; i < 3; i += 1) {
+        const locked = await postFrom({ url }, '127.0.0.1', '/token', { grant_type: 'password', username: email, password: 'secret12' });
+        assert.equal(locked.status, 400);
+        assert.equal(locked.body.error, 'invalid_grant');
+      }
+      const pids = new Set(
+        server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line)).filter((r) => r.req?.path === '/token').map((r) => r.pid),
+      );
+      assert.ok(pids.size >= 2, `the sign-ins were answered by ${pids.size} process(es)`);
+
+      const metricsUrl = /^Metrics: (\S+)$/m.exec(server.out())?.[1];
+      assert.ok(metricsUrl, 'the primary prints where its metrics are');
+      const text = await (await fetch(metricsUrl)).text();
+      const refused = /^http_requests_total\{method="POST",route="\/token",status="400"\} (\d+)$/m.exec(text);
+      assert.equal(Number(refused?.[1]), 6, 'the six refusals of all workers, summed');
+    });
+
+    it('stop together on SIGTERM, with exit 0', async () => {
+      server.child.kill('SIGTERM');
+      assert.equal(await server.exited, 0);
+    });
+  });
+});

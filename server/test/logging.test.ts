@@ -1,0 +1,66 @@
+// The log: JSON lines with the request's id on each, and nothing secret in
+// them after a whole flow of an employee's account.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, completeFile, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+
+describe('the log', () => {
+  let server: TestServer;
+  const lines: string[] = [];
+  before(async () => {
+    server = await startTestServer({ logLevel: 'info', logStream: { write: (line: string) => void lines.push(line) } });
+  });
+  after(() => server.close());
+
+  const records = () => lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+
+  it('holds no password, token, code, reset link or authorization header after a whole flow', async () => {
+    const email = 'logged@example.org';
+    const [first, second, third] = ['Erste-Geheim-71', 'Zweite-Geheim-72', 'Dritte-Geheim-73'];
+    const { userId } = await register(server, email, first);
+    const code = (await latestMail(server, email))!.code!;
+    assert.equal((await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${code}`)).status, 200);
+    const token = (await signIn(server, email, first)).access_token;
+    assert.equal((await call(server, 'PUT', '/api/Account/UpdateUserInfo', { token, form: completeFile() })).status, 200);
+    const { link, secret } = await resetLink(server, email);
+    const reset = await call(server, 'POST', '/reset-password', { form: { token: secret, NewPassword: second, ConfirmPassword: second } });
+    assert.equal(reset.status, 200);
+    const again = (await signIn(server, email, second)).access_token;
+    const change = await call(server, 'POST', '/api/Account/ChangePassword', {
+      token: again,
+      form: { OldPassword: second, NewPassword: third, ConfirmPassword: third },
+    });
+    assert.equal(change.status, 200);
+    // A refused sign-in and a wrong token are logged too.
+    await call(server, 'POST', '/token', { form: { grant_type: 'password', username: email, password: first } });
+    await call(server, 'GET', '/api/Account/UserInfo', { token: 'not-a-real-token-0123456789' });
+
+    const log = lines.join('');
+    assert.ok(records().length >= 20, `only ${lines.length} lines`);
+    for (const secretText of [first, second, third, token, again, code, secret, link, encodeURIComponent(secret), 'not-a-real-token-0123456789']) {
+      assert.ok(!log.includes(secretText), `the log holds ${secretText}`);
+    }
+    assert.doesNotMatch(log, /authorization|bearer/i);
+    // The requests are there, by path.
+    assert.ok(records().some((r) => (r.req as { path?: string } | undefined)?.path === '/api/Account/ConfirmEmail'));
+  });
+
+  it('puts the request id on every line of a request, and in the answer', async () => {
+    const given = await call(server, 'GET', '/api/banks', { headers: { 'X-Request-Id': 'balancer-7f3a' } });
+    assert.equal(given.headers.get('x-request-id'), 'balancer-7f3a');
+    const mine = records().filter((r) => r.requestId === 'balancer-7f3a');
+    assert.ok(mine.length >= 2, 'the request and its answer are logged with the given id');
+    assert.equal((mine.at(-1)!.res as { statusCode: number }).statusCode, 200);
+
+    // An id that is not a plain token is replaced, never copied into the log.
+    const odd = await call(server, 'GET', '/api/banks', { headers: { 'X-Request-Id': 'a b"c{}' } });
+    assert.match(odd.headers.get('x-request-id') ?? '', /^[0-9a-f-]{36}$/);
+    assert.ok(!lines.join('').includes('a b\\"c{}'));
+
+    for (const record of records()) {
+      if ('req' in record || 'res' in record) assert.equal(typeof record.requestId, 'string', JSON.stringify(record));
+      assert.equal(typeof record.level, 'number');
+      assert.equal(typeof record.time, 'number');
+    }
+  });
+});
