@@ -11,6 +11,11 @@ const ANDROID_NAME = /(getMainComponentName\(\)\s*(?::\s*String\s*=|\{\s*return)
 // Swift: factory.startReactNative(withModuleName: "main", ...)
 // Objective-C: self.moduleName = @"main";
 const IOS_NAME = /(withModuleName:\s*|self\.moduleName\s*=\s*@)"[^"]*"/;
+// The scene-based Swift template (Expo 58 on): the scene delegate starts React
+// Native with the app delegate's `reactNativeFactoryModuleName`, "main" unless
+// the app delegate declares its own, which goes after its factory property.
+const IOS_FACTORY_NAME = /(var reactNativeFactoryModuleName: String \{ )"[^"]*"/;
+const IOS_FACTORY = /^(\s*)var reactNativeFactory: RCTReactNativeFactory\?\n/m;
 
 function replaceName(contents, pattern, name, where) {
   if (!pattern.test(contents)) {
@@ -24,7 +29,12 @@ function setAndroidMainComponent(contents, name) {
 }
 
 function setIosModuleName(contents, name) {
-  return replaceName(contents, IOS_NAME, name, 'iOS AppDelegate');
+  if (IOS_NAME.test(contents) || !IOS_FACTORY.test(contents)) return replaceName(contents, IOS_NAME, name, 'iOS AppDelegate');
+  if (IOS_FACTORY_NAME.test(contents)) return replaceName(contents, IOS_FACTORY_NAME, name, 'iOS AppDelegate');
+  return contents.replace(
+    IOS_FACTORY,
+    (line, indent) => `${line}${indent}var reactNativeFactoryModuleName: String { ${JSON.stringify(name)} }\n`,
+  );
 }
 
 function withMainComponentName(config, { name = descriptor.name } = {}) {

@@ -17,6 +17,15 @@ const swift = `    factory.startReactNative(
       in: window,
       launchOptions: launchOptions)`;
 const objc = `  self.moduleName = @"main";`;
+// The scene-based template: the scene delegate asks the app delegate for the name.
+const sceneSwift = `class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {
+  var window: UIWindow?
+
+  var reactNativeDelegate: ExpoReactNativeFactoryDelegate?
+  var reactNativeFactory: RCTReactNativeFactory?
+
+  public override func application(
+`;
 
 describe('main component name of the native hosts', () => {
   it.each([
@@ -24,6 +33,12 @@ describe('main component name of the native hosts', () => {
     ['Java', java, setAndroidMainComponent, 'return "zarmalApp";'],
     ['Swift', swift, setIosModuleName, 'withModuleName: "zarmalApp",'],
     ['Objective-C', objc, setIosModuleName, 'self.moduleName = @"zarmalApp";'],
+    [
+      'Swift with a scene delegate',
+      sceneSwift,
+      setIosModuleName,
+      '  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "zarmalApp" }\n',
+    ],
   ])('%s', (_language, source, set, expected) => {
     const changed = set(source, 'zarmalApp');
     expect(changed).toContain(expected);
@@ -34,5 +49,6 @@ describe('main component name of the native hosts', () => {
 
   it('stops the build when the template no longer has the line', () => {
     expect(() => setAndroidMainComponent('class MainActivity {}', 'zarmalApp')).toThrow(/template has changed/);
+    expect(() => setIosModuleName('class AppDelegate: ExpoAppDelegate {}', 'zarmalApp')).toThrow(/template has changed/);
   });
 });

@@ -3,7 +3,8 @@
 // else a throwaway cluster started here when PostgreSQL is installed. Without
 // either, the second run is skipped with a line saying so; under CI (CI set)
 // that is a failure instead, so CI never skips it.
-// Node 20's `--test` takes no glob, so the files are listed here.
+// The files are listed here rather than given as a glob, so that a folder
+// without tests stops the run instead of passing with none.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

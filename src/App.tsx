@@ -66,7 +66,8 @@ export default function App() {
         <GestureRoot>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
             <OfflineBanner />
-            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
+            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
               <AppNavigator onReady={hideSplash} />
             </KeyboardAvoidingView>
           </RestoreGate>

@@ -28,6 +28,7 @@ import {
   TermsScreen,
 } from '@/navigation/laterScreens';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
+import { ScreenInsets } from '@/navigation/ScreenInsets';
 import { useColumnHeader, webHeaderOptions } from '@/navigation/webHeader';
 import { outOfReach } from '@/platform/focus';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
@@ -105,7 +106,11 @@ const Drawer = createDrawerNavigator();
 // Measured once, when the map is built.
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;
 
-const screenLayout = ({ children }: { children: ReactNode }) => <ScreenFocus>{children}</ScreenFocus>;
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenFocus>
+    <ScreenInsets>{children}</ScreenInsets>
+  </ScreenFocus>
+);
 
 function PublicFlow() {
   const screenOptions = useColumnHeader(publicHeaderOptions);

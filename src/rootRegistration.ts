@@ -1,6 +1,6 @@
 // What every start does before the first screen, whichever platform.
 import type { ComponentType } from 'react';
-import { AppRegistry, I18nManager } from 'react-native';
+import { AppRegistry, I18nManager, type RootTag } from 'react-native';
 
 import { name as appName } from './app.json';
 import { createStartupClient } from './platform/startup';
@@ -17,5 +17,8 @@ export function registerRoot(App: ComponentType): void {
 
 /** The browser has no host to ask: the page draws the root itself, into #root. */
 export function runRoot(): void {
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  // React Native Web takes the element itself where a phone's host passes the
+  // number of its native root view, which is all React Native's types know.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

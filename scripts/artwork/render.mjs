@@ -1,7 +1,7 @@
 // Renders the app's artwork (the SVG sources beside this file) to the PNG files
 // the app and its native configuration use, and the full-screen slides to WebP
 // at a phone's size (Debian's cwebp), so the first screen stays light. Run from anywhere:
-//   node scripts/artwork/render.mjs
+//   node scripts/artwork/render.mjs [source.svg …]   (all of them when none is named)
 // Chromium draws the pictures, so the Arabic texts are shaped by a real text
 // engine with the app's own font (Cairo bold), and transparency is kept.
 import { execFile } from 'node:child_process';
@@ -38,6 +38,7 @@ const pictures = [
   { source: 'icon.svg', output: 'assets/icon.png' },
   { source: 'splash.svg', output: 'assets/splash.png' },
   { source: 'favicon.svg', output: 'assets/favicon.png' },
+  { source: 'notification-icon.svg', output: 'assets/notification-icon.png' },
 ];
 
 const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
@@ -81,7 +82,8 @@ async function main() {
   const work = await mkdtemp(join(tmpdir(), 'artwork-'));
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
   try {
-    for (const { source, output, size: scaled } of pictures) {
+    const named = process.argv.slice(2);
+    for (const { source, output, size: scaled } of pictures.filter((picture) => named.length === 0 || named.includes(picture.source))) {
       const svg = await expandIncludes(await readFile(join(here, source), 'utf8'));
       const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
       const width = Number(attribute(rootTag, 'width'));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle, type TextInputInstance } from 'react-native';
 import { faces, roles } from '@/theme';
 
 import { Text } from './Text';
@@ -27,7 +27,7 @@ export const CELL_GAP = 12;
 export function CodeField({ cellCount = 6, onFulfill, accessibilityLabel, autoFocus = true, style }: CodeFieldProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   const onChangeText = (text: string) => {
     const next = text.slice(0, cellCount);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomSwitchField } from './CustomSwitchField';
 import { formStore, renderForm, valueIn } from '@/testing/formHarness';
+import { switchIsOn } from '@/testing/nativeControls';
 
 const question = 'هل لديك حساب بنكي';
 const toggle = () => screen.getByLabelText(question);
@@ -12,13 +13,13 @@ describe('CustomSwitchField', () => {
   test('a missing value shows as off and stays missing until the switch is turned', async () => {
     const store = formStore({});
     await renderForm(<CustomSwitchField name="UsaTaxPayer" label={question} />, store);
-    expect(toggle().props.value).toBe(false);
+    expect(switchIsOn(toggle())).toBe(false);
     expect(valueIn(store, 'UsaTaxPayer')).toBeUndefined();
     expect(store.getState().form.steps.values).not.toHaveProperty('UsaTaxPayer');
 
     await fireEvent(toggle(), 'valueChange', true);
     expect(valueIn(store, 'UsaTaxPayer')).toBe(true);
-    expect(toggle().props.value).toBe(true);
+    expect(switchIsOn(toggle())).toBe(true);
     await fireEvent(toggle(), 'valueChange', false);
     expect(valueIn(store, 'UsaTaxPayer')).toBe(false);
   });
@@ -30,7 +31,7 @@ describe('CustomSwitchField', () => {
     [null, false],
   ])('a value of %p shows as on: %p', async (value, on) => {
     await renderForm(<CustomSwitchField name="HasBankAccount" label={question} />, formStore({ HasBankAccount: value }));
-    expect(toggle().props.value).toBe(on);
+    expect(switchIsOn(toggle())).toBe(on);
   });
 
   test('reads the question, then "نعم", the switch and "لا"; and shows no message', async () => {

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { gradientOf } from '@/testing/nativeControls';
+
 import { GradientButton, type GradientButtonProps } from './GradientButton';
 
 const title = 'تسجيل الدخول';
@@ -23,9 +25,10 @@ describe('GradientButton', () => {
     ['second and disabled', { second: true, disabled: true }, pale, 0],
   ])('%s look and taps', async (_name, props, stops, taps) => {
     const { onPress, box, button } = await renderButton(props);
-    expect(box.props.colors).toEqual(stops);
-    expect(box.props.startPoint).toEqual([0, 0.71]);
-    expect(box.props.endPoint).toEqual([0.5, 1]);
+    const gradient = gradientOf(box);
+    expect(gradient.colors).toEqual(stops);
+    expect(gradient.startPoint).toEqual([0, 0.71]);
+    expect(gradient.endPoint).toEqual([0.5, 1]);
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(taps);
     expect(button.props.accessibilityState).toMatchObject({ disabled: taps === 0 });

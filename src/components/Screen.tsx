@@ -2,11 +2,12 @@
 // window and, on it, one column that never grows wider than a phone, centred
 // on wide windows, scrolling or not.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { maxContentWidth, roles } from '@/theme';
 
 import { BlueGradient } from './BlueGradient';
+import { FieldsScroll } from './FieldsScroll';
 
 export type ScreenLook = 'dark' | 'gradient' | 'page';
 
@@ -36,9 +37,9 @@ export const contentColumn: ViewStyle = { width: '100%', maxWidth: maxContentWid
 export function Screen({ look = 'dark', scroll = false, centred = false, testID, contentStyle, keyboardShouldPersistTaps, children }: ScreenProps) {
   const column = [styles.column, centred && styles.centred, contentStyle];
   const body = scroll ? (
-    <ScrollView style={styles.fill} contentContainerStyle={[styles.grow, column]} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
+    <FieldsScroll style={styles.fill} contentContainerStyle={[styles.grow, column]} keyboardShouldPersistTaps={keyboardShouldPersistTaps}>
       {children}
-    </ScrollView>
+    </FieldsScroll>
   ) : (
     <View style={[styles.fill, column]}>{children}</View>
   );

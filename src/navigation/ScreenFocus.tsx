@@ -4,7 +4,7 @@
 // the focus when the employee left it; on a new screen, to the screen itself.
 import { useIsFocused } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { focusInto } from '@/platform/focus';
 
@@ -21,7 +21,7 @@ export function useFocusScreen(): () => void {
 
 export function ScreenFocus({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const lastFocused = useRef<unknown>(null);
 
   useEffect(() => {

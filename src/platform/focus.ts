@@ -96,5 +96,5 @@ export function arrowKeys(): ViewProps {
     if (step !== 0 && moveFocusWithin(event.currentTarget, step)) event.preventDefault();
   };
   // Browser keyboard events are not among React Native's view props.
-  return { onKeyDown } as ViewProps;
+  return { onKeyDown } as unknown as ViewProps;
 }

@@ -1,6 +1,9 @@
 // The app's font in its two faces, and the type sizes. Only this folder names
 // a font family.
-import { Cairo_400Regular, Cairo_700Bold } from '@expo-google-fonts/cairo';
+// Each face from its own file: the package's index requires all eight faces,
+// and the bundler would ship every one of them with the app.
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 
 /** Family names under which the faces are loaded; "RB" is the app's bold face. */
 const BOLD = 'RB';

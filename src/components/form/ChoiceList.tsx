@@ -3,7 +3,7 @@
 // without a pick. From the keyboard: the list opens on the chosen item, the
 // arrow keys walk through it, Enter picks, Escape closes.
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ViewInstance } from 'react-native';
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
@@ -33,8 +33,8 @@ export function ChoiceList({ label, options, placeholderValue, selectedValue, on
     { value: placeholderValue, label: language.select, placeholder: true },
     ...options.map((option) => ({ value: option.value, label: option.label, placeholder: false })),
   ];
-  const chosenItem = useRef<View>(null);
-  const firstItem = useRef<View>(null);
+  const chosenItem = useRef<ViewInstance>(null);
+  const firstItem = useRef<ViewInstance>(null);
   const noneChosen = !items.some((item) => !item.placeholder && item.value === selectedValue);
   useEffect(() => focusAndReveal(chosenItem.current ?? firstItem.current), []);
 

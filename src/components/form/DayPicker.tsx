@@ -5,7 +5,7 @@
 // year, the arrow keys walk through a column, Enter picks, Tab moves on to the
 // next column and the buttons, Escape leaves the field as it was.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance, type ViewInstance } from 'react-native';
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
@@ -85,8 +85,8 @@ type ColumnProps = {
 };
 
 function Column({ kind, label, choices, selected, onPick, takesFocus = false }: ColumnProps) {
-  const scroller = useRef<ScrollView>(null);
-  const chosenItem = useRef<View>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
+  const chosenItem = useRef<ViewInstance>(null);
   useEffect(() => {
     if (takesFocus) focusAndReveal(chosenItem.current);
     // Only when the picker opens.

@@ -3,7 +3,7 @@
 // closes, the keyboard focus comes back to the box.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ViewInstance } from 'react-native';
 
 import { focusElement } from '@/platform/focus';
 import { roles } from '@/theme';
@@ -28,7 +28,7 @@ type PickerBoxProps = {
 };
 
 export function PickerBox({ label, text, isPlaceholder, iconName, iconSize, message, open, onPress, testID }: PickerBoxProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const wasOpen = useRef(open);
   useEffect(() => {
     if (wasOpen.current && !open) focusElement(box.current);

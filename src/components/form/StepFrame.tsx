@@ -1,22 +1,23 @@
 // The frame of each step of the wizard: a vertical scroll area whose content is
 // centred across the width, with white headings.
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { roles } from '@/theme';
 
+import { FieldsScroll } from '../FieldsScroll';
 import { Text } from '../Text';
 
 
 export function StepFrame({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <ScrollView
+    <FieldsScroll
       style={styles.frame}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
       {children}
-    </ScrollView>
+    </FieldsScroll>
   );
 }
 

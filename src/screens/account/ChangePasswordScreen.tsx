@@ -1,7 +1,7 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { showNotice } from '@/components/notice';
@@ -30,8 +30,8 @@ export function ChangePasswordScreen() {
   const [OldPassword, setOldPassword] = useState('');
   const [NewPassword, setNewPassword] = useState('');
   const [ConfirmPassword, setConfirmPassword] = useState('');
-  const newPasswordField = useRef<TextInput>(null);
-  const confirmPasswordField = useRef<TextInput>(null);
+  const newPasswordField = useRef<TextInputInstance>(null);
+  const confirmPasswordField = useRef<TextInputInstance>(null);
 
   // The two tests of every update, in this order. While `error` holds a message
   // each update shows its notice again; the newest copy's close clears it. While
@@ -90,7 +90,7 @@ export function ChangePasswordScreen() {
 }
 
 type PasswordFieldProps = {
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   label: string;
   placeholder?: string;
   value: string;

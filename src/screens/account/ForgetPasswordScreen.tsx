@@ -3,8 +3,9 @@
 // beneath it, which also clears the slice each time it opens this one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
+import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
 import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
@@ -47,7 +48,7 @@ export function ForgetPasswordScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
+      <FieldsScroll testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}
@@ -63,7 +64,7 @@ export function ForgetPasswordScreen() {
         />
         <MessagePanel lines={message ? [message] : []} style={styles.messages} />
         <WhiteButton title={language.send} onPress={onForgetPass} disabled={!canSend} style={styles.sendButton} />
-      </ScrollView>
+      </FieldsScroll>
     </BlueGradient>
   );
 }

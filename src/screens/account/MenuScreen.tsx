@@ -2,7 +2,7 @@
 // store: each entry only moves to its place and closes the drawer.
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/Text';
@@ -63,7 +63,7 @@ export function MenuScreen() {
   const insets = useSafeAreaInsets();
   const emblemHeight = height / 20;
   const open = useDrawerOpen();
-  const firstEntry = useRef<View>(null);
+  const firstEntry = useRef<ViewInstance>(null);
 
   // Opening leads the keyboard into the menu; closed, nothing in it can be reached.
   useEffect(() => {

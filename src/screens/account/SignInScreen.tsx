@@ -2,7 +2,7 @@
 // from the `auth` slice at every update, also while other public screens lie
 // above this one (the confirmation screen relies on that).
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { Screen, useColumnWidth } from '@/components/Screen';
@@ -30,7 +30,7 @@ export function SignInScreen() {
   const [username, setUsername] = useState<string | undefined>(undefined);
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [showerror, setShowerror] = useState(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const loading = useAppSelector((state) => state.auth.loading);
   const signedIn = useAppSelector((state) => state.auth.signedIn);

@@ -3,8 +3,9 @@
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
+import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
 import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
@@ -35,8 +36,8 @@ export function SignUpScreen() {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const userId = usePushUserId();
-  const passwordField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
+  const confirmField = useRef<TextInputInstance>(null);
 
   const loading = useAppSelector((state) => state.auth.loading);
   const signedUp = useAppSelector((state) => state.auth.signedUp);
@@ -80,7 +81,7 @@ export function SignUpScreen() {
 
   return (
     <BlueGradient>
-      <ScrollView contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
+      <FieldsScroll contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
         <Text style={styles.label}>{language.email}</Text>
         <TextInput
           value={email}
@@ -124,7 +125,7 @@ export function SignUpScreen() {
             {language.showAgreement}
           </Text>
         </Text>
-      </ScrollView>
+      </FieldsScroll>
     </BlueGradient>
   );
 }

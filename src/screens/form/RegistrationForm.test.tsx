@@ -1,7 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { getNotice } from '@/components/noticeStore';
+import { navigationRef } from '@/navigation/navigate';
 import { push } from '@/platform/push';
 import { renderAppWith, servicesAt, signedInState, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo, shownNotice } from '@/testing/renderWithStore';
@@ -91,6 +94,16 @@ const position = () => screen.getByTestId('step-indicator').props.accessibilityV
 const nextButton = () => screen.getByTestId('wizard-next');
 const pressNext = () => fireEvent.press(nextButton());
 const pressPrev = () => fireEvent.press(screen.getByTestId('wizard-prev'));
+
+/**
+ * The phone's own back: Android's Back button, or on iOS the pop that the
+ * native stack dispatches after it has held up a swipe from the edge.
+ */
+const phoneBack = () =>
+  act(async () => {
+    if (Platform.OS === 'android') DeviceEventEmitter.emit('hardwareBackPress');
+    else navigationRef.dispatch(StackActions.pop());
+  });
 
 describe('loading the lists', () => {
   test('each list counts one sixth, the full circle stays 2 s, then the first step opens with the record', async () => {
@@ -214,6 +227,33 @@ describe('moving between the steps', () => {
     await act(async () => store.dispatch(changeValue(STEPS_FORM, 'Address', 'قمر.نهر.جبل')));
     await pressNext();
     expect(position()).toBe(4);
+  });
+
+  test('the phone\'s back goes one step back, as "السابق" does; on the first step it leaves the wizard', async () => {
+    const store = await openForm();
+    for (let i = 0; i < 4; i += 1) await pressNext();
+    expect(nextButton().props.accessibilityLabel).toBe('ارسال');
+    await phoneBack();
+    expect(position()).toBe(3);
+    expect(nextButton().props.accessibilityLabel).toBe('التالي');
+    await phoneBack();
+    await phoneBack();
+    await phoneBack();
+    expect(position()).toBe(0);
+    expect(currentStack().routes).toEqual(['dash', 'regform']);
+    await phoneBack();
+    expect(currentStack().routes).toEqual(['dash']);
+    // Left, not cancelled: the draft stays for the next visit.
+    expect(store.getState().form.steps.values.FristNameAr).toBe('علي');
+    expect(server().to(UPDATE_PATH)).toHaveLength(0);
+  });
+
+  test('while the lists load, the phone\'s back leaves the wizard', async () => {
+    fakeTimers();
+    await openWizard({});
+    expect(screen.getByTestId('loading-progress')).toBeTruthy();
+    await phoneBack();
+    expect(currentStack().routes).toEqual(['dash']);
   });
 
   test('cancel at any step returns to the dashboard and sends nothing', async () => {

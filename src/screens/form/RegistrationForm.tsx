@@ -11,6 +11,7 @@ import { WizardButtons } from '@/components/form/WizardButtons';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
+import { useBackSteps } from '@/navigation/useBackSteps';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/accountOperations';
@@ -182,6 +183,11 @@ export function RegistrationForm() {
     setCurrentPosition(place.currentPosition);
     setFinish(place.finish);
   };
+
+  // The phone's Back goes one step back while a step form is shown, as "السابق"
+  // does; on the first step, and while loading or busy, it leaves the wizard.
+  const formShown = !showsLoading(progress) && !loading && !updated;
+  useBackSteps(formShown && currentPosition > 0 ? onPageChangePrev : null);
 
   const sendDataProfile = () => {
     const state = store.getState();

@@ -177,7 +177,7 @@ describe('StepFourScreeen', () => {
 
     test('a link the system can open is handed to it', async () => {
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const alert = jest.spyOn(Alert, 'alert');
       await open(withAccount, { bannersBanks });
       await fireEvent.press(screen.getByRole('button', { name: 'افتح حسابك' }));

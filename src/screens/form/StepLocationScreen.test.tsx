@@ -226,7 +226,8 @@ describe('StepLocationScreen', () => {
       expect(height()).toBe('90.71%');
     });
 
-    test('elsewhere it asks nothing', async () => {
+    test('on iOS it asks nothing: the map asks when it shows the position', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
       const ask = jest.spyOn(location, 'requestPreciseLocationPermission');
       await open(saved);
       await fireEvent(mapHost() as never, 'mapReady');

@@ -167,7 +167,7 @@ describe('DashboardScreen', () => {
   describe('a banner', () => {
     test('whose link the system can open is handed to it, and the screen stays', async () => {
       const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const alert = jest.spyOn(Alert, 'alert');
       await openDashboard();
       await fireEvent.press(screen.getByRole('button', { name: 'أكد بريدك' }));

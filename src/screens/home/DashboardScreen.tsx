@@ -6,7 +6,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerPicture } from '@/components/BannerPicture';
@@ -67,7 +67,7 @@ function useRedrawOnAppAndNetwork() {
  * opens another screen, which takes the focus itself.
  */
 function useFocusBackFromMenu() {
-  const menuButton = useRef<View>(null);
+  const menuButton = useRef<ViewInstance>(null);
   const open = useDrawerOpen();
   const focused = useIsFocused();
   const wasOpen = useRef(open);
