@@ -1,14 +1,27 @@
-// Start-up in unthrottled Chromium, the app beside Expo's blank app, both in
-// one run and served the same way (the reference server, compression on):
-// time from navigation to the first paint and to the app's first text drawn,
-// the longest main-thread task until then, and the JavaScript the first
-// screen fetched (gzipped).
-import type { Browser } from 'playwright-core';
+// Start-up, the app beside Expo's blank app, both in one run and served the
+// same way (the reference server, compression on):
+// - unthrottled Chromium: time from navigation to the first paint and to the
+//   app's first text drawn, the longest main-thread task until then, and the
+//   JavaScript the first screen fetched (gzipped);
+// - a phone network (throttledStart.ts): the first paint, the app's own first
+//   text, and when the first tap on the first screen's control takes effect,
+//   for a first visit (the slides' next control), a returning signed-out
+//   visit (the welcome panel's sign-in) and a signed-in one (the dashboard's
+//   file card), each beside the blank app's first text there;
+// - the phone bundles' Hermes bytecode beside the blank app's.
+import path from 'node:path';
 
-import { report, stats, type Row } from './report';
-import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, serve } from './web';
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { confirmedAccount } from './account';
+import { bytecodeMb, type PhonePlatform } from './bytecode';
+import { report, stats, type Row, type Stats } from './report';
+import { CPU_SLOWDOWN, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
+import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
+const THROTTLED_ROUNDS = 5;
+const PASSWORD = 'Bench-2024';
 /** How long the page may go on after its first text for the start's tasks to count. */
 const SETTLE_MS = 1000;
 
@@ -45,17 +58,88 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
 }
 
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** The three first screens measured on the phone network: where their control is, and the storage each start begins with. */
+interface FirstScreens {
+  slides: Tap;
+  welcome: Tap & { storageState: StorageState };
+  dashboard: Tap & { storageState: StorageState };
+}
+
+/**
+ * Finds, unthrottled, where each first screen's control lies in the phone
+ * window, and keeps the storage of a visitor past the introduction and of a
+ * signed-in one (a confirmed account of the bench's own).
+ */
+async function firstScreens(browser: Browser, server: BenchServer): Promise<FirstScreens> {
+  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const centre = async (locator: ReturnType<typeof page.locator>) => {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('a control of the first screen was not found');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  try {
+    await page.goto(`${server.url}/`);
+    const next = page.getByRole('button', { name: 'التالي' });
+    const slides = { point: await centre(next), effect: '[data-testid="intro-slide2"]:not([aria-hidden="true"])' };
+    const panel = page.getByTestId('welcome-panel');
+    for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+    const signIn = panel.getByRole('button', { name: 'تسجيل الدخول' });
+    const welcome = { point: await centre(signIn), effect: '[data-testid="signin-screen"]', storageState: await context.storageState() };
+
+    const email = `startup-${Date.now()}@bench.example`;
+    await confirmedAccount(server, email, PASSWORD);
+    await signIn.click();
+    const form = page.getByTestId('signin-screen');
+    await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
+    await form.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
+    await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const fileCard = page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
+    await fileCard.waitFor({ timeout: 60_000 });
+    // Saving follows each change by a moment: wait until the signed-in account is in the page's storage.
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { signedIn?: boolean }).signedIn === true);
+    const dashboard = {
+      point: await centre(fileCard),
+      // The data screen, or (an account without a file yet) its line that leads to the form.
+      effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]',
+      storageState: await context.storageState(),
+    };
+    return { slides, welcome, dashboard };
+  } finally {
+    await context.close();
+  }
+}
+
+type ThrottledSide = 'slides' | 'welcome' | 'dashboard' | 'blank';
+
 async function main() {
+  // The bundles first: every build this group makes is then done before anything is measured.
+  const bytecode = (['android', 'ios'] as PhonePlatform[]).map((platform) => ({
+    platform,
+    app: bytecodeMb(repository, platform),
+    blank: bytecodeMb(path.join(repository, 'bench', 'blank'), platform),
+  }));
   const appDist = appBuild();
   const blankDist = baselineBuild('blank');
   const app = await serve(appDist);
   const blank = await serve(blankDist);
   const browser = await launch();
   const runs: Record<'app' | 'blank', Start[]> = { app: [], blank: [] };
+  const throttled: Record<ThrottledSide, ThrottledStart[]> = { slides: [], welcome: [], dashboard: [], blank: [] };
   try {
     await interleaved(ROUNDS, {
       app: async () => void runs.app.push(await coldStart(browser, `${app.url}/`, appDist)),
       blank: async () => void runs.blank.push(await coldStart(browser, `${blank.url}/`, blankDist)),
+    });
+    const screens = await firstScreens(browser, app);
+    await interleaved(THROTTLED_ROUNDS, {
+      slides: async () => void throttled.slides.push(await throttledStart(browser, `${app.url}/`, { tap: screens.slides })),
+      welcome: async () => void throttled.welcome.push(await throttledStart(browser, `${app.url}/`, { tap: screens.welcome, storageState: screens.welcome.storageState })),
+      dashboard: async () =>
+        void throttled.dashboard.push(await throttledStart(browser, `${app.url}/`, { tap: screens.dashboard, storageState: screens.dashboard.storageState })),
+      blank: async () => void throttled.blank.push(await throttledStart(browser, `${blank.url}/`)),
     });
   } finally {
     await browser.close();
@@ -64,11 +148,24 @@ async function main() {
   }
 
   const of = (side: 'app' | 'blank', key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(runs[side].map((run) => run[key]));
+  const slow = (side: ThrottledSide, key: keyof ThrottledStart) => stats(throttled[side].map((run) => run[key]));
   const firstText = of('app', 'firstTextMs');
   const blankFirstText = of('blank', 'firstTextMs');
   const longest = of('app', 'longestTaskMs');
   const js = of('app', 'scriptsKb');
   const blankJs = of('blank', 'scriptsKb');
+  const slowBlankText = slow('blank', 'firstTextMs');
+  const network = `phone network: ${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, CPU ${CPU_SLOWDOWN}× slower`;
+  const beside = (measure: string, app: Stats, baseline: Stats, factor?: number): Row => ({
+    measure,
+    unit: 'ms',
+    app,
+    baseline,
+    baselineName: 'blank Expo app, first text',
+    goal: factor === undefined ? '' : `≤ ${factor}× blank first text`,
+    met: factor === undefined ? undefined : app.median <= factor * baseline.median,
+  });
+  const one = (value: number): Stats => ({ median: value, min: value, max: value, runs: 1 });
   const rows: Row[] = [
     {
       measure: "First contentful paint (unthrottled; the app's is its page's splash)",
@@ -93,8 +190,8 @@ async function main() {
       app: longest,
       baseline: of('blank', 'longestTaskMs'),
       baselineName: 'blank Expo app',
-      goal: '≤ 100 ms',
-      met: longest.median <= 100,
+      goal: '≤ 50 ms',
+      met: longest.median <= 50,
     },
     {
       measure: 'JavaScript fetched for the first screen, gzipped',
@@ -102,9 +199,32 @@ async function main() {
       app: js,
       baseline: blankJs,
       baselineName: 'blank Expo app',
-      goal: '≤ 2.5× blank',
-      met: js.median <= 2.5 * blankJs.median,
+      goal: '≤ 2× blank',
+      met: js.median <= 2 * blankJs.median,
     },
+    {
+      measure: `First contentful paint (${network}; the app's is its splash)`,
+      unit: 'ms',
+      app: slow('slides', 'firstPaintMs'),
+      baseline: slow('blank', 'firstPaintMs'),
+      baselineName: 'blank Expo app',
+      goal: '',
+    },
+    beside("First text the app itself draws (phone network, first visit: the slides)", slow('slides', 'firstTextMs'), slowBlankText),
+    beside('First working tap, first visit: the slides\' "<" (phone network)', slow('slides', 'firstTapMs'), slowBlankText, 1.5),
+    beside("First working tap, returning signed out: the welcome panel's sign-in (phone network)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
+    beside("First working tap, signed in: the dashboard's file card (phone network)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+    ...bytecode.map(
+      ({ platform, app: size, blank: blankSize }): Row => ({
+        measure: `${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode`,
+        unit: 'MB',
+        app: one(size),
+        baseline: one(blankSize),
+        baselineName: 'blank Expo app',
+        goal: '≤ 2× blank',
+        met: size <= 2 * blankSize,
+      }),
+    ),
   ];
   const firstScripts = [...new Set(runs.app.flatMap((run) => run.scripts.map((url) => new URL(url).pathname.split('/').pop())))];
   console.log(`First screen's scripts: ${firstScripts.join(', ')}`);
