@@ -87,6 +87,8 @@ async function firstScreens(browser: Browser, server: BenchServer): Promise<Firs
     const panel = page.getByTestId('welcome-panel');
     for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
     const signIn = panel.getByRole('button', { name: 'تسجيل الدخول' });
+    // Saving follows each change by a moment: the storage kept must already say the introduction is over.
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { showIntro?: boolean }).showIntro === false);
     const welcome = { point: await centre(signIn), effect: '[data-testid="signin-screen"]', storageState: await context.storageState() };
 
     const email = `startup-${Date.now()}@bench.example`;
@@ -98,7 +100,7 @@ async function firstScreens(browser: Browser, server: BenchServer): Promise<Firs
     await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
     const fileCard = page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
     await fileCard.waitFor({ timeout: 60_000 });
-    // Saving follows each change by a moment: wait until the signed-in account is in the page's storage.
+    // The same for the signed-in account.
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { signedIn?: boolean }).signedIn === true);
     const dashboard = {
       point: await centre(fileCard),
