@@ -11,12 +11,12 @@
 // - the phone bundles' Hermes bytecode beside the blank app's.
 import path from 'node:path';
 
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { confirmedAccount } from './account';
 import { bytecodeMb, type PhonePlatform } from './bytecode';
 import { report, stats, type Row, type Stats } from './report';
-import { CPU_SLOWDOWN, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
+import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
 import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
@@ -58,39 +58,55 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
 }
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-/** The three first screens measured on the phone network: where their control is, and the storage each start begins with. */
+/** The three first screens measured on the phone network: where their control is, and the visitor each start is made by. */
 interface FirstScreens {
   slides: Tap;
-  welcome: Tap & { storageState: StorageState };
-  dashboard: Tap & { storageState: StorageState };
+  welcome: Tap & { visitor: BrowserContext };
+  dashboard: Tap & { visitor: BrowserContext };
 }
 
 /**
  * Finds, unthrottled, where each first screen's control lies in the phone
- * window, and keeps the storage of a visitor past the introduction and of a
- * signed-in one (a confirmed account of the bench's own).
+ * window, and makes a visitor past the introduction and a signed-in one (a
+ * confirmed account of the bench's own; its token is sealed in the context's
+ * IndexedDB, so the visitor is the context itself).
  */
 async function firstScreens(browser: Browser, server: BenchServer): Promise<FirstScreens> {
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const centre = async (locator: ReturnType<typeof page.locator>) => {
-    const box = await locator.boundingBox();
-    if (!box) throw new Error('a control of the first screen was not found');
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
+  const welcomeVisitor = await freshContext(browser);
+  const signedInVisitor = await freshContext(browser);
+  const welcome = await welcomeScreen(welcomeVisitor, server);
+  const { slides, dashboard } = await slidesAndDashboard(signedInVisitor, server);
+  return { slides, welcome: { ...welcome, visitor: welcomeVisitor }, dashboard: { ...dashboard, visitor: signedInVisitor } };
+}
+
+const centre = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('a control of the first screen was not found');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+async function pastTheSlides(page: Page, server: BenchServer) {
+  await page.goto(`${server.url}/`);
+  const panel = page.getByTestId('welcome-panel');
+  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  // Saving follows each change by a moment: the storage must already say the introduction is over.
+  await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { showIntro?: boolean }).showIntro === false);
+  return panel.getByRole('button', { name: 'تسجيل الدخول' });
+}
+
+async function welcomeScreen(visitor: BrowserContext, server: BenchServer): Promise<Tap> {
+  const page = await visitor.newPage();
+  const point = await centre(await pastTheSlides(page, server));
+  await page.close();
+  return { point, effect: '[data-testid="signin-screen"]' };
+}
+
+async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer): Promise<{ slides: Tap; dashboard: Tap }> {
+  const page = await visitor.newPage();
   try {
     await page.goto(`${server.url}/`);
-    const next = page.getByRole('button', { name: 'التالي' });
-    const slides = { point: await centre(next), effect: '[data-testid="intro-slide2"]:not([aria-hidden="true"])' };
-    const panel = page.getByTestId('welcome-panel');
-    for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
-    const signIn = panel.getByRole('button', { name: 'تسجيل الدخول' });
-    // Saving follows each change by a moment: the storage kept must already say the introduction is over.
-    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { showIntro?: boolean }).showIntro === false);
-    const welcome = { point: await centre(signIn), effect: '[data-testid="signin-screen"]', storageState: await context.storageState() };
-
+    const slides = { point: await centre(page.getByRole('button', { name: 'التالي' })), effect: '[data-testid="intro-slide2"]:not([aria-hidden="true"])' };
+    const signIn = await pastTheSlides(page, server);
     const email = `startup-${Date.now()}@bench.example`;
     await confirmedAccount(server, email, PASSWORD);
     await signIn.click();
@@ -100,17 +116,11 @@ async function firstScreens(browser: Browser, server: BenchServer): Promise<Firs
     await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
     const fileCard = page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
     await fileCard.waitFor({ timeout: 60_000 });
-    // The same for the signed-in account.
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { signedIn?: boolean }).signedIn === true);
-    const dashboard = {
-      point: await centre(fileCard),
-      // The data screen, or (an account without a file yet) its line that leads to the form.
-      effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]',
-      storageState: await context.storageState(),
-    };
-    return { slides, welcome, dashboard };
+    // The data screen, or (an account without a file yet) its line that leads to the form.
+    return { slides, dashboard: { point: await centre(fileCard), effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]' } };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -138,9 +148,8 @@ async function main() {
     const screens = await firstScreens(browser, app);
     await interleaved(THROTTLED_ROUNDS, {
       slides: async () => void throttled.slides.push(await throttledStart(browser, `${app.url}/`, { tap: screens.slides })),
-      welcome: async () => void throttled.welcome.push(await throttledStart(browser, `${app.url}/`, { tap: screens.welcome, storageState: screens.welcome.storageState })),
-      dashboard: async () =>
-        void throttled.dashboard.push(await throttledStart(browser, `${app.url}/`, { tap: screens.dashboard, storageState: screens.dashboard.storageState })),
+      welcome: async () => void throttled.welcome.push(await throttledStart(browser, `${app.url}/`, { tap: screens.welcome, visitor: screens.welcome.visitor })),
+      dashboard: async () => void throttled.dashboard.push(await throttledStart(browser, `${app.url}/`, { tap: screens.dashboard, visitor: screens.dashboard.visitor })),
       blank: async () => void throttled.blank.push(await throttledStart(browser, `${blank.url}/`)),
     });
   } finally {

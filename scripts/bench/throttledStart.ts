@@ -1,9 +1,10 @@
 // Starts on a phone network (Chrome's own emulation of a slow connection and a
 // slower CPU, through the DevTools protocol): when the page first paints, when
 // the app itself draws its first text, and when the first tap on a control of
-// the first screen takes effect. Each start is in a new browser context, so the
-// page, its scripts and pictures all come over the slow network (a returning
-// visitor's storage is handed in, but no cache: as after a new version).
+// the first screen takes effect. The browser's cache is empty at each start
+// and the service worker is kept out, so the page, its scripts and pictures
+// all come over the slow network; a returning visitor keeps its storage (a
+// browser context of its own) but no cache, as after a new version.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { noted, noteFirst, noteMatch, PHONE } from './web';
@@ -13,8 +14,6 @@ export const PHONE_NETWORK = { offline: false, latency: 150, downloadThroughput:
 export const CPU_SLOWDOWN = 4;
 /** How often the bench taps while it waits for the app to answer, as an impatient thumb would. */
 const TAP_EVERY_MS = 100;
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 export interface ThrottledStart {
   firstPaintMs: number;
@@ -33,6 +32,7 @@ export interface Tap {
 async function throttle(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
@@ -47,10 +47,16 @@ async function keepTapping(page: Page, point: Tap['point'], done: Promise<unknow
   }
 }
 
-/** One start of `url` on the phone network, tapping from the first moment when `tap` is given. */
-export async function throttledStart(browser: Browser, url: string, { tap, storageState }: { tap?: Tap; storageState?: StorageState } = {}): Promise<ThrottledStart> {
-  // The service worker would answer a returning visit from its keep; here everything comes over the network.
-  const context = await browser.newContext({ viewport: PHONE, serviceWorkers: 'block', storageState });
+/** A browser context whose pages start as a first visit would, with no service worker. */
+export const freshContext = (browser: Browser) => browser.newContext({ viewport: PHONE, serviceWorkers: 'block' });
+
+/**
+ * One start of `url` on the phone network, tapping from the first moment when
+ * `tap` is given: in a new context (a first visit), or in a page of `visitor`
+ * (made by freshContext), whose storage the earlier visits left.
+ */
+export async function throttledStart(browser: Browser, url: string, { tap, visitor }: { tap?: Tap; visitor?: BrowserContext } = {}): Promise<ThrottledStart> {
+  const context = visitor ?? (await freshContext(browser));
   try {
     const page = await context.newPage();
     await throttle(context, page);
@@ -68,6 +74,7 @@ export async function throttledStart(browser: Browser, url: string, { tap, stora
     const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
     return { firstPaintMs, firstTextMs, firstTapMs };
   } finally {
-    await context.close();
+    if (visitor) await Promise.all(context.pages().map((page) => page.close()));
+    else await context.close();
   }
 }
