@@ -71,7 +71,11 @@ export async function throttledStart(browser: Browser, url: string, { tap, visit
       firstTapMs = await effect;
     }
     const firstTextMs = await firstText;
-    const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+    // On a slowed CPU the paint's entry may be reported a moment after the first text.
+    const firstPaintMs = await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 10_000 })
+      .then(async (handle) => (await handle.jsonValue()) as number)
+      .catch(() => Number.NaN);
     return { firstPaintMs, firstTextMs, firstTapMs };
   } finally {
     if (visitor) await Promise.all(context.pages().map((page) => page.close()));
