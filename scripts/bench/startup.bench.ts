@@ -105,7 +105,7 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
   const page = await visitor.newPage();
   try {
     await page.goto(`${server.url}/`);
-    const slides = { point: await centre(page.getByRole('button', { name: 'التالي' })), effect: '[data-testid="intro-slide2"]:not([aria-hidden="true"])' };
+    const slides = { point: await centre(page.getByRole('button', { name: 'التالي' })), effect: INTRO_TURNED };
     const signIn = await pastTheSlides(page, server);
     const email = `startup-${Date.now()}@bench.example`;
     await confirmedAccount(server, email, PASSWORD);
@@ -123,6 +123,12 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
     await page.close();
   }
 }
+
+/**
+ * The introduction past its first page. Taps made on the splash all take
+ * effect at once when the app comes, so it may go straight to the third.
+ */
+const INTRO_TURNED = ['intro-slide2', 'intro-slide3'].map((key) => `[data-testid="${key}"]:not([aria-hidden="true"])`).join(', ');
 
 type ThrottledSide = 'slides' | 'welcome' | 'dashboard' | 'blank';
 
