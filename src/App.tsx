@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/AppNavigator';
-import { GestureRoot } from '@/GestureRoot';
+import { RootView } from '@/RootView';
 import { NoticeHost } from '@/components/notice';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { RestoreScreen } from '@/components/RestoreScreen';
@@ -63,7 +63,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <GestureRoot>
+        <RootView>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
             <OfflineBanner />
             {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
@@ -72,7 +72,7 @@ export default function App() {
             </KeyboardAvoidingView>
           </RestoreGate>
           <NoticeHost />
-        </GestureRoot>
+        </RootView>
       </SafeAreaProvider>
     </Provider>
   );

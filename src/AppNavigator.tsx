@@ -1,6 +1,5 @@
 // The navigation map: a switch between the public flow (a stack) and the
 // signed-in flow (a drawer over a stack). Built once, when this module loads.
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
@@ -29,6 +28,7 @@ import {
 } from '@/navigation/laterScreens';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
 import { ScreenInsets } from '@/navigation/ScreenInsets';
+import { createSideDrawerNavigator } from '@/navigation/sideDrawer';
 import { useColumnHeader, webHeaderOptions } from '@/navigation/webHeader';
 import { outOfReach } from '@/platform/focus';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
@@ -101,7 +101,7 @@ export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
 const Switch = createNativeStackNavigator();
 const PublicStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
+const Drawer = createSideDrawerNavigator();
 
 // Measured once, when the map is built.
 const DRAWER_WIDTH = Dimensions.get('window').width / 1.8;

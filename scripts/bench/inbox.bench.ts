@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { selectUnreadCount } from '../../src/store/selectors';
 import type { RootState } from '../../src/store';
+import { confirmedAccount } from './account';
 import { report, stats, type Row, type Stats } from './report';
 import { appBuild, baselineBuild, heapAfterGcMb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, serve, type BenchServer } from './web';
 
@@ -25,18 +26,12 @@ interface Opening {
 }
 
 async function accountWithMessages(server: BenchServer, email: string): Promise<string> {
-  const post = (path: string, form: Record<string, string>) =>
-    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() });
-  await post('/api/Account/Register', { Email: email, password: PASSWORD, confirmPassword: PASSWORD, RegisteredUserDeviceId: '' });
-  const [mail] = (await (await fetch(`${server.url}/dev/mailbox.json?to=${encodeURIComponent(email)}`)).json()) as { code: string }[];
-  const token = (await (await post('/token', { grant_type: 'password', username: email, password: PASSWORD })).json()) as { userId: string };
-  await fetch(`${server.url}/api/Account/ConfirmEmail?userId=${token.userId}&code=${mail.code}`);
+  const token = await confirmedAccount(server, email, PASSWORD);
   const account = await server.store.findAccountByEmail(email);
   if (!account) throw new Error('the bench account was not made');
   const start = Date.now();
   for (let i = 1; i <= MESSAGES; i += 1) await server.store.addMessage(account.id, `${TITLE} ${i}`, '<p>نص الرسالة</p>', start + i);
-  const signedIn = (await (await post('/token', { grant_type: 'password', username: email, password: PASSWORD })).json()) as { access_token: string };
-  return signedIn.access_token;
+  return token;
 }
 
 /** Scrolls the list's scrolling element to its end in long jumps, a frame or two apart, until `last` is drawn. */

@@ -90,7 +90,7 @@ async function main() {
   };
   report('lighthouse', [
     row('Lighthouse mobile: performance score', '', 'score', '≥ 90', (a) => a >= 90),
-    row('Lighthouse mobile: first contentful paint', 'ms', 'fcpMs', '≤ 2× blank', (a, b) => a <= 2 * b),
+    row("Lighthouse mobile: first contentful paint (the app's is its page's splash, drawn before any script; when the app answers: the startup group's phone-network rows)", 'ms', 'fcpMs', '≤ 2× blank', (a, b) => a <= 2 * b),
     row('Lighthouse mobile: largest contentful paint', 'ms', 'lcpMs', ''),
     row('Lighthouse mobile: total blocking time', 'ms', 'tbtMs', ''),
     row('Lighthouse mobile: bytes transferred for the first screen', 'KB', 'transferKb', '< 700 KB', (a) => a < 700),

@@ -1,14 +1,27 @@
-// Start-up in unthrottled Chromium, the app beside Expo's blank app, both in
-// one run and served the same way (the reference server, compression on):
-// time from navigation to the first paint and to the app's first text drawn,
-// the longest main-thread task until then, and the JavaScript the first
-// screen fetched (gzipped).
-import type { Browser } from 'playwright-core';
+// Start-up, the app beside Expo's blank app, both in one run and served the
+// same way (the reference server, compression on):
+// - unthrottled Chromium: time from navigation to the first paint and to the
+//   app's first text drawn, the longest main-thread task until then, and the
+//   JavaScript the first screen fetched (gzipped);
+// - a phone network (throttledStart.ts): the first paint, the app's own first
+//   text, and when the first tap on the first screen's control takes effect,
+//   for a first visit (the slides' next control), a returning signed-out
+//   visit (the welcome panel's sign-in) and a signed-in one (the dashboard's
+//   file card), each beside the blank app's first text there;
+// - the phone bundles' Hermes bytecode beside the blank app's.
+import path from 'node:path';
 
-import { report, stats, type Row } from './report';
-import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, serve } from './web';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { confirmedAccount } from './account';
+import { bytecodeMb, type PhonePlatform } from './bytecode';
+import { report, stats, type Row, type Stats } from './report';
+import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
+import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
+const THROTTLED_ROUNDS = 5;
+const PASSWORD = 'Bench-2024';
 /** How long the page may go on after its first text for the start's tasks to count. */
 const SETTLE_MS = 1000;
 
@@ -45,17 +58,105 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
 }
 
+/** The three first screens measured on the phone network: where their control is, and the visitor each start is made by. */
+interface FirstScreens {
+  slides: Tap;
+  welcome: Tap & { visitor: BrowserContext };
+  dashboard: Tap & { visitor: BrowserContext };
+}
+
+/**
+ * Finds, unthrottled, where each first screen's control lies in the phone
+ * window, and makes a visitor past the introduction and a signed-in one (a
+ * confirmed account of the bench's own; its token is sealed in the context's
+ * IndexedDB, so the visitor is the context itself).
+ */
+async function firstScreens(browser: Browser, server: BenchServer): Promise<FirstScreens> {
+  const welcomeVisitor = await freshContext(browser);
+  const signedInVisitor = await freshContext(browser);
+  const welcome = await welcomeScreen(welcomeVisitor, server);
+  const { slides, dashboard } = await slidesAndDashboard(signedInVisitor, server);
+  return { slides, welcome: { ...welcome, visitor: welcomeVisitor }, dashboard: { ...dashboard, visitor: signedInVisitor } };
+}
+
+const centre = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('a control of the first screen was not found');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+async function pastTheSlides(page: Page, server: BenchServer) {
+  await page.goto(`${server.url}/`);
+  const panel = page.getByTestId('welcome-panel');
+  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  // Saving follows each change by a moment: the storage must already say the introduction is over.
+  await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { showIntro?: boolean }).showIntro === false);
+  return panel.getByRole('button', { name: 'تسجيل الدخول' });
+}
+
+async function welcomeScreen(visitor: BrowserContext, server: BenchServer): Promise<Tap> {
+  const page = await visitor.newPage();
+  const point = await centre(await pastTheSlides(page, server));
+  await page.close();
+  return { point, effect: '[data-testid="signin-screen"]' };
+}
+
+async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer): Promise<{ slides: Tap; dashboard: Tap }> {
+  const page = await visitor.newPage();
+  try {
+    await page.goto(`${server.url}/`);
+    const slides = { point: await centre(page.getByRole('button', { name: 'التالي' })), effect: INTRO_TURNED };
+    const signIn = await pastTheSlides(page, server);
+    const email = `startup-${Date.now()}@bench.example`;
+    await confirmedAccount(server, email, PASSWORD);
+    await signIn.click();
+    const form = page.getByTestId('signin-screen');
+    await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
+    await form.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
+    await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const fileCard = page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
+    await fileCard.waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { signedIn?: boolean }).signedIn === true);
+    // The data screen, or (an account without a file yet) its line that leads to the form.
+    return { slides, dashboard: { point: await centre(fileCard), effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]' } };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The introduction past its first page. Taps made on the splash all take
+ * effect at once when the app comes, so it may go straight to the third.
+ */
+const INTRO_TURNED = ['intro-slide2', 'intro-slide3'].map((key) => `[data-testid="${key}"]:not([aria-hidden="true"])`).join(', ');
+
+type ThrottledSide = 'slides' | 'welcome' | 'dashboard' | 'blank';
+
 async function main() {
+  // The bundles first: every build this group makes is then done before anything is measured.
+  const bytecode = (['android', 'ios'] as PhonePlatform[]).map((platform) => ({
+    platform,
+    app: bytecodeMb(repository, platform),
+    blank: bytecodeMb(path.join(repository, 'bench', 'blank'), platform),
+  }));
   const appDist = appBuild();
   const blankDist = baselineBuild('blank');
   const app = await serve(appDist);
   const blank = await serve(blankDist);
   const browser = await launch();
   const runs: Record<'app' | 'blank', Start[]> = { app: [], blank: [] };
+  const throttled: Record<ThrottledSide, ThrottledStart[]> = { slides: [], welcome: [], dashboard: [], blank: [] };
   try {
     await interleaved(ROUNDS, {
       app: async () => void runs.app.push(await coldStart(browser, `${app.url}/`, appDist)),
       blank: async () => void runs.blank.push(await coldStart(browser, `${blank.url}/`, blankDist)),
+    });
+    const screens = await firstScreens(browser, app);
+    await interleaved(THROTTLED_ROUNDS, {
+      slides: async () => void throttled.slides.push(await throttledStart(browser, `${app.url}/`, { tap: screens.slides })),
+      welcome: async () => void throttled.welcome.push(await throttledStart(browser, `${app.url}/`, { tap: screens.welcome, visitor: screens.welcome.visitor })),
+      dashboard: async () => void throttled.dashboard.push(await throttledStart(browser, `${app.url}/`, { tap: screens.dashboard, visitor: screens.dashboard.visitor })),
+      blank: async () => void throttled.blank.push(await throttledStart(browser, `${blank.url}/`)),
     });
   } finally {
     await browser.close();
@@ -64,11 +165,24 @@ async function main() {
   }
 
   const of = (side: 'app' | 'blank', key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(runs[side].map((run) => run[key]));
+  const slow = (side: ThrottledSide, key: keyof ThrottledStart) => stats(throttled[side].map((run) => run[key]));
   const firstText = of('app', 'firstTextMs');
   const blankFirstText = of('blank', 'firstTextMs');
   const longest = of('app', 'longestTaskMs');
   const js = of('app', 'scriptsKb');
   const blankJs = of('blank', 'scriptsKb');
+  const slowBlankText = slow('blank', 'firstTextMs');
+  const network = `phone network: ${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, CPU ${CPU_SLOWDOWN}× slower`;
+  const beside = (measure: string, app: Stats, baseline: Stats, factor?: number): Row => ({
+    measure,
+    unit: 'ms',
+    app,
+    baseline,
+    baselineName: 'blank Expo app, first text',
+    goal: factor === undefined ? '' : `≤ ${factor}× blank first text`,
+    met: factor === undefined ? undefined : app.median <= factor * baseline.median,
+  });
+  const one = (value: number): Stats => ({ median: value, min: value, max: value, runs: 1 });
   const rows: Row[] = [
     {
       measure: "First contentful paint (unthrottled; the app's is its page's splash)",
@@ -93,8 +207,8 @@ async function main() {
       app: longest,
       baseline: of('blank', 'longestTaskMs'),
       baselineName: 'blank Expo app',
-      goal: '≤ 100 ms',
-      met: longest.median <= 100,
+      goal: '≤ 50 ms',
+      met: longest.median <= 50,
     },
     {
       measure: 'JavaScript fetched for the first screen, gzipped',
@@ -102,9 +216,32 @@ async function main() {
       app: js,
       baseline: blankJs,
       baselineName: 'blank Expo app',
-      goal: '≤ 2.5× blank',
-      met: js.median <= 2.5 * blankJs.median,
+      goal: '≤ 2× blank',
+      met: js.median <= 2 * blankJs.median,
     },
+    {
+      measure: `First contentful paint (${network}; the app's is its splash)`,
+      unit: 'ms',
+      app: slow('slides', 'firstPaintMs'),
+      baseline: slow('blank', 'firstPaintMs'),
+      baselineName: 'blank Expo app',
+      goal: '',
+    },
+    beside("First text the app itself draws (phone network, first visit: the slides)", slow('slides', 'firstTextMs'), slowBlankText),
+    beside('First working tap, first visit: the slides\' "<" (phone network)', slow('slides', 'firstTapMs'), slowBlankText, 1.5),
+    beside("First working tap, returning signed out: the welcome panel's sign-in (phone network)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
+    beside("First working tap, signed in: the dashboard's file card (phone network)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+    ...bytecode.map(
+      ({ platform, app: size, blank: blankSize }): Row => ({
+        measure: `${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode`,
+        unit: 'MB',
+        app: one(size),
+        baseline: one(blankSize),
+        baselineName: 'blank Expo app',
+        goal: '≤ 2× blank',
+        met: size <= 2 * blankSize,
+      }),
+    ),
   ];
   const firstScripts = [...new Set(runs.app.flatMap((run) => run.scripts.map((url) => new URL(url).pathname.split('/').pop())))];
   console.log(`First screen's scripts: ${firstScripts.join(', ')}`);

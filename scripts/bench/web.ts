@@ -121,19 +121,30 @@ export function gzippedKb(distDir: string, urls: string[]): number {
 
 /**
  * Installed before the page's own scripts: notes (performance.now(), after the
- * next frame) when the first element matching `selector` holding text appears.
+ * next frame) when `found` first holds, checked at each change of the page
+ * (of its attributes too when asked: a control's effect may change only those).
  */
-export function noteFirst(name: string, selector: string) {
+function noteWhen(name: string, found: string, { attributes = false } = {}) {
   return `(() => {
-    const found = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some((node) => node.textContent.trim() !== '');
+    const found = ${found};
     const note = () => requestAnimationFrame(() => { window[${JSON.stringify(name)}] ??= performance.now(); });
     const watch = () => {
       if (found()) return note();
       const observer = new MutationObserver(() => { if (found()) { observer.disconnect(); note(); } });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: ${attributes} });
     };
     if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch); else watch();
   })();`;
+}
+
+/** Notes (see noteWhen) when the first element matching `selector` holding text appears. */
+export function noteFirst(name: string, selector: string) {
+  return noteWhen(name, `() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((node) => node.textContent.trim() !== '')`);
+}
+
+/** Notes (see noteWhen) when an element matching `selector` is first in the page. */
+export function noteMatch(name: string, selector: string) {
+  return noteWhen(name, `() => document.querySelector(${JSON.stringify(selector)}) !== null`, { attributes: true });
 }
 
 /** Waits until the page has noted `name` (see noteFirst) and gives it. */

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { language } from '@/language';
+import { onSplashTaps } from '@/platform/splash';
 import { faces, roles } from '@/theme';
 
 import { columnWidth } from './Screen';
@@ -104,6 +105,10 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
   const [firstShown, setFirstShown] = useState(false);
   const showFirst = () => setFirstShown(true);
   useEffect(() => pager.measure(width, slides.length), [pager, width, slides.length]);
+  // Taps on the splash's picture of the next control, made before this slider
+  // was there, turn the page now. Never past the last page: the introduction
+  // is not closed unseen.
+  useEffect(() => onSplashTaps((taps) => pager.goTo(Math.min(taps, slides.length - 1))), [pager, slides.length]);
 
   const last = index === slides.length - 1;
 

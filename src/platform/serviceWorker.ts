@@ -1,15 +1,25 @@
 // The web: the service worker that lets the app start without a connection
-// (scripts/serviceWorker.mjs writes it into the build).
-import { Workbox } from 'workbox-window';
+// (scripts/serviceWorker.mjs writes it into the build). Its library comes in
+// a bundle of its own: the first screen has no use for it.
+
+/** Once the page has loaded and the browser is idle, so neither the library nor the worker's downloads compete with the first screen. */
+function whenPageIsIdle(run: () => void) {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 0));
+  if (document.readyState === 'complete') idle();
+  else addEventListener('load', idle, { once: true });
+}
 
 /**
  * Registers the build's service worker. Only a production build has one; the
- * development server's page would otherwise be kept and shown stale. The
- * library waits for the page to finish loading, so the worker's downloads
- * never compete with the first screen. A failure only means no offline start.
+ * development server's page would otherwise be kept and shown stale. A
+ * failure only means no offline start.
  */
 export function registerServiceWorker(): void {
   if (process.env.NODE_ENV !== 'production') return;
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  new Workbox('/sw.js').register().catch(() => undefined);
+  whenPageIsIdle(() => {
+    import('workbox-window')
+      .then(({ Workbox }) => new Workbox('/sw.js').register())
+      .catch(() => undefined);
+  });
 }

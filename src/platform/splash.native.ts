@@ -15,3 +15,8 @@ const gate = splashGate(() => void SplashScreen.hideAsync().catch(() => undefine
 /** Hides the splash screen once nothing holds it; later calls do nothing. */
 export const hideSplash = gate.hide;
 export const holdSplash = gate.hold;
+
+/** The native splash is a picture with no control: no tap on it is waiting for the app. */
+export function onSplashTaps(_listener: (taps: number) => void): () => void {
+  return () => undefined;
+}

@@ -58,6 +58,7 @@ export const palette = {
   white92: 'rgba(255,255,255,0.92)',
   black25: 'rgba(0,0,0,0.25)',
   black30: 'rgba(0,0,0,0.3)',
+  black50: 'rgba(0,0,0,0.5)',
   black60: 'rgba(0,0,0,0.6)',
   /** `base` at 70 %. */
   base70: 'rgba(21,24,35,0.7)',

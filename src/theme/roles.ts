@@ -70,6 +70,9 @@ export const roles = {
   dot: palette.white40,
   slideControl: palette.black25,
 
+  /** The screen under the open side menu, dimmed (as the web's drawer dims it). */
+  drawerOverlay: palette.black50,
+
   // The web map's own drawing
   mapGround: palette.sand,
   mapGridLine: palette.sandLine,

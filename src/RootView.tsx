@@ -1,11 +1,12 @@
-// The web needs no gesture handler (it would pull gesture-handler and
-// reanimated into the bundle); it only needs the page to run right to left.
+// The view around the whole app. In the browser it makes the page run right
+// to left (react-native-web then flips start and end); the phones are set
+// right to left natively (RootView.native.tsx).
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 const rtl = { dir: 'rtl' } as ViewProps;
 
-export function GestureRoot({ children }: { children: ReactNode }) {
+export function RootView({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill} {...rtl}>
       {children}
