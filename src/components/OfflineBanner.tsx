@@ -1,7 +1,7 @@
 // A thin band over every screen while the device has no connection: what the
 // screens show then (the dashboard, the inbox, the file) is what was saved,
 // and may be old. It goes as soon as the connection is back.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +12,9 @@ import { roles, spacing } from '@/theme';
 import { Text } from './Text';
 
 export function OfflineBanner() {
-  const [connected, setConnected] = useState(connectedNow);
+  // The module's own record of the last report is the state; the band only redraws when it changes.
+  const connected = useSyncExternalStore(subscribeNetwork, connectedNow);
   const insets = useSafeAreaInsets();
-  useEffect(() => subscribeNetwork(setConnected), []);
   if (connected) return null;
   return (
     <View testID="offline-banner" style={[styles.band, { paddingTop: insets.top + spacing.xxs }]}>
