@@ -37,6 +37,16 @@ async function publishedNews(request: APIRequestContext): Promise<NewsRow[]> {
   return (await answer.json()) as NewsRow[];
 }
 
+/** Opens a news item by its address and waits for it; answers the news screen. */
+async function openNewsAddress(page: Page, item: NewsRow, screenshot: string) {
+  await page.goto(`/news/${item.ContentId}`);
+  const shown = page.getByTestId('news-screen');
+  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible(AFTER_LOAD);
+  await expectPath(page, `/news/${item.ContentId}`);
+  await keepScreenshot(page, screenshot);
+  return shown;
+}
+
 test('Back and reload inside the signed-in flow', async ({ page, request }) => {
   await signedInWithNewAccount(page, request, 'addresses');
   await expect(dashboard(page)).toBeVisible();
@@ -115,11 +125,7 @@ test('a link to a news item opens it, over the news front page', async ({ page, 
   expect(news.length).toBeGreaterThan(1);
   const item = news[1];
 
-  await page.goto(`/news/${item.ContentId}`);
-  const shown = page.getByTestId('news-screen');
-  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible(AFTER_LOAD);
-  await expectPath(page, `/news/${item.ContentId}`);
-  await keepScreenshot(page, 'address-news-item');
+  const shown = await openNewsAddress(page, item, 'address-news-item');
 
   // The app's Back leads to the front page, which lists the news, and on to the welcome screen.
   await goBack(page);
@@ -146,11 +152,7 @@ test('a signed-in employee who opens a news address sees the news, and Back lead
   await signedInWithNewAccount(page, request, 'addresses-news');
   await expect(dashboard(page)).toBeVisible();
 
-  await page.goto(`/news/${item.ContentId}`);
-  const shown = page.getByTestId('news-screen');
-  await expect(shown.getByRole('heading', { name: item.ContentTitleAr })).toBeVisible(AFTER_LOAD);
-  await expectPath(page, `/news/${item.ContentId}`);
-  await keepScreenshot(page, 'address-news-item-signed-in');
+  await openNewsAddress(page, item, 'address-news-item-signed-in');
   await goBack(page);
   await expect(page.getByTestId('front-page')).toBeVisible();
   await expectPath(page, '/news');

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, suiteServer } from './helpers';
 
 const CODE = /^[2-9A-HJ-NP-Z]{6}$/;
 
 describe('account endpoints', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   describe('POST /api/Account/Register', () => {
     it('creates an unconfirmed account and mails a six-character code', async () => {

@@ -1,10 +1,10 @@
 // Unseen characters: refused in addresses, dropped from names, and shown
 // escaped by the review console, whatever the database already holds.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { hasControlOrInvisible, visible, visibleJson, withoutInvisible } from '../src/characters';
 import { initialValues } from '../src/profile/fields';
-import { call, completeFile, confirmedAccount, consoleOutput, startTestServer, type TestServer } from './helpers';
+import { call, completeFile, confirmedAccount, consoleOutput, suiteServer } from './helpers';
 
 describe('unseen characters', () => {
   const table: [string, string, boolean, string, string][] = [
@@ -36,11 +36,7 @@ describe('unseen characters', () => {
 });
 
 describe('unseen characters at the server', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   const addresses: [string, string][] = [
     ['NUL', 'ali\u0000@example.org'],

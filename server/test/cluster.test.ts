@@ -8,7 +8,7 @@ import { ENGINE, latestMail, postFrom, scratchDatabase, spawnServer, type Scratc
 describe('several server processes (SERVER_PROCESSES)', () => {
   it('refuses more than one on SQLite, with a message that says why', async () => {
     const database = await scratchDatabase();
-    const server = spawnServer({ ...database.env, DATABASE_URL: '', HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', SERVER_PROCESSES: '2' });
+    const server = spawnServer({ ...database.env, DATABASE_URL: '', SERVER_PROCESSES: '2' });
     try {
       assert.equal(await server.exited, 1);
       assert.match(server.err(), /SERVER_PROCESSES=2 needs PostgreSQL \(DATABASE_URL\)/);
@@ -24,7 +24,7 @@ describe('several server processes (SERVER_PROCESSES)', () => {
     before(async () => {
       database = await scratchDatabase();
       server = spawnServer({
-        ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '',
+        ...database.env, DEV_MAILBOX: '1', SMTP_URL: '',
         SERVER_PROCESSES: '3', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600', METRICS_PORT: '0',
       });
       url = await server.listening();

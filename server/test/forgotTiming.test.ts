@@ -32,7 +32,7 @@ describe('ForgotPassword timing', () => {
   before(async () => {
     smtp = await fakeSmtp(SMTP_DELAY_MS);
     database = await scratchDatabase();
-    child = spawnServer({ ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '', SMTP_URL: `smtp://127.0.0.1:${smtp.port}` });
+    child = spawnServer({ ...database.env, DEV_MAILBOX: '', SMTP_URL: `smtp://127.0.0.1:${smtp.port}` });
     server = { url: await child.listening() };
   });
   after(async () => {

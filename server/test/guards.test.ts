@@ -1,18 +1,14 @@
 // Attacks on the attempt guards: bursts of parallel guesses at sign-in and at
 // the old password, and floods of mails to one address.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { passwordDerivations } from '../src/auth/passwords';
-import { call, confirmedAccount, mailsTo, register, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, mailsTo, register, suiteServer } from './helpers';
 
 const MAX_TRIES = 3;
 
 describe('attempt guards', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ loginMaxFailures: MAX_TRIES, loginLockSeconds: 60 });
-  });
-  after(() => server.close());
+  const server = suiteServer({ loginMaxFailures: MAX_TRIES, loginLockSeconds: 60 });
 
   const signIn = (username: string, password: string) =>
     call(server, 'POST', '/token', { form: { grant_type: 'password', username, password } });

@@ -3,10 +3,10 @@
 // hash; many clients together fill the bounded hash queue, and what does not
 // fit is answered 503 with Retry-After at once instead of waiting behind it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { HashQueueFull, createHashQueue } from '../src/auth/hashQueue';
 import { passwordDerivations } from '../src/auth/passwords';
-import { call, confirmedAccount, postFrom, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, postFrom, suiteServer } from './helpers';
 
 /** A minute's budget; a sixth of it may be spent at once. */
 const PER_MINUTE = 30;
@@ -14,11 +14,7 @@ const AT_ONCE = PER_MINUTE / 6;
 const QUEUE = 3;
 
 describe('hash flood', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ hashBudgetPerMinute: PER_MINUTE, hashThreads: 1, hashQueueSize: QUEUE });
-  });
-  after(() => server.close());
+  const server = suiteServer({ hashBudgetPerMinute: PER_MINUTE, hashThreads: 1, hashQueueSize: QUEUE });
 
   const unknownSignIn = (from: string, i: number) =>
     postFrom(server, from, '/token', { grant_type: 'password', username: `nobody-${from}-${i}@example.org`, password: 'guess' });

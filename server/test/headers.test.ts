@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, startTestServer, type TestServer, suiteServer } from './helpers';
 
 const BUILD_POLICY = "default-src 'self'; script-src 'self' 'sha256-abc='; frame-ancestors 'none'";
 
@@ -64,11 +64,7 @@ describe('security headers', () => {
 });
 
 describe('security headers without a policy file', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it("sends the server's own strict policy with the page that says the build is missing", async () => {
     const answer = await call(server, 'GET', '/');

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { promisify } from 'node:util';
 import { runCommand } from '../src/admin';
 import { startServer, type RunningServer } from '../src/app';
@@ -97,6 +98,19 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
   };
 }
 
+/**
+ * One server for the whole suite it is called in: started before the first test, closed with its database after
+ * the last. The object is filled in when the server starts, so tests read it only inside their own bodies.
+ */
+export function suiteServer(overrides: Partial<ServerSettings> = {}): TestServer {
+  const server = {} as TestServer;
+  before(async () => {
+    Object.assign(server, await startTestServer(overrides));
+  });
+  after(() => server.close());
+  return server;
+}
+
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
 
 /** Every test calls from 127.0.0.1: the per-client limits of a server process, raised out of the way. */
@@ -112,9 +126,10 @@ export interface ServerProcess {
   stop(): Promise<void>;
 }
 
-/** `npm run server` as its own process, with these settings added to the environment. */
+/** `npm run server` as its own process on a free loopback port, with these settings added to the environment. */
 export function spawnServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...TEST_CLIENT_LIMITS, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const local: Record<string, string> = { HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test' };
+  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], { env: { ...process.env, ...TEST_CLIENT_LIMITS, ...local, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout!.on('data', (chunk) => (stdout += chunk));
@@ -233,16 +248,22 @@ export function rawGet(server: { url: string }, rawPath: string): Promise<{ stat
   });
 }
 
-export async function latestMail(server: { url: string }, to: string) {
-  const answer = await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`);
-  return answer.body[0] as { id: number; to: string; subject: string; text: string; sentAt: string; code: string | null } | undefined;
+type Mail = { id: number; to: string; subject: string; text: string; sentAt: string; code: string | null };
+
+/** The development mailbox's mails to `to`, newest first. */
+async function mailbox(server: { url: string }, to: string): Promise<Mail[]> {
+  return (await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`)).body as Mail[];
+}
+
+export async function latestMail(server: { url: string }, to: string): Promise<Mail | undefined> {
+  return (await mailbox(server, to))[0];
 }
 
 /** Mails to `to`, newest first, once there are at least `count` (mails may go out after the answer). */
 export async function mailsTo(server: { url: string }, to: string, count: number) {
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const mails = (await call(server, 'GET', `/dev/mailbox.json?to=${encodeURIComponent(to)}`)).body as { to: string; subject: string; text: string; code: string | null }[];
+    const mails = await mailbox(server, to);
     if (mails.length >= count || Date.now() > deadline) return mails;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -250,7 +271,7 @@ export async function mailsTo(server: { url: string }, to: string, count: number
 
 /** Asks for a reset link and answers the secret of the link that reaches the mailbox. */
 export async function resetLink(server: { url: string }, email: string): Promise<{ link: string; secret: string }> {
-  const before = (await mailsTo(server, email, 0)).length;
+  const before = (await mailbox(server, email)).length;
   const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
   if (answer.status !== 200) throw new Error(`ForgotPassword failed: ${answer.text}`);
   const mail = (await mailsTo(server, email, before + 1))[0];

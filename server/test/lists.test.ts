@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, startTestServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, suiteServer } from './helpers';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
 describe('reference lists and content', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('lists the banks, one of them closed', async () => {
     const banks = (await call(server, 'GET', '/api/banks')).body;

@@ -2,8 +2,8 @@
 // signing in from their own device, out of the account; and once the owner has
 // reset or changed the password, no earlier guess may keep the new one out.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, confirmedAccount, postFrom, resetLink, startTestServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, confirmedAccount, postFrom, resetLink, suiteServer } from './helpers';
 
 const MAX_TRIES = 3;
 const PER_ADDRESS = 2 * MAX_TRIES;
@@ -11,11 +11,7 @@ const OWNER = '127.0.0.1';
 const STRANGERS = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
 
 describe('lock-outs', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ loginMaxFailures: MAX_TRIES, loginMaxAttemptsPerAddress: PER_ADDRESS, loginLockSeconds: 3600 });
-  });
-  after(() => server.close());
+  const server = suiteServer({ loginMaxFailures: MAX_TRIES, loginMaxAttemptsPerAddress: PER_ADDRESS, loginLockSeconds: 3600 });
 
   const signIn = (from: string, username: string, password: string) =>
     postFrom(server, from, '/token', { grant_type: 'password', username, password });

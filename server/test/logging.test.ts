@@ -1,16 +1,12 @@
 // The log: JSON lines with the request's id on each, and nothing secret in
 // them after a whole flow of an employee's account.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { call, completeFile, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { call, completeFile, latestMail, register, resetLink, signIn, suiteServer } from './helpers';
 
 describe('the log', () => {
-  let server: TestServer;
   const lines: string[] = [];
-  before(async () => {
-    server = await startTestServer({ logLevel: 'info', logStream: { write: (line: string) => void lines.push(line) } });
-  });
-  after(() => server.close());
+  const server = suiteServer({ logLevel: 'info', logStream: { write: (line: string) => void lines.push(line) } });
 
   const records = () => lines.map((line) => JSON.parse(line) as Record<string, unknown>);
 

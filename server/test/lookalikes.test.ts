@@ -5,18 +5,14 @@
 // older database may hold with such characters escaped.
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { emailKey } from '../src/auth/secrets';
-import { call, consoleOutput, mailsTo, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, consoleOutput, mailsTo, register, signIn, suiteServer } from './helpers';
 
 const INVALID = 'البريد الإلكتروني غير صالح';
 
 describe('look-alike addresses', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   const registration = (email: string) =>
     call(server, 'POST', '/api/Account/Register', { form: { Email: email, password: 'squatter1', confirmPassword: 'squatter1' } });

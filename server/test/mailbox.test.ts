@@ -1,17 +1,13 @@
 // The development mailbox is a switch: off, nobody can read a code or a reset
 // link, neither through HTTP nor in the outbox table.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { HIDDEN_SECRET } from '../src/mail/mailer';
 import { SettingsError } from '../src/settings';
-import { call, register, startTestServer, type TestServer } from './helpers';
+import { call, register, startTestServer, suiteServer } from './helpers';
 
 describe('development mailbox switched off', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ devMailbox: false, nodeEnv: 'staging' });
-  });
-  after(() => server.close());
+  const server = suiteServer({ devMailbox: false, nodeEnv: 'staging' });
 
   it('does not answer /dev/mailbox or /dev/mailbox.json', async () => {
     for (const p of ['/dev/mailbox', '/dev/mailbox.json', '/dev/mailbox.json?to=a%40example.org']) {

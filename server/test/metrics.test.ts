@@ -1,8 +1,8 @@
 // Prometheus metrics: on their own address when METRICS_PORT is set, never on
 // the public port; requests by route and status, the pool, the hash queue, mails.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { ENGINE, call, confirmedAccount, startTestServer, type TestServer } from './helpers';
+import { describe, it } from 'node:test';
+import { ENGINE, call, confirmedAccount, suiteServer } from './helpers';
 
 /** The value of one series in the text format, e.g. `http_requests_total{method="GET",route="/api/banks",status="200"}`. */
 function valueOf(text: string, series: string): number | null {
@@ -11,16 +11,8 @@ function valueOf(text: string, series: string): number | null {
 }
 
 describe('metrics', () => {
-  let server: TestServer;
-  let plain: TestServer;
-  before(async () => {
-    server = await startTestServer({ metricsPort: 0, metricsHost: '127.0.0.1' });
-    plain = await startTestServer();
-  });
-  after(async () => {
-    await server.close();
-    await plain.close();
-  });
+  const server = suiteServer({ metricsPort: 0, metricsHost: '127.0.0.1' });
+  const plain = suiteServer();
 
   it('are off by default and never on the public port', async () => {
     assert.equal(plain.metricsUrl, null);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import SwaggerParser from '@apidevtools/swagger-parser';
-import { call, startTestServer, type TestServer } from './helpers';
+import { call, suiteServer } from './helpers';
 
 const WRITTEN = path.resolve(__dirname, '..', 'openapi.json');
 
@@ -11,16 +11,8 @@ const WRITTEN = path.resolve(__dirname, '..', 'openapi.json');
 const documentPath = (url: string) => (url.length > 1 ? url.replace(/\/$/, '') : url).replace(/:(\w+)/g, '{$1}').replace(/\*/g, '{*}');
 
 describe('the OpenAPI document', () => {
-  let server: TestServer;
-  let ministry: TestServer;
-  before(async () => {
-    server = await startTestServer();
-    ministry = await startTestServer({ devMailbox: false });
-  });
-  after(async () => {
-    await server.close();
-    await ministry.close();
-  });
+  const server = suiteServer();
+  const ministry = suiteServer({ devMailbox: false });
 
   it('lists every route that answers, with its method', async () => {
     const answer = await call(server, 'GET', '/api/openapi.json');

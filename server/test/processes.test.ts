@@ -13,7 +13,7 @@ describe('two server processes on one database', () => {
 
   before(async () => {
     database = await scratchDatabase();
-    const env = { ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600' };
+    const env = { ...database.env, DEV_MAILBOX: '1', SMTP_URL: '', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600' };
     // One after the other: the second finds the schema migrated and seeded by the first.
     processes = [spawnServer(env)];
     a = { url: await processes[0].listening() };

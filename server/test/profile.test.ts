@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { RECORD_ORDER } from '../src/profile/fields';
-import { call, completeFile, confirmedAccount, startTestServer, type TestServer } from './helpers';
+import { call, completeFile, confirmedAccount, suiteServer } from './helpers';
 
 /** The record of a new account: every field of both tables at its default. */
 function newRecord(email: string) {
@@ -27,11 +27,7 @@ function newRecord(email: string) {
 }
 
 describe('employee file', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('answers every field of a new file at its default, in the order of the record', async () => {
     const { token } = await confirmedAccount(server, 'fresh@example.org');

@@ -2,20 +2,16 @@
 // store is one transaction, so exactly one of them wins where only one may, and
 // no count is lost. On PostgreSQL they really run side by side on the pool.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { CODE_MAX_WRONG_TRIES, RESEND_INTERVAL_MS } from '../src/auth/rules';
-import { call, confirmedAccount, latestMail, register, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, latestMail, register, resetLink, signIn, suiteServer } from './helpers';
 
 const RACERS = 12;
 
 const statuses = (answers: { status: number }[]) => answers.map((a) => a.status).sort();
 
 describe('requests racing for one row', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   const all = <T>(make: (i: number) => Promise<T>) => Promise.all(Array.from({ length: RACERS }, (_, i) => make(i)));
 

@@ -2,16 +2,12 @@
 // forwarded message) must stop working once a newer link was sent, once the
 // password was reset, and once it was changed.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAIL_CAP } from '../src/auth/rules';
-import { call, confirmedAccount, mailsTo, resetLink, signIn, startTestServer, type TestServer } from './helpers';
+import { call, confirmedAccount, mailsTo, resetLink, signIn, suiteServer } from './helpers';
 
 describe('earlier reset links', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   const opens = async (secret: string) => (await call(server, 'GET', `/reset-password?token=${encodeURIComponent(secret)}`)).status === 200;
   const resets = (secret: string, password: string) =>

@@ -45,7 +45,7 @@ describe('graceful shutdown on SIGTERM', () => {
   let server: ServerProcess;
   before(async () => {
     database = await scratchDatabase();
-    server = spawnServer({ ...database.env, HOST: '127.0.0.1', PORT: '0', NODE_ENV: 'test', DEV_MAILBOX: '1', SMTP_URL: '', SHUTDOWN_TIMEOUT_MS: '20000' });
+    server = spawnServer({ ...database.env, DEV_MAILBOX: '1', SMTP_URL: '', SHUTDOWN_TIMEOUT_MS: '20000' });
   });
   after(async () => {
     await server.stop();

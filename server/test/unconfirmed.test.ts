@@ -2,18 +2,14 @@
 // person's address with their own password and, without ever confirming it,
 // tries to put a file with a bank account of their choosing under review.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { MAX_BODY_FIELDS } from '../src/http/limits';
-import { call, completeFile, consoleOutput, latestMail, register, signIn, startTestServer, type TestServer } from './helpers';
+import { call, completeFile, consoleOutput, latestMail, register, signIn, suiteServer } from './helpers';
 
 const REFUSAL = 'أكّد بريدك الإلكتروني أولاً، ثم يمكنك الاطلاع على ملفك وتعديله';
 
 describe('file calls of an unconfirmed account', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
+  const server = suiteServer();
 
   it('refuses the file with 403 and Message whatever the body, and the owner finds it untouched after confirming', async () => {
     const owner = 'owner.of.address@example.org';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { cellOf, spreadIsOneToOne, wordsOfCell } from '../src/w3w/grid';
 import { WORDS } from '../src/w3w/words';
-import { call, startTestServer, type TestServer } from './helpers';
+import { call, suiteServer } from './helpers';
 
 const TRIPLE = /^[\u0600-\u06FF]+\.[\u0600-\u06FF]+\.[\u0600-\u06FF]+$/;
 
@@ -34,11 +34,7 @@ describe('the word list and the grid', () => {
 });
 
 describe('GET /v2/reverse', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ w3wKey: 'TESTKEY1' });
-  });
-  after(() => server.close());
+  const server = suiteServer({ w3wKey: 'TESTKEY1' });
 
   const lookUp = (coords: string, key = 'TESTKEY1', lang = 'ar') =>
     call(server, 'GET', `/v2/reverse?coords=${encodeURIComponent(coords)}&key=${key}&lang=${lang}`);
