@@ -104,8 +104,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
   const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
   app.decorate('metrics', metrics);
-  const mailer = metrics ? metrics.countMails(createMailer(settings, store)) : createMailer(settings, store);
-  const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING);
+  const plainMailer = createMailer(settings, store, app.log);
+  const mailer = metrics ? metrics.countMails(plainMailer) : plainMailer;
+  const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING, app.log);
   // Mails already promised go out before the store and the mailer close.
   app.addHook('onClose', async () => {
     await afterAnswer.idle();
@@ -130,7 +131,11 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
 
 /** Opens the database (creating and seeding it when new), then listens. `port: 0` picks a free port. */
 export async function startServer(overrides: Partial<ServerSettings> = {}): Promise<RunningServer> {
-  const settings: ServerSettings = { ...readSettings(), ...overrides };
+  return startServerWith({ ...readSettings(), ...overrides });
+}
+
+/** As `startServer`, with settings already read (the command reads them once, for its own checks too). */
+export async function startServerWith(settings: ServerSettings): Promise<RunningServer> {
   const mailbox = mailboxProblem(settings);
   if (mailbox) throw new SettingsError([mailbox]);
   const store = await openStore(settings, settings.clock());

@@ -1,5 +1,5 @@
 // npm run server: starts the reference server with the settings of the environment.
-import { startServer } from './app';
+import { startServerWith } from './app';
 import { isWorker, runPrimary, tellPrimary } from './processes';
 import { SettingsError, readSettings, type ServerSettings } from './settings';
 
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     await runPrimary(settings, (url) => announce(url, settings));
     return;
   }
-  const server = await startServer(settings);
+  const server = await startServerWith(settings);
   if (isWorker()) tellPrimary({ kind: 'listening', url: server.url, metricsUrl: server.metricsUrl });
   else {
     announce(server.url, settings);

@@ -6,6 +6,7 @@ import nodemailer from 'nodemailer';
 import type { Store } from '../data/store';
 import type { ServerSettings } from '../settings';
 import type { MailAddress } from './address';
+import type { ErrorLog } from './queue';
 
 export interface OutgoingMail {
   to: MailAddress;
@@ -31,7 +32,7 @@ function withoutSecret(mail: OutgoingMail): { to: string; subject: string; text:
   return { to: mail.to.address, subject: mail.subject, text, code: null };
 }
 
-export function createMailer(settings: ServerSettings, store: Store): Mailer {
+export function createMailer(settings: ServerSettings, store: Store, log: ErrorLog): Mailer {
   if (settings.smtpUrl === '') {
     return {
       send: async (mail) => {
@@ -53,7 +54,7 @@ export function createMailer(settings: ServerSettings, store: Store): Mailer {
       } catch (error) {
         // The request that asked for the mail still succeeds: the employee can
         // ask for it again. The message is logged, never the mail's content.
-        console.error(`Mail to the SMTP server failed: ${(error as Error).message}`);
+        log.error({ reason: (error as Error).message }, 'mail to the SMTP server failed');
         return false;
       }
     },

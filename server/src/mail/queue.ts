@@ -3,6 +3,11 @@
 // the work here and answers at once. The queue is bounded: beyond its
 // capacity a job is dropped and logged, so a flood cannot grow it without end.
 
+/** Where the queue reports a failed or dropped job: the server's logger. */
+export interface ErrorLog {
+  error(details: Record<string, unknown>, message: string): void;
+}
+
 export interface JobQueue {
   /** Queues a job; false when the queue is full and the job was dropped. */
   push(job: () => Promise<void>): boolean;
@@ -10,7 +15,7 @@ export interface JobQueue {
   idle(): Promise<void>;
 }
 
-export function createJobQueue(name: string, concurrency: number, capacity: number): JobQueue {
+export function createJobQueue(name: string, concurrency: number, capacity: number, log: ErrorLog): JobQueue {
   const waiting: (() => Promise<void>)[] = [];
   let running = 0;
   let idleWaiters: (() => void)[] = [];
@@ -21,7 +26,7 @@ export function createJobQueue(name: string, concurrency: number, capacity: numb
       running += 1;
       job()
         // A job's failure is its own: the request it came from has been answered.
-        .catch((error) => console.error(`A queued ${name} job failed: ${(error as Error).message}`))
+        .catch((error) => log.error({ queue: name, reason: (error as Error).message }, 'a queued job failed'))
         .finally(() => {
           running -= 1;
           next();
@@ -37,7 +42,7 @@ export function createJobQueue(name: string, concurrency: number, capacity: numb
   return {
     push: (job) => {
       if (waiting.length >= capacity) {
-        console.error(`The ${name} queue is full (${capacity} waiting): a job was dropped`);
+        log.error({ queue: name, capacity }, 'the queue is full: a job was dropped');
         return false;
       }
       waiting.push(job);

@@ -58,9 +58,9 @@ export async function w3wFamily(app: FastifyInstance): Promise<void> {
   await app.register(w3wRoutes);
 }
 
-/** /dev/: the development mailbox, registered only with DEV_MAILBOX=1. */
+/** /dev/: the development mailbox (codes and reset links), registered only with DEV_MAILBOX=1. */
 export async function mailboxFamily(app: FastifyInstance): Promise<void> {
-  setUpFamily(app, { shape: apiShape, cors: false, noStore: false, notFound: null });
+  setUpFamily(app, { shape: apiShape, cors: false, noStore: true, notFound: null });
   await app.register(devRoutes);
 }
 

@@ -24,7 +24,6 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   };
 
   app.get('/mailbox.json', { schema: mailboxSchemas.json }, async (request, reply) => {
-    reply.header('Cache-Control', 'no-store');
     return (await app.store.listMails(recipient(request.query), LATEST)).map(mailAnswer);
   });
 
@@ -44,7 +43,7 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     const body = `<h1>صندوق البريد التجريبي</h1>
 <p class="meta">آخر ${LATEST} رسالة أرسلها الخادم، الأحدث أولاً. لا يظهر هذا الصندوق إلا عند تشغيل الخادم مع DEV_MAILBOX=1.</p>
 ${cards || '<p>لا توجد رسائل بعد.</p>'}`;
-    reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8');
     return page('صندوق البريد التجريبي', body);
   });
 }

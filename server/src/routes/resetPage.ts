@@ -29,11 +29,11 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 }
 
 function send(reply: FastifyReply, status: number, body: string): FastifyReply {
-  // The link's secret is in this page: keep it out of caches and referrers.
+  // The link's secret is in this page: keep it out of caches (every answer
+  // already carries Referrer-Policy: no-referrer).
   return reply
     .code(status)
     .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
     .type('text/html; charset=utf-8')
     .send(page(TITLE, body));

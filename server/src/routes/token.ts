@@ -44,7 +44,8 @@ export async function tokenRoutes(app: FastifyInstance): Promise<void> {
     const token = newToken();
     const expires = now + settings.tokenTtlSeconds * 1000;
     await store.addToken(account.id, hashSecret(token), now, expires);
-    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    // Cache-Control: no-store comes from the family; Pragma is for HTTP/1.0 caches.
+    reply.header('Pragma', 'no-cache');
     return {
       access_token: token,
       token_type: 'bearer',
