@@ -4,8 +4,8 @@
 import { useState } from 'react';
 
 import { language } from '@/language';
-import { STEPS_FORM } from '@/store/formReducer';
-import { useFieldMessage, useFieldReports, useFieldValue } from '@/store/formState';
+import type { FileFieldName } from '@/store/employeeFile';
+import { useField } from '@/store/employeeFile/useField';
 
 import { shownDate } from './form/dateText';
 import { DayPicker } from './form/DayPicker';
@@ -13,19 +13,16 @@ import { FieldFrame } from './form/FieldFrame';
 import { PickerBox } from './form/PickerBox';
 
 export type CustomDateFieldProps = {
-  name: string;
+  name: FileFieldName;
   label: string;
   /** The earliest day that can be picked, YYYY-MM-DD. */
   minDate?: string;
   /** The latest day that can be picked, YYYY-MM-DD. */
   maxDate?: string;
-  form?: string;
 };
 
-export function CustomDateField({ name, label, minDate, maxDate, form = STEPS_FORM }: CustomDateFieldProps) {
-  const value = useFieldValue(form, name);
-  const message = useFieldMessage(form, name);
-  const { onChange, onTouch } = useFieldReports(form, name);
+export function CustomDateField({ name, label, minDate, maxDate }: CustomDateFieldProps) {
+  const { value, message, onChange, onTouch } = useField(name);
   // The moment of opening: the picker's "today".
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
 

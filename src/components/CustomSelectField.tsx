@@ -4,9 +4,9 @@
 import { useState } from 'react';
 
 import { language } from '@/language';
+import type { FileFieldName } from '@/store/employeeFile';
+import { useField } from '@/store/employeeFile/useField';
 import { pickOption } from '@/store/formOperations';
-import { STEPS_FORM } from '@/store/formReducer';
-import { useFieldMessage, useFieldReports, useFieldValue } from '@/store/formState';
 import { useAppDispatch } from '@/store/hooks';
 import type { Option } from '@/store/records';
 
@@ -15,14 +15,13 @@ import { FieldFrame } from './form/FieldFrame';
 import { PickerBox } from './form/PickerBox';
 
 export type CustomSelectFieldProps = {
-  name: string;
+  name: FileFieldName;
   label: string;
   options?: readonly Option[];
   /** "city", "LocatedCity" or "EmployeeTypeParentId": the dependent list that a pick refreshes. */
   selectType?: string;
   /** The placeholder has no value (none) instead of 0. */
   def_null?: boolean;
-  form?: string;
 };
 
 export function CustomSelectField({
@@ -31,12 +30,9 @@ export function CustomSelectField({
   options = [],
   selectType,
   def_null = false,
-  form = STEPS_FORM,
 }: CustomSelectFieldProps) {
   const dispatch = useAppDispatch();
-  const value = useFieldValue(form, name);
-  const message = useFieldMessage(form, name);
-  const { onTouch } = useFieldReports(form, name);
+  const { value, message, onTouch } = useField(name);
   const [open, setOpen] = useState(false);
 
   const chosen = options.find((option) => option.value === value);
@@ -46,7 +42,7 @@ export function CustomSelectField({
   };
   const onPick = (picked: ChoiceValue) => {
     close();
-    dispatch(pickOption({ form, name, value: picked, selectType }));
+    dispatch(pickOption({ name, value: picked, selectType }));
   };
 
   return (

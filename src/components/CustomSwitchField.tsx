@@ -4,8 +4,8 @@
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { language } from '@/language';
-import { STEPS_FORM } from '@/store/formReducer';
-import { useFieldReports, useFieldValue } from '@/store/formState';
+import type { FileFieldName } from '@/store/employeeFile';
+import { useField } from '@/store/employeeFile/useField';
 import { roles } from '@/theme';
 
 import { fieldLook } from './form/fieldLook';
@@ -15,18 +15,16 @@ import { Text } from './Text';
 const leftToRightOnWeb = { dir: 'ltr' } as SwitchProps;
 
 export type CustomSwitchFieldProps = {
-  name: string;
+  name: FileFieldName;
   label: string;
   /** A thin line under the row. */
   border?: boolean;
   /** 12 points of space above and below instead of 2. */
   last?: boolean;
-  form?: string;
 };
 
-export function CustomSwitchField({ name, label, border = false, last = false, form = STEPS_FORM }: CustomSwitchFieldProps) {
-  const value = useFieldValue(form, name);
-  const { onChange } = useFieldReports(form, name);
+export function CustomSwitchField({ name, label, border = false, last = false }: CustomSwitchFieldProps) {
+  const { value, onChange } = useField(name);
 
   return (
     <View

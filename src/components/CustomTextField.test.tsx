@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { STEPS_FORM } from '@/store/formReducer';
-import { selectFieldTouched } from '@/store/formState';
+import { selectFieldTouched } from '@/store/employeeFile/fileForm';
 
 import { CustomTextField } from './CustomTextField';
 import { ERROR_COLOR, formStore, messageIn, REQUIRED, renderForm, valueIn } from '@/testing/formHarness';
@@ -94,7 +93,7 @@ describe('CustomTextField', () => {
     const store = formStore({ FristNameAr: '' });
     await renderForm(<CustomTextField name="FristNameAr" label={firstName} />, store);
     await fireEvent(screen.getByLabelText(firstName), 'blur');
-    expect(selectFieldTouched(store.getState(), STEPS_FORM, 'FristNameAr')).toBe(true);
+    expect(selectFieldTouched(store.getState(), 'FristNameAr')).toBe(true);
   });
 
   test('typing in one field redraws that field alone', async () => {

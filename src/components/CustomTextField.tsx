@@ -2,8 +2,8 @@
 // to the form as typed; the form's message stands under the box.
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { STEPS_FORM } from '@/store/formReducer';
-import { useFieldMessage, useFieldReports, useFieldValue } from '@/store/formState';
+import type { FileFieldName } from '@/store/employeeFile';
+import { useField } from '@/store/employeeFile/useField';
 
 import { FieldFrame } from './form/FieldFrame';
 import { fieldLook } from './form/fieldLook';
@@ -13,7 +13,7 @@ import { Text } from './Text';
 export const PHONE_PREFIX = '00967';
 
 export type CustomTextFieldProps = {
-  name: string;
+  name: FileFieldName;
   label: string;
   /** The most characters that typing can enter. */
   maxLength?: number;
@@ -23,8 +23,6 @@ export type CustomTextFieldProps = {
   phone?: boolean;
   /** Shown, not editable. */
   disabled?: boolean;
-  /** The form the field belongs to; the app has one. */
-  form?: string;
 };
 
 /** What a text box can show of a value: texts and numbers as they are, nothing else. */
@@ -38,11 +36,8 @@ export function CustomTextField({
   keyboardType,
   phone = false,
   disabled = false,
-  form = STEPS_FORM,
 }: CustomTextFieldProps) {
-  const value = useFieldValue(form, name);
-  const message = useFieldMessage(form, name);
-  const { onChange, onTouch } = useFieldReports(form, name);
+  const { value, message, onChange, onTouch } = useField(name);
   const boxLook = [fieldLook.box, message ? fieldLook.errorBox : null];
 
   const input = (

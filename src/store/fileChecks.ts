@@ -1,49 +1,23 @@
 // The three checks of the employee file form. They only read the form's current
 // values and can be run at any time: the validation function gives the message
 // under each field, the step check guards the wizard's next button, and the
-// submit check guards sending.
-//
-// Kinds matter here on purpose: a number in a text field counts as empty and a
-// text of digits in a list field counts as no choice, so a record that reached
-// the form in the wrong shape is caught before it is sent.
-import { language } from '@/language';
-
+// submit check guards sending. The rules themselves are in employeeFile/rules.ts.
 import { FILE_FIELDS, holds, type FileField, type FileValues } from './employeeFile';
+import { fileMessages, RULES, type FileMessages } from './employeeFile/rules';
+import { oncePerValues } from './formState';
 
-export type { FileValues };
+export { isChosen, isFilled } from './employeeFile/rules';
+export type { FileMessages, FileValues };
 
-/** Field name to message; a field without a message has no entry. */
-export type FileMessages = Record<string, string>;
-
-/** A text of at least one character. */
-export const isFilled = (value: unknown): value is string => typeof value === 'string' && value.length >= 1;
-
-/** A number other than 0 (list identifiers; the placeholder of a list is 0). */
-export const isChosen = (value: unknown): value is number => typeof value === 'number' && value !== 0;
-
-/** Characters, not UTF-16 units, so a letter outside the basic plane counts once. */
-const lengthOf = (text: string): number => Array.from(text).length;
-
-const TELEPHONE_MAX_LENGTH = 9;
-
-const RULES = {
-  filled: isFilled,
-  chosen: isChosen,
-  number: (value: unknown) => typeof value === 'number',
-  phone: (value: unknown) => isFilled(value) && lengthOf(value) <= TELEPHONE_MAX_LENGTH,
-} as const;
+/**
+ * The validation function of the form "steps": a message for each field whose
+ * value breaks its rule. Worked out once for each record of values: the form's
+ * reducer runs it on a change, and the wizard's submit check, asked at every
+ * change of the store, reads that same answer until the values change again.
+ */
+export const validate: (values: FileValues) => FileMessages = oncePerValues(fileMessages);
 
 const fields: readonly FileField[] = FILE_FIELDS;
-const checked = fields.filter((field) => field.check !== undefined);
-
-/** The validation function of the form "steps": a message for each field whose value breaks its rule. */
-export function validate(values: FileValues): FileMessages {
-  const messages: FileMessages = {};
-  for (const { name, check } of checked) {
-    if (check && holds(check.when, values) && !RULES[check.rule](values[name])) messages[name] = language.requiredField;
-  }
-  return messages;
-}
 
 // What each step of the wizard needs before the employee may move on. Narrower
 // than the validation function: the phone's length, the account request, the

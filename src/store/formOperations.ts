@@ -1,6 +1,8 @@
 // Operations of the form that reach beyond its own slice.
+import type { FileFieldName } from './employeeFile';
+import { changeField, selectFileFormLoaded, selectFileValues } from './employeeFile/fileForm';
 import { STEPS_FORM } from './formReducer';
-import { changeValue, discardForm, formOf, loadForm, selectFormLoaded, type FormValues } from './formState';
+import { discardForm, formOf, loadForm, type FormValues } from './formState';
 import type { Operation } from './operation';
 import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
 
@@ -12,7 +14,7 @@ import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByC
  * to the form. The dependent field keeps its value, even one no longer offered.
  */
 export const pickOption =
-  ({ form, name, value, selectType }: { form: string; name: string; value: unknown; selectType?: string }): Operation<void> =>
+  ({ name, value, selectType }: { name: FileFieldName; value: unknown; selectType?: string }): Operation<void> =>
   (dispatch, getState) => {
     const { directorates, employeeTypes } = getState().user;
     if (selectType === 'city') dispatch(getDirectoratesByCityId({ directorates, CityId: value }));
@@ -20,7 +22,7 @@ export const pickOption =
     if (selectType === 'EmployeeTypeParentId') {
       dispatch(getAllEmployeeTypes({ employeeTypes, EmployeeTypeParentId: value }));
     }
-    dispatch(changeValue(form, name, value));
+    dispatch(changeField(name, value));
   };
 
 /** How the wizard's visit starts: the values, and whether typed changes had to give way. */
@@ -52,13 +54,13 @@ export const openFileForm = (): Operation<FileFormStart> => (dispatch, getState)
   const state = getState();
   const { profile } = state.auth;
   let draftReplaced = false;
-  if (selectFormLoaded(state, STEPS_FORM)) {
+  if (selectFileFormLoaded(state)) {
     const draft = formOf(state.form, STEPS_FORM);
     if (sameRecord(draft.initial, profile)) return { values: draft.values, draftReplaced };
     draftReplaced = !sameRecord(draft.values, draft.initial);
   }
   dispatch(loadForm(STEPS_FORM, profile));
-  return { values: formOf(getState().form, STEPS_FORM).values, draftReplaced };
+  return { values: selectFileValues(getState()), draftReplaced };
 };
 
 /** The employee gave up the draft: the next visit starts from the record again. */

@@ -1,15 +1,7 @@
+import type { FileFieldName } from './employeeFile';
+import { selectFieldMessage, selectFieldValue, selectFileFormLoaded, selectFileMessages, selectFileValues } from './employeeFile/fileForm';
 import { STEPS_FORM } from './formReducer';
-import {
-  changeValue,
-  changeValues,
-  loadForm,
-  selectFieldMessage,
-  selectFieldValue,
-  selectFormErrors,
-  selectFormLoaded,
-  selectFormValues,
-  touchField,
-} from './formState';
+import { changeValue, changeValues, loadForm, touchField } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
 import { restoreSlices } from './savedState';
 import { defaultProfile } from './records';
@@ -36,28 +28,28 @@ function loadedStore() {
   return store;
 }
 
-const messageOf = (state: RootState, name: string) => selectFieldMessage(state, STEPS_FORM, name);
+const messageOf = (state: RootState, name: FileFieldName) => selectFieldMessage(state, name);
 
 describe('the form "steps" in the store', () => {
   test('starts without the form', () => {
     const state = makeStore().getState();
     expect(state.form).toEqual({});
-    expect(selectFormLoaded(state, STEPS_FORM)).toBe(false);
-    expect(selectFieldValue(state, STEPS_FORM, 'FristNameAr')).toBeUndefined();
+    expect(selectFileFormLoaded(state)).toBe(false);
+    expect(selectFieldValue(state, 'FristNameAr')).toBeUndefined();
     expect(messageOf(state, 'FristNameAr')).toBeUndefined();
   });
 
   test('loading the file gives every value, fields of the server only included, and the messages at once', () => {
     const state = loadedStore().getState();
-    expect(selectFormLoaded(state, STEPS_FORM)).toBe(true);
-    expect(selectFormValues(state, STEPS_FORM)).toEqual(profile);
-    expect(selectFieldValue(state, STEPS_FORM, 'CanUpdate')).toBe(true);
+    expect(selectFileFormLoaded(state)).toBe(true);
+    expect(selectFileValues(state)).toEqual(profile);
+    expect(selectFieldValue(state, 'CanUpdate')).toBe(true);
     expect(messageOf(state, 'FristNameAr')).toBeUndefined();
     expect(messageOf(state, 'ThirdNameAr')).toBe(required);
     expect(messageOf(state, 'TelephoneNumber')).toBe(required);
     // 0 passes the directorate's rule.
     expect(messageOf(state, 'DirectorateId')).toBeUndefined();
-    expect(Object.keys(selectFormErrors(state, STEPS_FORM))).toHaveLength(18);
+    expect(Object.keys(selectFileMessages(state))).toHaveLength(18);
   });
 
   test('a change by name is validated at once', () => {
@@ -71,7 +63,7 @@ describe('the form "steps" in the store', () => {
     expect(messageOf(state, 'FristNameAr')).toBe(required);
     // The display names that go with the ids stay as they were loaded.
     store.dispatch(changeValue(STEPS_FORM, 'CityId', 5));
-    expect(selectFieldValue(store.getState(), STEPS_FORM, 'CityName')).toBe('');
+    expect(selectFieldValue(store.getState(), 'CityName')).toBe('');
   });
 
   test('turning the bank switch off asks for the request instead of the account', () => {
@@ -88,7 +80,7 @@ describe('the form "steps" in the store', () => {
     const store = loadedStore();
     store.dispatch(changeValue(STEPS_FORM, 'FristNameAr', 'typed'));
     store.dispatch(loadForm(STEPS_FORM, profile));
-    expect(selectFieldValue(store.getState(), STEPS_FORM, 'FristNameAr')).toBe('سالم');
+    expect(selectFieldValue(store.getState(), 'FristNameAr')).toBe('سالم');
   });
 
   test('a saved and restored slice gives the same values and messages, and goes on the same', () => {
@@ -101,9 +93,9 @@ describe('the form "steps" in the store', () => {
     const before = store.getState();
     const after = restored.getState();
     expect(after.form).toEqual(JSON.parse(JSON.stringify(before.form)));
-    expect(selectFormErrors(after, STEPS_FORM)).toEqual(selectFormErrors(before, STEPS_FORM));
+    expect(selectFileMessages(after)).toEqual(selectFileMessages(before));
     // JSON has no not-a-number: a file without a position comes back with null.
-    expect(selectFieldValue(after, STEPS_FORM, 'Latitude')).toBeNull();
+    expect(selectFieldValue(after, 'Latitude')).toBeNull();
 
     for (const each of [store, restored]) {
       each.dispatch(changeValues(STEPS_FORM, { Address: 'كلمة.كلمة.كلمة', Latitude: 15.1, Longitude: 44.1 }));

@@ -4,7 +4,8 @@ import {
   createFormReducer,
   formOf,
   loadForm,
-  resetForm,
+  messageOf,
+  oncePerValues,
   touchField,
   type FormSlice,
   type FormValues,
@@ -104,19 +105,6 @@ describe('form reducer', () => {
     expect(reducer(touched, touchField('person', 'name'))).toBe(touched);
   });
 
-  test('reset returns to the record last loaded, with nothing touched, and validates it', () => {
-    let state = reducer(start(), loadForm('person', { name: '', age: 1 }));
-    state = reducer(state, changeValue('person', 'name', 'typed'));
-    state = reducer(state, touchField('person', 'name'));
-    state = reducer(state, resetForm('person'));
-    expect(state.person).toEqual({ values: { name: '', age: 1 }, initial: { name: '', age: 1 }, touched: {}, errors: { name: 'name?' } });
-  });
-
-  test('reset of a form that was never loaded changes nothing', () => {
-    const empty = start();
-    expect(reducer(empty, resetForm('person'))).toBe(empty);
-  });
-
   test('a change before any load starts the form from empty values', () => {
     const state = reducer(start(), changeValue('person', 'age', 4));
     expect(state.person).toEqual({ values: { age: 4 }, initial: {}, touched: {}, errors: { name: 'name?' } });
@@ -137,7 +125,7 @@ describe('form reducer', () => {
     const restored = JSON.parse(JSON.stringify(state)) as FormSlice;
     expect(restored).toEqual(state);
 
-    const next = (slice: FormSlice) => reducer(reducer(slice, changeValue('person', 'age', 'x')), resetForm('person'));
+    const next = (slice: FormSlice) => reducer(reducer(slice, changeValue('person', 'age', 'x')), touchField('person', 'name'));
     expect(reducer(restored, changeValue('person', 'age', 'x'))).toEqual(reducer(state, changeValue('person', 'age', 'x')));
     expect(next(restored)).toEqual(next(state));
   });
@@ -157,5 +145,50 @@ describe('formOf', () => {
     const garbled = { person: { values: 'x', errors: 5 } } as unknown as FormSlice;
     const state = reducer(garbled, changeValue('person', 'name', 'a'));
     expect(state.person).toEqual({ values: { name: 'a' }, initial: {}, touched: {}, errors: { age: 'age?' } });
+  });
+});
+
+describe('messageOf', () => {
+  test('a message is a text that is not empty', () => {
+    const entry = formOf({ person: { values: {}, errors: { name: 'name?', age: '', city: 3 } } }, 'person');
+    expect(['name', 'age', 'city', 'other'].map((name) => messageOf(entry, name))).toEqual(['name?', undefined, undefined, undefined]);
+  });
+});
+
+describe('oncePerValues', () => {
+  test('a check runs once for each record of values, and again for another record', () => {
+    const check = oncePerValues(needsNameAndAge);
+    const values = { name: '', age: 1 };
+    const first = check(values);
+    expect(check(values)).toBe(first);
+    expect(runs).toBe(1);
+    expect(check({ ...values })).toEqual(first);
+    expect(runs).toBe(2);
+  });
+
+  test('an answer of none is kept like any other', () => {
+    let calls = 0;
+    const check = oncePerValues(() => {
+      calls += 1;
+      return undefined;
+    });
+    const values = {};
+    check(values);
+    check(values);
+    expect(calls).toBe(1);
+  });
+
+  test('the reducer and every later reader of the same values share one run', () => {
+    const check = oncePerValues(needsNameAndAge);
+    const shared = createFormReducer({ person: check });
+    let state = shared(start(), loadForm('person', { name: '', age: 1 }));
+    for (let i = 0; i < 5; i += 1) expect(check(formOf(state, 'person').values)).toBe(state.person.errors);
+    expect(runs).toBe(1);
+    state = shared(state, touchField('person', 'name'));
+    check(formOf(state, 'person').values);
+    expect(runs).toBe(1);
+    state = shared(state, changeValue('person', 'name', 'a'));
+    expect(check(formOf(state, 'person').values)).toEqual({});
+    expect(runs).toBe(2);
   });
 });

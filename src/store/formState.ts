@@ -1,16 +1,12 @@
-// The app's own form state: named forms kept in the `form` slice of the store.
+// Named forms, as a slice of state of their own: the actions, the reducer and
+// pure readings of a slice. Nothing here knows which forms the app has or where
+// the slice stands in its store (the employee file form binds it: see
+// employeeFile/fileForm.ts and employeeFile/useField.ts).
 //
 // Each form holds its current values, the record it was loaded from, which
 // fields were touched, and the messages of its validation function, which runs
 // whenever the values change. Everything in the slice is plain JSON, because
 // the slice is saved on the device with the rest of the store.
-//
-// Fields subscribe to their own value and message only (one small selector
-// each), so typing in one field redraws that field alone.
-import { useCallback } from 'react';
-
-import { useAppDispatch, useAppSelector } from './hooks';
-import type { RootState } from './index';
 import type { AnyAction } from './types';
 
 export type FormValues = Record<string, unknown>;
@@ -20,7 +16,7 @@ export type Validator = (values: Readonly<FormValues>) => FormErrors;
 
 export interface FormEntry {
   values: FormValues;
-  /** The record last loaded; reset returns to it. */
+  /** The record last loaded: what the values started from. */
   initial: FormValues;
   touched: Record<string, boolean>;
   errors: FormErrors;
@@ -34,7 +30,6 @@ export type FormSlice = Record<string, FormEntry>;
 export const FORM_LOAD = 'form/LOAD';
 export const FORM_CHANGE = 'form/CHANGE';
 export const FORM_TOUCH = 'form/TOUCH';
-export const FORM_RESET = 'form/RESET';
 export const FORM_DISCARD = 'form/DISCARD';
 
 export type FormLoadAction = {
@@ -48,10 +43,6 @@ export type FormChangeAction = {
 export type FormTouchAction = {
   type: typeof FORM_TOUCH;
   payload: { form: string; name: string };
-};
-export type FormResetAction = {
-  type: typeof FORM_RESET;
-  payload: { form: string };
 };
 export type FormDiscardAction = {
   type: typeof FORM_DISCARD;
@@ -82,9 +73,6 @@ export const touchField = (form: string, name: string): FormTouchAction => ({
   payload: { form, name },
 });
 
-/** Back to the record last loaded, nothing touched. */
-export const resetForm = (form: string): FormResetAction => ({ type: FORM_RESET, payload: { form } });
-
 /** Forgets the form altogether: it counts as never loaded. */
 export const discardForm = (form: string): FormDiscardAction => ({ type: FORM_DISCARD, payload: { form } });
 
@@ -97,7 +85,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const recordOr = <T extends Record<string, unknown>>(value: unknown): T => (isRecord(value) ? (value as T) : (EMPTY as T));
 
-const hasForm = (slice: unknown, form: string): boolean => isRecord(slice) && isRecord(slice[form]);
+/** Whether the slice holds a form of that name, loaded or changed since. */
+export const hasForm = (slice: unknown, form: string): boolean => isRecord(slice) && isRecord(slice[form]);
 
 /**
  * The form of that name as a well-shaped record. The slice comes back from the
@@ -115,40 +104,28 @@ export function formOf(slice: unknown, form: string): FormEntry {
   };
 }
 
-export const selectFormValues = (state: RootState, form: string): FormValues => formOf(state.form, form).values;
-export const selectFormErrors = (state: RootState, form: string): FormErrors => formOf(state.form, form).errors;
-export const selectFormLoaded = (state: RootState, form: string): boolean => hasForm(state.form, form);
-export const selectFieldValue = (state: RootState, form: string, name: string): unknown =>
-  formOf(state.form, form).values[name];
-export const selectFieldMessage = (state: RootState, form: string, name: string): string | undefined => {
-  const message = formOf(state.form, form).errors[name];
+/** A field's message, or none; an empty text is no message. */
+export function messageOf(entry: FormEntry, name: string): string | undefined {
+  const message = entry.errors[name];
   return typeof message === 'string' && message !== '' ? message : undefined;
-};
-export const selectFieldTouched = (state: RootState, form: string, name: string): boolean =>
-  formOf(state.form, form).touched[name] === true;
+}
 
-// Each hook selects one value, so a component redraws only when that value changes.
-// Values are compared with Object.is: a coordinate without a position is NaN,
-// which is never === itself, and react-redux's check for unstable selectors
-// would warn about it at every change of the store.
-export const useFieldValue = (form: string, name: string): unknown =>
-  useAppSelector((state) => selectFieldValue(state, form, name), Object.is);
-export const useFieldMessage = (form: string, name: string): string | undefined =>
-  useAppSelector((state) => selectFieldMessage(state, form, name));
-
-/** The field's two reports to its form: a new value, and that it was left. */
-export function useFieldReports(form: string, name: string) {
-  const dispatch = useAppDispatch();
-  const onChange = useCallback(
-    (value: unknown) => {
-      dispatch(changeValue(form, name, value));
-    },
-    [dispatch, form, name],
-  );
-  const onTouch = useCallback(() => {
-    dispatch(touchField(form, name));
-  }, [dispatch, form, name]);
-  return { onChange, onTouch };
+/**
+ * A check worked out once for each record of values. The reducer makes a new
+ * record at every change and never alters one, so the record stands for its
+ * contents: whoever asks again about the same values (a selector at every
+ * change of the store, the reducer and the wizard about one keystroke) gets the
+ * answer of the first run.
+ */
+export function oncePerValues<R>(check: (values: Readonly<FormValues>) => R): (values: Readonly<FormValues>) => R {
+  const answers = new WeakMap<object, { answer: R }>();
+  return (values) => {
+    const known = answers.get(values);
+    if (known) return known.answer;
+    const answer = check(values);
+    answers.set(values, { answer });
+    return answer;
+  };
 }
 
 // --- The reducer -------------------------------------------------------------
@@ -193,15 +170,6 @@ export function createFormReducer(validators: Readonly<Record<string, Validator>
         const entry = formOf(state, form);
         if (entry.touched[name] === true) return state;
         return { ...state, [form]: { ...entry, touched: { ...entry.touched, [name]: true } } };
-      }
-      case FORM_RESET: {
-        const { form } = (action as FormResetAction).payload;
-        if (!hasForm(state, form)) return state;
-        const entry = formOf(state, form);
-        return {
-          ...state,
-          [form]: { ...entry, values: entry.initial, touched: {}, errors: check(form, entry.initial, entry.errors) },
-        };
       }
       case FORM_DISCARD: {
         const { form } = (action as FormDiscardAction).payload;

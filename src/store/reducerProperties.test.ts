@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { authReducer } from './authReducer';
 import { formReducer, STEPS_FORM } from './formReducer';
-import { changeValue, changeValues, loadForm, resetForm, touchField } from './formState';
+import { changeValue, changeValues, discardForm, loadForm, touchField } from './formState';
 import type { AnyAction } from './types';
 import * as t from './types';
 import { userReducer } from './userReducer';
@@ -42,7 +42,7 @@ const formAction: fc.Arbitrary<AnyAction> = fc.oneof(
   fc.tuple(formName, fieldName, fieldValue).map(([form, name, value]) => changeValue(form, name, value)),
   fc.tuple(formName, fc.dictionary(fieldName, fieldValue)).map(([form, changes]) => changeValues(form, changes)),
   fc.tuple(formName, fieldName).map(([form, name]) => touchField(form, name)),
-  formName.map((form) => resetForm(form)),
+  formName.map((form) => discardForm(form)),
 );
 
 const slices: [string, (state: unknown, action: AnyAction) => unknown][] = [

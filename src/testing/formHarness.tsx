@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 
 import { makeStore, stateDefaults } from '@/store';
 import { STEPS_FORM } from '@/store/formReducer';
-import { loadForm, selectFieldMessage, selectFieldValue, type FormValues } from '@/store/formState';
+import type { FileFieldName } from '@/store/employeeFile';
+import { selectFieldMessage, selectFieldValue } from '@/store/employeeFile/fileForm';
+import { loadForm, type FormValues } from '@/store/formState';
 import type { Services } from '@/store/http';
 import { defaultProfile, type EmployeeProfile } from '@/store/records';
 import { userDefaults, type UserState } from '@/store/userReducer';
@@ -45,8 +47,8 @@ export function stepStore(record: StepRecord = {}, user: Partial<UserState> = {}
 
 export const renderForm = (ui: ReactElement, store: FormStore) => render(<Provider store={store}>{ui}</Provider>);
 
-export const valueIn = (store: FormStore, name: string) => selectFieldValue(store.getState(), STEPS_FORM, name);
-export const messageIn = (store: FormStore, name: string) => selectFieldMessage(store.getState(), STEPS_FORM, name);
+export const valueIn = (store: FormStore, name: FileFieldName) => selectFieldValue(store.getState(), name);
+export const messageIn = (store: FormStore, name: FileFieldName) => selectFieldMessage(store.getState(), name);
 
 export const REQUIRED = 'هذا الحقل اجباري';
 export const ERROR_COLOR = roles.fieldError;

@@ -15,9 +15,10 @@ import { useBackSteps } from '@/navigation/useBackSteps';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/accountOperations';
+import { selectFileValues } from '@/store/employeeFile/fileForm';
+import { useSubmitCheck } from '@/store/employeeFile/useField';
+import { _can_submit } from '@/store/fileChecks';
 import { cancelFileForm, openFileForm } from '@/store/formOperations';
-import { STEPS_FORM } from '@/store/formReducer';
-import { selectFormValues } from '@/store/formState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   fetchAllEmployeeTypes,
@@ -31,7 +32,6 @@ import {
 } from '@/store/userOperations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
-import { _can_submit } from '@/store/fileChecks';
 import { roles } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
@@ -79,8 +79,7 @@ export function RegistrationForm() {
   const loading = useAppSelector((state) => state.user.loading);
   const updated = useAppSelector((state) => state.user.updated);
   const error = useAppSelector((state) => state.user.error);
-  // Worked out at every draw; a flag, so typing in a step does not redraw the wizard.
-  const canSubmit = useAppSelector((state) => _can_submit(selectFormValues(state, STEPS_FORM), initialized));
+  const canSubmit = useSubmitCheck(initialized);
 
   // The 2 s and 5 s delays still waiting; the screen's removal stops them, so
   // neither acts on a screen that is gone.
@@ -171,7 +170,7 @@ export function RegistrationForm() {
   });
 
   const onPageChangeNext = () => {
-    const move = nextMove({ currentPosition, finish }, selectFormValues(store.getState(), STEPS_FORM));
+    const move = nextMove({ currentPosition, finish }, selectFileValues(store.getState()));
     if (move.trySending) setTrySending(true);
     if (move.refused) showCannotMoveNotice();
     setCurrentPosition(move.currentPosition);
@@ -191,7 +190,7 @@ export function RegistrationForm() {
 
   const sendDataProfile = () => {
     const state = store.getState();
-    const data = selectFormValues(state, STEPS_FORM);
+    const data = selectFileValues(state);
     // A second tap before the busy view is drawn must not send the file twice.
     if (state.user.loading || !_can_submit(data, initialized)) return;
     dispatch(updateUserInfo({ access_token: state.auth.info.access_token, data, UpdatedUserDeviceId: userId }));

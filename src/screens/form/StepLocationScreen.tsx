@@ -10,8 +10,8 @@ import { fieldLook } from '@/components/form/fieldLook';
 import { language } from '@/language';
 import { requestPreciseLocationPermission } from '@/platform/location';
 import { MapView, type MapRegion } from '@/platform/MapView';
-import { STEPS_FORM } from '@/store/formReducer';
-import { changeValues, selectFieldValue, useFieldValue } from '@/store/formState';
+import { changeFields, selectFieldValue } from '@/store/employeeFile/fileForm';
+import { useField } from '@/store/employeeFile/useField';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getWhat3Words } from '@/store/userOperations';
 import { roles } from '@/theme';
@@ -29,8 +29,8 @@ const FIELDS_MIN_HEIGHT = 150;
 export function StepLocationScreen() {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const Latitude = useFieldValue(STEPS_FORM, 'Latitude');
-  const Longitude = useFieldValue(STEPS_FORM, 'Longitude');
+  const { value: Latitude } = useField('Latitude');
+  const { value: Longitude } = useField('Longitude');
   // The permission's answer asks for nothing but a redraw.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const mounted = useRef(true);
@@ -38,7 +38,7 @@ export function StepLocationScreen() {
   // Each visit opens where the draft has the home, else on the file's saved position, else on the last looked-up one.
   const [region] = useState<MapRegion>(() => {
     const state = store.getState();
-    const draft = { Latitude: selectFieldValue(state, STEPS_FORM, 'Latitude'), Longitude: selectFieldValue(state, STEPS_FORM, 'Longitude') };
+    const draft = { Latitude: selectFieldValue(state, 'Latitude'), Longitude: selectFieldValue(state, 'Longitude') };
     return startingRegion(draft, state.auth.profile, state.user);
   });
 
@@ -49,13 +49,13 @@ export function StepLocationScreen() {
   // address would stay empty until the employee moved the map to another square.
   useEffect(() => {
     mounted.current = true;
-    const addressAtOpen = selectFieldValue(store.getState(), STEPS_FORM, 'Address');
+    const addressAtOpen = selectFieldValue(store.getState(), 'Address');
     let previous = addressAtOpen ? store.getState().user.w3words : '';
     const unsubscribe = store.subscribe(() => {
       const { w3words, lat, lon } = store.getState().user;
       if (w3words === previous) return;
       previous = w3words;
-      store.dispatch(changeValues(STEPS_FORM, { Address: w3words, Latitude: lat, Longitude: lon }));
+      store.dispatch(changeFields({ Address: w3words, Latitude: lat, Longitude: lon }));
     });
     return () => {
       mounted.current = false;

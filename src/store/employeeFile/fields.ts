@@ -152,3 +152,6 @@ export const FILE_FIELDS = [
   { name: 'ProfileStatusTitle', kind: 'text', label: 'status', serverOnly: true, row: { section: 'filestatus', at: 0 } },
   { name: 'CanUpdate', kind: 'flag', serverOnly: true },
 ] as const satisfies readonly FileField[];
+
+/** The name of a field of the file: a name outside the table does not compile. */
+export type FileFieldName = (typeof FILE_FIELDS)[number]['name'];

@@ -1,6 +1,6 @@
 // The employee file record as a type and as a default value, both read from
 // the field table, and the order in which its fields travel.
-import { FILE_FIELDS, type FieldKind, type FieldValue, type FileField } from './fields';
+import { FILE_FIELDS, type FieldKind, type FieldValue, type FileField, type FileFieldName } from './fields';
 
 type Fields = (typeof FILE_FIELDS)[number];
 
@@ -50,15 +50,18 @@ export function profileDefaults(): EmployeeProfile {
   return record as EmployeeProfile;
 }
 
-export type FormField = FileField & { form: NonNullable<FileField['form']>; label: NonNullable<FileField['label']> };
+type NamedField = FileField & { name: FileFieldName };
 
+export type FormField = NamedField & { form: NonNullable<FileField['form']>; label: NonNullable<FileField['label']> };
+
+const named: readonly NamedField[] = FILE_FIELDS;
 const byStep = new Map<number, readonly FormField[]>();
 
 /** The fields the wizard asks for at this step, in the order it shows them (worked out once a step: the steps draw them on every keystroke). */
 export function fieldsOfStep(step: number): readonly FormField[] {
   let fields = byStep.get(step);
   if (!fields) {
-    fields = all.filter((field): field is FormField => field.form?.step === step && field.label !== undefined).sort((a, b) => a.form.at - b.form.at);
+    fields = named.filter((field): field is FormField => field.form?.step === step && field.label !== undefined).sort((a, b) => a.form.at - b.form.at);
     byStep.set(step, fields);
   }
   return fields;

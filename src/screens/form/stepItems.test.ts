@@ -1,6 +1,10 @@
-import { bankStepItems, itemKey, type BankStepAnswers } from './bankStepItems';
+import type { FileValues } from '@/store/employeeFile';
 
-const keys = (answers: BankStepAnswers) => bankStepItems(answers).map(itemKey);
+import { itemKey, stepItems, type StepItem } from './stepItems';
+
+const BANK_STEP = 4;
+const bankStepItems = (answers: FileValues) => stepItems(BANK_STEP, answers);
+const keys = (answers: FileValues) => bankStepItems(answers).map(itemKey);
 
 const REQUEST = ['openNewBank', 'BankAccountRequestId', 'FristNameEn', 'FatherNameEn', 'ThirdNameEn', 'LastNameEn', 'HasOtherNationality'];
 const INCOME = ['OtherIncomeSources', 'SourcesOfWealth', 'RelativePerson', 'RelativeName', 'RelativeType', 'RelativePhone'];
@@ -25,7 +29,7 @@ const without = ({ nationality = false, greenCard = false } = {}) => [
 ];
 
 describe('the items of the bank step', () => {
-  test.each<[string, BankStepAnswers, string[]]>([
+  test.each<[string, FileValues, string[]]>([
     ['an account', { HasBankAccount: true }, ['HasBankAccount', 'bankInfo', 'BankId', 'BankAccountNumber']],
     // The other answers do not matter while there is an account.
     ['an account, every other answer yes', { HasBankAccount: true, HasOtherNationality: true, HasAgreenCard: true }, ['HasBankAccount', 'bankInfo', 'BankId', 'BankAccountNumber']],
@@ -69,5 +73,38 @@ describe('the items of the bank step', () => {
       ['HasInvestmentInUsa', true, true],
       ['HasOtherAccountsInUsa', false, true],
     ]);
+  });
+});
+
+describe('the items of the other steps', () => {
+  const brief = (item: StepItem) => {
+    if (item.kind === 'heading') return item;
+    const { label: _label, ...rest } = item;
+    return rest;
+  };
+
+  test('employment: the telephone with its prefix, numbers on the digit keys, the lists that follow the status and the city', () => {
+    expect(stepItems(2, {}).map(brief)).toEqual([
+      { kind: 'select', name: 'EmployeeTypeParentId', source: 'statuses', selectType: 'EmployeeTypeParentId' },
+      { kind: 'select', name: 'EmployeeTypeId', source: 'employeeTypesChilds' },
+      { kind: 'text', name: 'CurrentJob', maxLength: 20 },
+      { kind: 'text', name: 'TelephoneNumber', maxLength: 9, numberPad: true, phone: true },
+      { kind: 'text', name: 'NRFNumber', maxLength: 15, numberPad: true },
+      { kind: 'date', name: 'NRFDateOfIssue' },
+      { kind: 'select', name: 'LocatedCityId', source: 'cities', selectType: 'LocatedCity' },
+      { kind: 'select', name: 'LocatedDirectorateId', source: 'locatedDirectorate' },
+    ]);
+  });
+
+  test('the location step draws its map itself: no items', () => {
+    expect(stepItems(3, {})).toEqual([]);
+  });
+
+  test('answers that show the same fields give the very same items, so the step need not draw again', () => {
+    const answers = { HasBankAccount: false };
+    const before = stepItems(BANK_STEP, answers);
+    const after = stepItems(BANK_STEP, { ...answers, FristNameEn: 'a' });
+    expect(after).toHaveLength(before.length);
+    after.forEach((item, at) => expect(item).toBe(before[at]));
   });
 });
