@@ -64,6 +64,14 @@ function ThirdName() {
   );
 }
 
+// Never drawn: it only has to compile, or not.
+export function WrongNames() {
+  // @ts-expect-error a name outside the field table
+  useField('FirstNameAr');
+  // @ts-expect-error the same for the readings by name
+  return <Text>{String(selectFieldValue({ form: {} }, 'firstNameAr'))}</Text>;
+}
+
 async function renderLoaded() {
   const store = makeStore();
   store.dispatch(loadForm(STEPS_FORM, file));
