@@ -126,7 +126,7 @@ export function graphUnder(configName) {
  * binding of it: tolerated while every file of a circle is one of these, and
  * refused as stale once no circle touches them, so the tolerance goes with it.
  */
-const TOLERATED = new Set(['src/store/formReducer.ts', 'src/store/formState.ts', 'src/store/hooks.ts', 'src/store/index.ts', 'src/store/savedState.ts']);
+const TOLERATED = new Set(['src/store/formReducer.ts', 'src/store/formState.ts', 'src/store/hooks.ts', 'src/store/index.ts', 'src/store/saving/savedState.ts']);
 
 function main() {
   const seen = new Set();

@@ -2,7 +2,7 @@
 import { STEPS_FORM } from './formReducer';
 import { changeValue, discardForm, formOf, loadForm, selectFormLoaded, type FormValues } from './formState';
 import type { Operation } from './operation';
-import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
+import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './lists/operations';
 
 /**
  * A pick in a select field: first the dependent list named by `selectType`

@@ -11,7 +11,7 @@ import {
   touchField,
 } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
-import { restoreSlices } from './savedState';
+import { restoreSlices } from './saving/savedState';
 import { defaultProfile } from './records';
 import * as t from './types';
 

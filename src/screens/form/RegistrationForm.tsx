@@ -14,11 +14,12 @@ import { navigateTo } from '@/navigation/navigate';
 import { useBackSteps } from '@/navigation/useBackSteps';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
-import { clearError, updateProfile } from '@/store/accountOperations';
+import { clearError, updateProfile } from '@/store/account/operations';
 import { cancelFileForm, openFileForm } from '@/store/formOperations';
 import { STEPS_FORM } from '@/store/formReducer';
 import { selectFormValues } from '@/store/formState';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { resetUpdate, updateUserInfo } from '@/store/fileUpdate/operations';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -26,9 +27,7 @@ import {
   fetchOstrelCities,
   fetchOstrelDirectorates,
   getBannerBanks,
-  resetUpdate,
-  updateUserInfo,
-} from '@/store/userOperations';
+} from '@/store/lists/operations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
