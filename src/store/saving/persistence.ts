@@ -81,7 +81,18 @@ interface StoreLike<S> {
 }
 
 export function createPersistor<S extends Slices>(store: StoreLike<S>, options: PersistOptions<S>): Persistor {
-  const { key, storage, secrets, defaults, token, version, delayMs = 250, secretReadLimitMs = 5000, whenIdle = nextTurn, onError = () => undefined } = options;
+  const {
+    key,
+    storage,
+    secrets,
+    defaults,
+    token,
+    version,
+    delayMs = 250,
+    secretReadLimitMs = 5000,
+    whenIdle = nextTurn,
+    onError = () => undefined,
+  } = options;
   const layout = entryKeys(key, defaults);
   const diff = new EntryDiff();
   const keeper = new TokenKeeper<S>(secrets, token, options.signedOut, onError);
