@@ -18,11 +18,12 @@ import { installFocusRing } from '@/platform/focus';
 import { push } from '@/platform/push';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
-import { persistor, store } from '@/store';
+import { createAppStore } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
 import { fontFiles, roles } from '@/theme';
 
 keepSplashUntilReady();
+const { store, persistor } = createAppStore();
 // The ring around the control that has the keyboard focus, with a band of the
 // dark ground between them, so it shows on the dark screens, on the blue
 // gradient and around white cards alike.

@@ -6,7 +6,7 @@
 // count over those messages, computed in Node.
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { selectUnreadCount } from '../../src/store/selectors';
+import { selectUnreadCount } from '../../src/store/messages/selectors';
 import type { RootState } from '../../src/store';
 import { confirmedAccount } from './account';
 import { report, stats, type Row, type Stats } from './report';

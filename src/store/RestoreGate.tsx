@@ -2,7 +2,7 @@
 // ever sees the defaults in between.
 import { useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Persistor } from './persistence';
+import type { Persistor } from './saving/persistence';
 
 export function RestoreGate({ persistor, loading, children }: { persistor: Persistor; loading: ReactNode; children: ReactNode }) {
   const restored = useSyncExternalStore(persistor.subscribe, persistor.isRestored, persistor.isRestored);

@@ -1,17 +1,9 @@
-import { shapeProfile } from './accountOperations';
+import { shapeProfile } from './account/profile';
 import { readId, sameId } from './answerFields';
 import { isChosen } from './fileChecks';
-import {
-  filterAllEmployeeTypes,
-  filterDirectoratesCityId,
-  markMessageRead,
-  shapeBanks,
-  shapeCities,
-  shapeCountries,
-  shapeDirectorates,
-  shapeEmployeeTypes,
-  shapeMessages,
-} from './userOperations';
+import { filterAllEmployeeTypes, filterDirectoratesCityId } from './lists/selections';
+import { shapeBanks, shapeCities, shapeCountries, shapeDirectorates, shapeEmployeeTypes } from './lists/shapes';
+import { markMessageRead, shapeMessages } from './messages/shapes';
 
 describe('ids read from the answers', () => {
   test.each([

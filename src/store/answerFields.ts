@@ -19,3 +19,15 @@ export const readText = (value: unknown): string => (typeof value === 'string' ?
 
 /** True only for the answer's own true. */
 export const readFlag = (value: unknown): boolean => value === true;
+
+type Row = Record<string, unknown>;
+
+/** Every list answer must be a list; anything else is a garbled answer. */
+export function rowsOf(answer: unknown): Row[] {
+  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
+  return answer as Row[];
+}
+
+/** A field of a record answer; nothing for any other answer. */
+export const fieldOf = (answer: unknown, field: string): unknown =>
+  typeof answer === 'object' && answer !== null ? (answer as Row)[field] : undefined;

@@ -1,15 +1,23 @@
 // Both slices are written as answer tables: one entry per action type, each
-// building the next record. Any other action gets the very same record back, so
-// watchers and the saver see no change.
-import type { AnyAction } from './types';
+// building the next record from the payload the catalogue gives that type.
+// Any other action gets the very same record back, so watchers and the saver
+// see no change.
+import type { ActionPayloads, ActionType, AnyAction } from './types';
 
-export type Answer<S> = (state: S, payload: unknown) => S;
+/** How a slice answers one action type. */
+export type Answer<S, T extends ActionType> = (state: S, payload: ActionPayloads[T]) => S;
 
-export function reducerFromAnswers<S>(defaults: S, answers: Record<string, Answer<S>>) {
+/** A slice's answers, each typed by its action's payload. */
+export type Answers<S> = { [T in ActionType]?: Answer<S, T> };
+
+export function reducerFromAnswers<S>(defaults: S, answers: Answers<S>) {
   return (state: S = defaults, action: AnyAction): S => {
     // Own entries only: a type such as "toString" must not reach Object.prototype.
     if (!Object.prototype.hasOwnProperty.call(answers, action.type)) return state;
-    return answers[action.type](state, action.payload);
+    // The one place an action is read by its type: the catalogue gives every
+    // action of a type in `answers` that type's payload.
+    const answer = answers[action.type as ActionType] as (state: S, payload: unknown) => S;
+    return answer(state, action.payload);
   };
 }
 

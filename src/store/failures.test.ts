@@ -2,13 +2,14 @@
 // answers, and a token the server no longer accepts.
 import { language } from '@/language';
 
-import { signIn, signOut, updateProfile } from './accountOperations';
+import { signIn, signOut, updateProfile } from './account/operations';
 import { makeStore } from './index';
 import { servicesFor } from './testing/recordActions';
 import { recordingServerForFile } from './testing/serverCase';
 import { tokenAnswer } from './testing/tokenAnswer';
 import * as t from './types';
-import { getMessages, updateUserInfo } from './userOperations';
+import { updateUserInfo } from './fileUpdate/operations';
+import { getMessages } from './messages/operations';
 
 const context = recordingServerForFile();
 const storeFor = (timeLimitMs = 5000) => makeStore(undefined, { ...servicesFor(context.server.url), timeLimitMs });

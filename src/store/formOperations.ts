@@ -4,7 +4,7 @@ import { changeField, selectFileFormLoaded, selectFileValues } from './employeeF
 import { STEPS_FORM } from './formReducer';
 import { discardForm, formOf, loadForm, type FormValues } from './formState';
 import type { Operation } from './operation';
-import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './userOperations';
+import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './lists/operations';
 
 /**
  * A pick in a select field: first the dependent list named by `selectType`

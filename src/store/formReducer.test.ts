@@ -3,7 +3,7 @@ import { selectFieldMessage, selectFieldValue, selectFileFormLoaded, selectFileM
 import { STEPS_FORM } from './formReducer';
 import { changeValue, changeValues, loadForm, touchField } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
-import { restoreSlices } from './savedState';
+import { restoreSlices } from './saving/savedState';
 import { defaultProfile } from './records';
 import * as t from './types';
 

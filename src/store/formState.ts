@@ -7,6 +7,7 @@
 // fields were touched, and the messages of its validation function, which runs
 // whenever the values change. Everything in the slice is plain JSON, because
 // the slice is saved on the device with the rest of the store.
+import { isPlainRecord } from './saving/savedShape';
 import type { AnyAction } from './types';
 
 export type FormValues = Record<string, unknown>;
@@ -25,12 +26,12 @@ export interface FormEntry {
 /** Form name to form. A form that was never loaded has no entry. */
 export type FormSlice = Record<string, FormEntry>;
 
-// The facility's own actions; no other slice answers them. Type aliases, not
-// interfaces, so they pass where the store takes any action.
-export const FORM_LOAD = 'form/LOAD';
-export const FORM_CHANGE = 'form/CHANGE';
-export const FORM_TOUCH = 'form/TOUCH';
-export const FORM_DISCARD = 'form/DISCARD';
+// The facility's own actions (their types are in the catalogue); no other
+// slice answers them. Type aliases, not interfaces, so they pass where the
+// store takes any action.
+import { FORM_CHANGE, FORM_DISCARD, FORM_LOAD, FORM_TOUCH } from './types';
+
+export { FORM_CHANGE, FORM_DISCARD, FORM_LOAD, FORM_TOUCH };
 
 export type FormLoadAction = {
   type: typeof FORM_LOAD;
@@ -80,8 +81,7 @@ export const discardForm = (form: string): FormDiscardAction => ({ type: FORM_DI
 
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = isPlainRecord;
 
 const recordOr = <T extends Record<string, unknown>>(value: unknown): T => (isRecord(value) ? (value as T) : (EMPTY as T));
 

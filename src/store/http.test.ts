@@ -1,9 +1,13 @@
 import { language } from '@/language';
 
-import { accountErrorText, decimalText, encodeForm, HttpFailure, otherErrorText, send } from './http';
+import { accountErrorText, otherErrorText, RequestFailed } from './failureTexts';
+import { decimalText, encodeForm, send, type Outcome } from './http';
 import { closedPortUrl, startRecordingServer, type RecordingServer } from './testing/recordingServer';
 import { servicesFor } from './testing/recordActions';
 import * as t from './types';
+
+/** The failure of an outcome, raised the way the operations raise it. */
+const failed = (outcome: Outcome) => (outcome.ok ? null : new RequestFailed(outcome.failure));
 
 describe('form encoder', () => {
   it.each([
@@ -33,49 +37,6 @@ describe('form encoder', () => {
   });
 });
 
-describe('error-text rules', () => {
-  const none = new HttpFailure(0, undefined);
-  const refused = (status: number, body: unknown) => new HttpFailure(status, body);
-
-  // failure, failure type, account rule, the other calls' rule
-  it.each([
-    ['no answer at all', none, t.SIGNIN_FAILED, language.noInternet, language.noInternet],
-    [
-      '400 with error_description',
-      refused(400, { error: 'invalid_grant', error_description: 'كلمة المرور غير صحيحة' }),
-      t.SIGNIN_FAILED,
-      'كلمة المرور غير صحيحة',
-      language.notKnown,
-    ],
-    ['400 with Message', refused(400, { Message: 'طلب غير صالح' }), t.PROFILE_FAILED, 'طلب غير صالح', 'طلب غير صالح'],
-    [
-      'Message wins over error_description',
-      refused(400, { error_description: 'وصف', Message: 'رسالة' }),
-      t.FORGETPASS_FAILED,
-      'رسالة',
-      'رسالة',
-    ],
-    ['any Message of a refused sign-up', refused(400, { Message: 'x' }), t.SIGNUP_FAILED, language.errorEmailAlready, 'x'],
-    [
-      'a refused sign-up with only error_description',
-      refused(400, { error_description: 'وصف' }),
-      t.SIGNUP_FAILED,
-      'وصف',
-      language.notKnown,
-    ],
-    ['any Message of a refused change', refused(400, { Message: 'y' }), t.CHANGE_PASS_FAILED, language.errorPassWrong, 'y'],
-    ['500 with a body that is not JSON', refused(500, '<html>Server Error</html>'), t.SIGNIN_FAILED, language.notKnown, language.notKnown],
-    ['500 with no body', refused(500, undefined), t.SIGNUP_FAILED, language.notKnown, language.notKnown],
-    ['a JSON null body', refused(400, null), t.SIGNIN_FAILED, language.notKnown, language.notKnown],
-    ['empty texts count as none', refused(400, { error_description: '', Message: '' }), t.SIGNUP_FAILED, language.notKnown, language.notKnown],
-    ['a Message that is not a text', refused(400, { Message: { a: 1 } }), t.SIGNIN_FAILED, language.notKnown, language.notKnown],
-    ['an error while handling an answer', new TypeError('x.map is not a function'), t.SIGNIN_FAILED, language.notKnown, language.notKnown],
-  ])('%s', (_case, failure, type, accountText, otherText) => {
-    expect(accountErrorText(failure, type)).toBe(accountText);
-    expect(otherErrorText(failure)).toBe(otherText);
-  });
-});
-
 describe('send', () => {
   let server: RecordingServer;
   beforeAll(async () => {
@@ -94,7 +55,7 @@ describe('send', () => {
       form: [['a', 'b c']],
       token: 'tok 1',
     });
-    expect(answer).toEqual({ ok: 'نعم' });
+    expect(answer).toEqual({ ok: true, body: { ok: 'نعم' } });
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', path: '/api/x', rawQuery: '', body: 'a=b%20c' });
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -109,33 +70,37 @@ describe('send', () => {
     expect(request.headers['content-type']).toBeUndefined();
   });
 
-  it('a failure status throws the status with the body; a body that is not JSON stays text', async () => {
-    server.answer(() => ({ status: 500, text: '<html>oops</html>' }));
-    const failure = await send(servicesFor(server.url), { method: 'GET', path: '/' }).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ status: 500, body: '<html>oops</html>' });
+  // What the server answers, and the failure it gives
+  it.each([
+    ['a 5xx with a body that is not JSON', { status: 500, text: '<html>oops</html>' }, { kind: 'serverError', status: 500, message: '', description: '' }],
+    ['a 5xx saying why', { status: 503, json: { Message: 'صيانة' } }, { kind: 'serverError', status: 503, message: 'صيانة', description: '' }],
+    [
+      'a refusal with its two texts',
+      { status: 400, json: { error: 'invalid_grant', error_description: 'وصف', Message: 'رسالة' } },
+      { kind: 'refused', status: 400, message: 'رسالة', description: 'وصف' },
+    ],
+    ['a refusal whose texts are not texts', { status: 400, json: { Message: { a: 1 }, error_description: 7 } }, { kind: 'refused', status: 400, message: '', description: '' }],
+    ['a 401 to a call without a token', { status: 401, json: { Message: 'لا' } }, { kind: 'refused', status: 401, message: 'لا', description: '' }],
+  ] as const)('%s', async (_case, reply, failure) => {
+    server.answer(() => reply);
+    await expect(send(servicesFor(server.url), { method: 'GET', path: '/' })).resolves.toEqual({ ok: false, failure });
   });
 
-  it('a closed port is status 0', async () => {
-    const failure = await send(servicesFor(await closedPortUrl()), { method: 'GET', path: '/' }).catch(
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(HttpFailure);
-    expect((failure as HttpFailure).status).toBe(0);
+  it('a closed port is no connection', async () => {
+    const outcome = await send(servicesFor(await closedPortUrl()), { method: 'GET', path: '/' });
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'noConnection' } });
   });
 
   describe('a server that never answers', () => {
     it.each([
       ['accepts and says nothing', 'silent'],
       ['sends the head and half a body', 'midway'],
-    ] as const)('one that %s: past the time limit, status 0 and the no-connection text', async (_case, hang) => {
+    ] as const)('one that %s: past the time limit, the time-limit failure and the no-connection text', async (_case, hang) => {
       server.answer(() => ({ hang }));
       const started = Date.now();
-      const failure = await send({ ...servicesFor(server.url), timeLimitMs: 300 }, { method: 'GET', path: '/hung' }).catch(
-        (error: unknown) => error,
-      );
-      expect(failure).toBeInstanceOf(HttpFailure);
-      expect((failure as HttpFailure).status).toBe(0);
+      const outcome = await send({ ...servicesFor(server.url), timeLimitMs: 300 }, { method: 'GET', path: '/hung' });
+      expect(outcome).toEqual({ ok: false, failure: { kind: 'timeLimit' } });
+      const failure = failed(outcome);
       expect(otherErrorText(failure)).toBe(language.noInternet);
       expect(accountErrorText(failure, t.SIGNIN_FAILED)).toBe(language.noInternet);
       expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -143,21 +108,24 @@ describe('send', () => {
 
     it('an answer within the limit is read as usual', async () => {
       server.answer(() => ({ json: [1] }));
-      await expect(send({ ...servicesFor(server.url), timeLimitMs: 5000 }, { method: 'GET', path: '/' })).resolves.toEqual([1]);
+      await expect(send({ ...servicesFor(server.url), timeLimitMs: 5000 }, { method: 'GET', path: '/' })).resolves.toEqual({
+        ok: true,
+        body: [1],
+      });
     });
   });
 
   describe('a 401', () => {
     it.each([
-      ['a call with a token tells whose token was refused', 401, 'tok-9', ['tok-9']],
-      ['a call without a token tells nobody (the three-word key)', 401, undefined, []],
-      ['another refusal of a bearer call tells nobody', 403, 'tok-9', []],
-    ])('%s', async (_case, status, token, told) => {
+      ['a call with a token tells whose token was refused', 401, 'tok-9', ['tok-9'], 'refusedToken'],
+      ['a call without a token tells nobody (the three-word key)', 401, undefined, [], 'refused'],
+      ['another refusal of a bearer call tells nobody', 403, 'tok-9', [], 'refused'],
+    ])('%s', async (_case, status, token, told, kind) => {
       server.answer(() => ({ status, json: { Message: 'Authorization has been denied for this request.' } }));
       const refused: string[] = [];
       const services = { ...servicesFor(server.url), onRefusedToken: (value: string) => refused.push(value) };
-      const failure = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token }).catch((error: unknown) => error);
-      expect(failure).toMatchObject({ status });
+      const outcome = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token });
+      expect(outcome).toMatchObject({ ok: false, failure: { kind, status } });
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(refused).toEqual(told);
     });

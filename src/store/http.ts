@@ -1,9 +1,8 @@
 // The one way the operations talk to a server: the form encoder, the bearer
-// header, JSON answers, and the two rules that turn any failure into a text for
-// the employee. Screens never see a raw fetch error.
-import { language } from '@/language';
-
-import { CHANGE_PASS_FAILED, SIGNUP_FAILED } from './types';
+// header, JSON answers, and every failure of a request as one small typed
+// result. What the employee is told of a failure is up to the operations
+// (failureTexts.ts); nothing here knows the app's texts or actions.
+import { fieldOf, readText } from './answerFields';
 
 /** What the operations need from outside; tests hand in their own. */
 export interface Services {
@@ -54,16 +53,33 @@ export function encodeForm(pairs: FormPairs): string {
     .join('&');
 }
 
-/** A request that failed: status 0 when no answer came at all. */
-export class HttpFailure extends Error {
-  constructor(
-    readonly status: number,
-    readonly body: unknown,
-  ) {
-    super(status === 0 ? 'no answer' : `answered ${status}`);
-    this.name = 'HttpFailure';
-  }
+/**
+ * Why a request gave no usable answer. The texts a failure field of a server
+ * answer may carry are read here, where the answer arrives; which text the
+ * employee sees is the caller's choice.
+ */
+export type RequestFailure =
+  /** No answer at all: no connection, a refused or unreachable host. */
+  | { kind: 'noConnection' }
+  /** No whole answer within the time limit. */
+  | { kind: 'timeLimit' }
+  /** A 401 to a call that carried a token: the server no longer accepts it. */
+  | ({ kind: 'refusedToken' } & Refusal)
+  /** A 5xx status. */
+  | ({ kind: 'serverError' } & Refusal)
+  /** Any other failure status: the server refused the request, often saying why. */
+  | ({ kind: 'refused' } & Refusal);
+
+export interface Refusal {
+  status: number;
+  /** The answer's `Message` when it is a text, else the empty text. */
+  message: string;
+  /** The answer's `error_description` ("/token" refuses with it) when it is a text, else the empty text. */
+  description: string;
 }
+
+/** What a request gives: the answer's body, or why there is none. Never thrown. */
+export type Outcome = { ok: true; body: unknown } | { ok: false; failure: RequestFailure };
 
 export interface RequestOptions {
   method: 'GET' | 'POST' | 'PUT';
@@ -93,16 +109,15 @@ function readBody(text: string): unknown {
   }
 }
 
-/**
- * Runs `work` with a time limit: past it, `abort` is called and the result is
- * a failure without an answer, as for a server that cannot be reached.
- */
-async function withinTimeLimit<T>(limitMs: number, abort: () => void, work: () => Promise<T>): Promise<T> {
+const TIME_UP = Symbol('time up');
+
+/** Runs `work` with a time limit: past it, `abort` is called and the result is TIME_UP. */
+async function withinTimeLimit<T>(limitMs: number, abort: () => void, work: () => Promise<T>): Promise<T | typeof TIME_UP> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeUp = new Promise<never>((_resolve, reject) => {
+  const timeUp = new Promise<typeof TIME_UP>((resolve) => {
     timer = setTimeout(() => {
       abort();
-      reject(new HttpFailure(0, undefined));
+      resolve(TIME_UP);
     }, limitMs);
   });
   try {
@@ -112,12 +127,19 @@ async function withinTimeLimit<T>(limitMs: number, abort: () => void, work: () =
   }
 }
 
+function refusalOf(status: number, body: unknown, withToken: boolean): RequestFailure {
+  const refusal = { status, message: readText(fieldOf(body, 'Message')), description: readText(fieldOf(body, 'error_description')) };
+  if (status === 401 && withToken) return { kind: 'refusedToken', ...refusal };
+  if (status >= 500) return { kind: 'serverError', ...refusal };
+  return { kind: 'refused', ...refusal };
+}
+
 /**
- * Sends one request and gives the answer's body. A failure status, no answer
- * at all, or no whole answer within the time limit throws an HttpFailure;
- * nothing else about the answer can throw here.
+ * Sends one request and gives the answer's body, or the failure: a failure
+ * status, no answer at all, or no whole answer within the time limit. Never
+ * throws.
  */
-export async function send(services: Services, options: RequestOptions): Promise<unknown> {
+export async function send(services: Services, options: RequestOptions): Promise<Outcome> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.token !== undefined) headers.Authorization = `bearer ${options.token}`;
   let body: string | undefined;
@@ -126,7 +148,7 @@ export async function send(services: Services, options: RequestOptions): Promise
     body = encodeForm(options.form);
   }
   const controller = new AbortController();
-  const { status, ok, text } = await withinTimeLimit(
+  const answered = await withinTimeLimit(
     services.timeLimitMs ?? DEFAULT_TIME_LIMIT_MS,
     () => controller.abort(),
     async () => {
@@ -139,8 +161,7 @@ export async function send(services: Services, options: RequestOptions): Promise
           signal: controller.signal,
         });
       } catch {
-        // No connection, refused, unreachable: the request got no answer.
-        throw new HttpFailure(0, undefined);
+        return null; // No connection, refused, unreachable: the request got no answer.
       }
       let answerText = '';
       try {
@@ -151,6 +172,9 @@ export async function send(services: Services, options: RequestOptions): Promise
       return { status: response.status, ok: response.ok, text: answerText };
     },
   );
+  if (answered === TIME_UP) return { ok: false, failure: { kind: 'timeLimit' } };
+  if (answered === null || answered.status === 0) return { ok: false, failure: { kind: 'noConnection' } };
+  const { status, ok, text } = answered;
   const answer = readBody(text);
   // Told once the caller has handled this failure, so that its own failure
   // action lands before whatever the refusal sets off (the sign-out).
@@ -159,39 +183,6 @@ export async function send(services: Services, options: RequestOptions): Promise
     const tell = services.onRefusedToken;
     setTimeout(() => tell(token), 0);
   }
-  if (!ok) throw new HttpFailure(status || 0, answer);
-  return answer;
-}
-
-/** The field as a text when it is a non-empty one, else the empty text. */
-function textField(body: unknown, field: string): string {
-  const value = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-/** No answer at all is `noInternet`; an answer is read by the rule; whatever stays empty is `notKnown`. */
-function ruleText(failure: unknown, fromBody: (body: unknown) => string): string {
-  if (!(failure instanceof HttpFailure)) return language.notKnown;
-  const message = failure.status === 0 ? language.noInternet : fromBody(failure.body);
-  return message || language.notKnown;
-}
-
-/**
- * The message of a failed account call. "/token" refuses with
- * `error_description`; the account API answers `Message`, which for a refused
- * registration or change of password is replaced by our own clearer text.
- */
-export function accountErrorText(failure: unknown, failureType: string): string {
-  return ruleText(failure, (body) => {
-    const serverMessage = textField(body, 'Message');
-    if (serverMessage === '') return textField(body, 'error_description');
-    if (failureType === SIGNUP_FAILED) return language.errorEmailAlready;
-    if (failureType === CHANGE_PASS_FAILED) return language.errorPassWrong;
-    return serverMessage;
-  });
-}
-
-/** The message of every other failed call: only the server's `Message` counts. */
-export function otherErrorText(failure: unknown): string {
-  return ruleText(failure, (body) => textField(body, 'Message'));
+  if (!ok) return { ok: false, failure: refusalOf(status, answer, token !== undefined) };
+  return { ok: true, body: answer };
 }

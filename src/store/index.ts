@@ -1,4 +1,6 @@
-// The one store of the app, with its saving. Created once, when this module is first loaded.
+// The one store of the app and its saving, made by `createAppStore()` when the
+// app starts (never on import: tests and the first screen load this module
+// without a store of their own being laid down on the device).
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { whenIdle } from '@/platform/idleTask';
@@ -6,13 +8,14 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { API_BASE_URL, REQUEST_TIME_LIMIT_MS, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 
-import { authDefaults, authReducer, tokenRefused } from './authReducer';
+import { authDefaults, authReducer, tokenRefused } from './account/authReducer';
 import { formDefaults, formReducer } from './formReducer';
 import type { Services } from './http';
-import { createPersistor, persistReducer, type PersistOptions } from './persistence';
-import { migrate, restoreSlice, SAVED_VERSION } from './savedState';
-import { RESETING } from './types';
-import { userDefaults, userReducer } from './userReducer';
+import { createPersistor, persistReducer, type PersistOptions } from './saving/persistence';
+import { migrate, restoreSlice, SAVED_VERSION } from './saving/savedState';
+import { RESETING, type Action } from './types';
+import { userReducer } from './userReducer';
+import { userDefaults } from './userState';
 
 export const rootReducer = combineReducers({ auth: authReducer, user: userReducer, form: formReducer });
 
@@ -32,8 +35,10 @@ export const defaultServices: Services = {
 /** `services` reach every operation as the thunk's extra argument; tests point them at their own server. */
 export function makeStore(preloadedState?: RootState, services: Partial<Services> = {}) {
   const extraArgument: Services = { ...defaultServices, ...services };
+  // Dispatches are typed by the catalogue; the reducers still take any action the store is handed.
+  const reducer: (state: RootState | undefined, action: Action) => RootState = persistReducer<RootState>(rootReducer);
   const store = configureStore({
-    reducer: persistReducer<RootState>(rootReducer),
+    reducer,
     preloadedState,
     // One middleware stage: the asynchronous operations. No development-only checks.
     middleware: (getDefaultMiddleware) =>
@@ -54,8 +59,6 @@ export function makeStore(preloadedState?: RootState, services: Partial<Services
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const store = makeStore();
-
 /** How the app's state is laid down on the device; tests hand in their own storages. */
 export const savedStateOptions = {
   key: 'root',
@@ -68,9 +71,14 @@ export const savedStateOptions = {
   signedOut: (state: RootState) => rootReducer(state, { type: RESETING }),
 } satisfies Omit<PersistOptions<RootState>, 'storage' | 'secrets'>;
 
-export const persistor = createPersistor(store, {
-  ...savedStateOptions,
-  storage: keyValueStorage,
-  secrets: secureStorage,
-  whenIdle,
-});
+/** The app's store, and its saver on the device's storages, which at once starts restoring the saved state. */
+export function createAppStore() {
+  const store = makeStore();
+  const persistor = createPersistor(store, {
+    ...savedStateOptions,
+    storage: keyValueStorage,
+    secrets: secureStorage,
+    whenIdle,
+  });
+  return { store, persistor };
+}

@@ -1,13 +1,25 @@
 // What an operation is: a function the store runs with its dispatch and the
 // services (the thunk's extra argument). It returns nothing and never throws.
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction } from '@reduxjs/toolkit';
 
+import { otherErrorText, RequestFailed } from './failureTexts';
 import { send, type RequestOptions, type Services } from './http';
 import type { RootState } from './index';
+import { actionOf, type Action, type ActionPayloads, type FailureType, type PlainType } from './types';
 
-export type Operation<R = Promise<void>> = ThunkAction<R, RootState, Services, UnknownAction>;
+export type Operation<R = Promise<void>> = ThunkAction<R, RootState, Services, Action>;
 
-type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
+export type OperationDispatch = Parameters<Operation>[0];
+
+/** How a failure becomes the text of its failure action. */
+export type ErrorText = (failure: unknown, failureType: FailureType) => string;
+
+/** The answer's body; a request that failed is raised as a RequestFailed, for `announce` to turn into text. */
+export async function request(services: Services, options: RequestOptions): Promise<unknown> {
+  const outcome = await send(services, options);
+  if (!outcome.ok) throw new RequestFailed(outcome.failure);
+  return outcome.body;
+}
 
 /**
  * The shape of every call: announce the attempt at once, do the work, and turn
@@ -15,26 +27,26 @@ type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
  * action with the rule's text.
  */
 export async function announce(
-  dispatch: Dispatch,
-  types: { attempt: string; failure: string },
-  errorText: (failure: unknown, failureType: string) => string,
+  dispatch: OperationDispatch,
+  types: { attempt: PlainType; failure: FailureType },
+  errorText: ErrorText,
   work: () => Promise<void>,
 ): Promise<void> {
-  dispatch({ type: types.attempt });
+  dispatch(actionOf(types.attempt, undefined));
   try {
     await work();
   } catch (failure) {
-    dispatch({ type: types.failure, payload: errorText(failure, types.failure) });
+    dispatch(actionOf(types.failure, errorText(failure, types.failure)));
   }
 }
 
-export interface CallTypes {
-  attempt: string;
-  success: string;
-  failure: string;
+export interface CallTypes<S extends keyof ActionPayloads> {
+  attempt: PlainType;
+  success: S;
+  failure: FailureType;
 }
 
-export const callTypes = (attempt: string, success: string, failure: string): CallTypes => ({
+export const callTypes = <S extends keyof ActionPayloads>(attempt: PlainType, success: S, failure: FailureType): CallTypes<S> => ({
   attempt,
   success,
   failure,
@@ -42,17 +54,24 @@ export const callTypes = (attempt: string, success: string, failure: string): Ca
 
 /**
  * An operation of one request: attempt, send, then the success action with the
- * shaped answer (no payload without a shape) or the failure with the rule's text.
+ * shaped answer (no payload where the type has none) or the failure with the
+ * rule's text.
  */
-export function requestOperation(
-  types: CallTypes,
-  errorText: (failure: unknown, failureType: string) => string,
-  request: RequestOptions,
-  shape?: (answer: unknown) => unknown,
+export function requestOperation<S extends keyof ActionPayloads>(
+  types: CallTypes<S>,
+  errorText: ErrorText,
+  options: RequestOptions,
+  shape: (answer: unknown) => ActionPayloads[S],
 ): Operation {
   return (dispatch, _getState, services) =>
     announce(dispatch, types, errorText, async () => {
-      const answer = await send(services, request);
-      dispatch(shape ? { type: types.success, payload: shape(answer) } : { type: types.success });
+      dispatch(actionOf(types.success, shape(await request(services, options))));
     });
 }
+
+/** A list or page of the ministry's server: attempt, one GET, success with the shaped answer, or failure with the other calls' text. */
+export const fetchList = <S extends keyof ActionPayloads>(
+  types: CallTypes<S>,
+  options: Omit<RequestOptions, 'method'>,
+  shape: (answer: unknown) => ActionPayloads[S],
+) => requestOperation(types, otherErrorText, { method: 'GET', ...options }, shape);

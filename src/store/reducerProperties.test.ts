@@ -3,7 +3,7 @@
 // that was once handed out is ever changed afterwards.
 import * as fc from 'fast-check';
 
-import { authReducer } from './authReducer';
+import { authReducer } from './account/authReducer';
 import { formReducer, STEPS_FORM } from './formReducer';
 import { changeValue, changeValues, discardForm, loadForm, touchField } from './formState';
 import type { AnyAction } from './types';
@@ -21,7 +21,10 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const catalogue: string[] = Object.values(t as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
+// The form's own actions come from `formAction` below, with payloads of their shape.
+const catalogue: string[] = Object.values(t as Record<string, unknown>).filter(
+  (v): v is string => typeof v === 'string' && !v.startsWith('form/'),
+);
 const anyPayload = fc.anything({ maxDepth: 2, maxKeys: 4 });
 
 const catalogueAction: fc.Arbitrary<AnyAction> = fc.oneof(

@@ -3,9 +3,11 @@
 // what the server answers.
 import { push } from '@/platform/push';
 
-import { changePassword, confirmEmail, signIn, signOut, signUp, updateProfile } from './accountOperations';
+import { changePassword, confirmEmail, signIn, signOut, signUp, updateProfile } from './account/operations';
 import { makeStore } from './index';
 import { startReferenceServer, type ReferenceServer } from '@/testing/referenceServer';
+import { getContent, getFaqs, getNews } from './content/operations';
+import { updateUserInfo } from './fileUpdate/operations';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -14,15 +16,9 @@ import {
   fetchOstrelDirectorates,
   getBannerBanks,
   getBannerInside,
-  getContent,
-  getFaqs,
-  getMessages,
-  getNews,
-  getWhat3Words,
-  selectMessage,
-  updateMessage,
-  updateUserInfo,
-} from './userOperations';
+} from './lists/operations';
+import { getWhat3Words } from './location/operations';
+import { getMessages, selectMessage, updateMessage } from './messages/operations';
 
 type Row = Record<string, unknown>;
 

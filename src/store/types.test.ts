@@ -22,11 +22,20 @@ SELECT_MESSAGE ATTEMPTING_UPDATE_MESSAGE UPDATE_MESSAGE_SUCCESS UPDATE_MESSAGE_F
   .split(/\s+/)
   .filter(Boolean);
 
+// The types written in another style, by name, with the texts saved data and recordings know them by.
+const otherStyle: Record<string, string> = {
+  TOKEN_REFUSED: 'auth/TOKEN_REFUSED',
+  FORM_LOAD: 'form/LOAD',
+  FORM_CHANGE: 'form/CHANGE',
+  FORM_TOUCH: 'form/TOUCH',
+  FORM_DISCARD: 'form/DISCARD',
+};
+
 describe('action catalogue', () => {
-  it('offers exactly the catalogue, each type valued by its own name', () => {
+  it('offers exactly the catalogue, each type valued by its own name, the few of another style by their texts', () => {
     const constants = Object.entries(types).filter(([, value]) => typeof value === 'string');
-    expect(constants.map(([name]) => name).sort()).toEqual([...catalogue].sort());
-    for (const [name, value] of constants) expect(value).toBe(name);
+    expect(constants.map(([name]) => name).sort()).toEqual([...catalogue, ...Object.keys(otherStyle)].sort());
+    for (const [name, value] of constants) expect(value).toBe(otherStyle[name] ?? name);
     expect(catalogue).toHaveLength(75);
   });
 });

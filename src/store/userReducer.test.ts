@@ -1,7 +1,8 @@
 import { rootReducer, stateDefaults } from './index';
 import { checkRow, type Row } from './testing/reducerTable';
 import * as t from './types';
-import { userDefaults, userReducer, type UserState } from './userReducer';
+import { userReducer } from './userReducer';
+import { userDefaults, type UserState } from './userState';
 
 const cities = [{ value: 1, label: 'صنعاء' }];
 const directorates = [{ value: 9, label: 'معين', CityId: 1, LocatedCityId: 1 }];

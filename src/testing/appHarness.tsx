@@ -6,7 +6,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { getNotice, subscribeNotice, type Notice } from '@/components/noticeStore';
 import { navigationRef } from '@/navigation/navigate';
 import { makeStore, stateDefaults, type AppStore, type RootState } from '@/store';
-import type { AuthState } from '@/store/authReducer';
+import type { AuthState } from '@/store/account/authReducer';
 import type { Services } from '@/store/http';
 import { tokenAnswer } from '@/store/testing/tokenAnswer';
 

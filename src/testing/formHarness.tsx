@@ -11,8 +11,8 @@ import { selectFieldMessage, selectFieldValue } from '@/store/employeeFile/fileF
 import { loadForm, type FormValues } from '@/store/formState';
 import type { Services } from '@/store/http';
 import { defaultProfile, type EmployeeProfile } from '@/store/records';
-import { userDefaults, type UserState } from '@/store/userReducer';
-import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from '@/store/userOperations';
+import { userDefaults, type UserState } from '@/store/userState';
+import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from '@/store/lists/operations';
 import { roles } from '@/theme';
 
 /** A single field's test: the form holds exactly these values, nothing else. */

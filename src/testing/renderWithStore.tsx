@@ -10,7 +10,7 @@ import { getNotice, hideNotice } from '@/components/noticeStore';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
 import { makeStore, stateDefaults } from '@/store';
-import { authDefaults, type AuthState } from '@/store/authReducer';
+import { authDefaults, type AuthState } from '@/store/account/authReducer';
 import type { Services } from '@/store/http';
 
 export type AuthPreset = Partial<Omit<AuthState, 'info'>> & { info?: Partial<AuthState['info']> };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as accountOperations from '@/store/accountOperations';
+import * as accountOperations from '@/store/account/operations';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
 
 import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';

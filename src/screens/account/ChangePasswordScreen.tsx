@@ -11,7 +11,7 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { changePassword, clearError } from '@/store/accountOperations';
+import { changePassword, clearError } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { roles, spacing } from '@/theme';
 

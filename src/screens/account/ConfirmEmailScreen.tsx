@@ -13,7 +13,7 @@ import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/accountOperations';
+import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';

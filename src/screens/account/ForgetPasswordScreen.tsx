@@ -12,7 +12,7 @@ import { WhiteButton } from '@/components/WhiteButton';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { emailKeyboard } from '@/platform/emailKeyboard';
-import { forgetPass } from '@/store/accountOperations';
+import { forgetPass } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { faces, roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';

@@ -11,7 +11,7 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { clearError, resetAction, signIn } from '@/store/accountOperations';
+import { clearError, resetAction, signIn } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { faces, roles, spacing } from '@/theme';
 

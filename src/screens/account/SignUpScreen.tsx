@@ -14,9 +14,9 @@ import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { usePushUserId } from '@/platform/usePushUserId';
-import { clearError, resetAction, signIn, signUp } from '@/store/accountOperations';
+import { clearError, resetAction, signIn, signUp } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { getContent } from '@/store/userOperations';
+import { getContent } from '@/store/content/operations';
 import { faces, roles, touchTarget } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as accountOperations from '@/store/accountOperations';
+import * as accountOperations from '@/store/account/operations';
 import { stateDefaults } from '@/store';
-import { authDefaults } from '@/store/authReducer';
+import { authDefaults } from '@/store/account/authReducer';
 import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
 import { PROFILE_FAILED } from '@/store/types';
 

@@ -8,8 +8,8 @@ import { showNotice } from '@/components/notice';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import type { AuthState } from '@/store/authReducer';
-import { clearError, resetAction, signOut } from '@/store/accountOperations';
+import type { AuthState } from '@/store/account/authReducer';
+import { clearError, resetAction, signOut } from '@/store/account/operations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';
 

@@ -10,7 +10,7 @@ import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useFocusScreen } from '@/navigation/ScreenFocus';
-import { hideIntro, resetAction } from '@/store/accountOperations';
+import { hideIntro, resetAction } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles, spacing } from '@/theme';
 

@@ -14,12 +14,13 @@ import { navigateTo } from '@/navigation/navigate';
 import { useBackSteps } from '@/navigation/useBackSteps';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
-import { clearError, updateProfile } from '@/store/accountOperations';
+import { clearError, updateProfile } from '@/store/account/operations';
 import { selectFileValues } from '@/store/employeeFile/fileForm';
 import { useSubmitCheck } from '@/store/employeeFile/useField';
 import { _can_submit } from '@/store/fileChecks';
 import { cancelFileForm, openFileForm } from '@/store/formOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { resetUpdate, updateUserInfo } from '@/store/fileUpdate/operations';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -27,9 +28,7 @@ import {
   fetchOstrelCities,
   fetchOstrelDirectorates,
   getBannerBanks,
-  resetUpdate,
-  updateUserInfo,
-} from '@/store/userOperations';
+} from '@/store/lists/operations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { roles } from '@/theme';

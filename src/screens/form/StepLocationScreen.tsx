@@ -13,7 +13,7 @@ import { MapView, type MapRegion } from '@/platform/MapView';
 import { changeFields, selectFieldValue } from '@/store/employeeFile/fileForm';
 import { useField } from '@/store/employeeFile/useField';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { getWhat3Words } from '@/store/userOperations';
+import { getWhat3Words } from '@/store/location/operations';
 import { roles } from '@/theme';
 
 import { coordinateText, mapHeightText } from './locationStep';

@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { StepFrame, StepHeading } from '@/components/form/StepFrame';
 import { language } from '@/language';
 import { useAppSelector } from '@/store/hooks';
-import { filterAllEmployeeTypes } from '@/store/userOperations';
+import { filterAllEmployeeTypes } from '@/store/lists/selections';
 
 import { StepFields } from './StepFields';
 

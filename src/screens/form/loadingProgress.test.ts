@@ -1,4 +1,4 @@
-import { userDefaults } from '@/store/userReducer';
+import { userDefaults } from '@/store/userState';
 
 import {
   addSixths,

@@ -1,7 +1,7 @@
 // How far the wizard's six reference-list loads have got. Each load that
 // succeeds adds one sixth; the sixths are added one at a time, so six of them
 // always land on the same double, FULL_PROGRESS, which is slightly above 1.
-import type { UserState } from '@/store/userReducer';
+import type { UserState } from '@/store/userState';
 
 /** One sixth, as the progress counts it. */
 export const PROGRESS_STEP = 0.166666666667;

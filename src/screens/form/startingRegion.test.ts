@@ -1,6 +1,6 @@
-import { authReducer } from '@/store/authReducer';
+import { authReducer } from '@/store/account/authReducer';
 import { stateDefaults } from '@/store/index';
-import { restoreSlices } from '@/store/savedState';
+import { restoreSlices } from '@/store/saving/savedState';
 import { defaultProfile } from '@/store/records';
 import * as t from '@/store/types';
 

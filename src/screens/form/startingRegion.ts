@@ -8,7 +8,7 @@
 //
 // A file without a position holds not-a-number, which saving turns into null
 // (JSON has no NaN); both, like 0, an empty text or a missing value, mean "none".
-import { DEFAULT_LAT, DEFAULT_LON } from '@/store/userReducer';
+import { DEFAULT_LAT, DEFAULT_LON } from '@/store/userState';
 
 export const REGION_SPAN = 0.009;
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { getContent } from '@/store/userOperations';
+import { getContent } from '@/store/content/operations';
 
 import { itemAt, PageBody, PageScroll, PageTitle, titleOf } from './pageParts';
 import { useTitleParam } from './useTitleParam';

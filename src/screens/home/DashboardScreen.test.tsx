@@ -9,7 +9,7 @@ import { renderAppWith, servicesAt, settled, signedInState, signedInToken, until
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
 import { SELECT_MESSAGE } from '@/store/types';
-import { updateMessage } from '@/store/userOperations';
+import { updateMessage } from '@/store/messages/operations';
 import { columnWidth } from '@/components/Screen';
 
 import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';

@@ -21,8 +21,9 @@ import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { focusElement } from '@/platform/focus';
 import { isConnected, subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { selectUnreadCount } from '@/store/selectors';
-import { getBannerInside, getMessages } from '@/store/userOperations';
+import { selectUnreadCount } from '@/store/messages/selectors';
+import { getBannerInside } from '@/store/lists/operations';
+import { getMessages } from '@/store/messages/operations';
 import { roles, touchTarget } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';

@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
-import { updateProfile } from '@/store/accountOperations';
+import { updateProfile } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';

@@ -11,7 +11,7 @@ import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
-import { getFaqs } from '@/store/userOperations';
+import { getFaqs } from '@/store/content/operations';
 import { roles } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';

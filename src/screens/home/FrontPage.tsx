@@ -19,7 +19,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { PublicRoute } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
-import { getNews, selectNews } from '@/store/userOperations';
+import { getNews, selectNews } from '@/store/content/operations';
 import { faces, roles, spinnerSize } from '@/theme';
 
 import { newsPictureUrl, readingChevron } from './newsParts';

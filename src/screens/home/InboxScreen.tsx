@@ -15,7 +15,7 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
-import { getMessages, selectMessage } from '@/store/userOperations';
+import { getMessages, selectMessage } from '@/store/messages/operations';
 import { faces, roles } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 

@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
-import { updateMessage } from '@/store/userOperations';
+import { updateMessage } from '@/store/messages/operations';
 import { roles } from '@/theme';
 import { Screen } from '@/components/Screen';
 

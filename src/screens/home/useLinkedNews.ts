@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 
 import { navigateTo } from '@/navigation/navigate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { getNews, selectNews } from '@/store/userOperations';
+import { getNews, selectNews } from '@/store/content/operations';
 
 import { chosenNews, isNewsItem, linkedNewsId } from './newsParts';
 

@@ -3,7 +3,7 @@
 import type { Services } from '../http';
 import { makeStore } from '../index';
 import type { Operation } from '../operation';
-import type { AnyAction } from '../types';
+import type { Action, AnyAction } from '../types';
 
 export function servicesFor(url: string): Services {
   return { fetch: nodeFetch, apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
@@ -14,7 +14,7 @@ export function recordActions(services: Services) {
   const actions: AnyAction[] = [];
   const dispatch = ((action: AnyAction) => {
     actions.push(action);
-    return store.dispatch(action);
+    return store.dispatch(action as Action);
   }) as Parameters<Operation>[0];
   return {
     store,

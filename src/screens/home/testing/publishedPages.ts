@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { navigationRef } from '@/navigation/navigate';
 import { stateDefaults, type RootState } from '@/store';
 import type { ContentItem, Question } from '@/store/records';
-import type { UserState } from '@/store/userReducer';
+import type { UserState } from '@/store/userState';
 
 import { signedInState } from '@/testing/appHarness';
 

@@ -6,20 +6,20 @@ import {
   confirmEmail,
   forgetPass,
   hideIntro,
-  leadingNumber,
   resendConfrimEmail,
   resetAction,
   signIn,
   signOut,
   signUp,
   updateProfile,
-} from './accountOperations';
-import { makeStore } from './index';
-import { recordActions, servicesFor } from './testing/recordActions';
-import { closedPortUrl, type Reply } from './testing/recordingServer';
-import { recordingServerForFile } from './testing/serverCase';
-import { tokenAnswer } from './testing/tokenAnswer';
-import * as t from './types';
+} from './operations';
+import { leadingNumber } from './profile';
+import { makeStore } from '../index';
+import { recordActions, servicesFor } from '../testing/recordActions';
+import { closedPortUrl, type Reply } from '../testing/recordingServer';
+import { recordingServerForFile } from '../testing/serverCase';
+import { tokenAnswer } from '../testing/tokenAnswer';
+import * as t from '../types';
 
 const token = tokenAnswer;
 const serverProfile = { Email: 'ali@example.ye', FristNameAr: 'علي', Latitude: '15.36', Longitude: '', CanUpdate: true };

@@ -1,7 +1,7 @@
 import { authDefaults, authReducer, tokenRefused, type AuthState } from './authReducer';
-import { defaultProfile } from './records';
-import { checkRow, type Row } from './testing/reducerTable';
-import * as t from './types';
+import { defaultProfile } from '../records';
+import { checkRow, type Row } from '../testing/reducerTable';
+import * as t from '../types';
 
 const token = {
   access_token: 'tok-1',

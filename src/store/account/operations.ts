@@ -3,50 +3,17 @@
 // ministry's server and leaves the outcome in the `auth` slice.
 import { push } from '@/platform/push';
 
-import { readId } from './answerFields';
-import { FILE_FIELDS } from './employeeFile';
-import { accountErrorText, send, type Services } from './http';
-import { announce, callTypes as types, type Operation, requestOperation } from './operation';
-import type { EmployeeProfile, TokenRecord } from './records';
-import * as t from './types';
+import { accountErrorText } from '../failureTexts';
+import { send, type Services } from '../http';
+import { announce, callTypes as types, type Operation, type OperationDispatch, request, requestOperation } from '../operation';
+import type { TokenRecord } from '../records';
+import { isPlainRecord } from '../saving/savedShape';
+import * as t from '../types';
+import { shapeProfile } from './profile';
 
-type Dispatch = Parameters<Operation>[0];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * The leading decimal number of a coordinate as the server sends it ("15.36",
- * "15.36 N", 15.36). Without one (empty, null, words) it is not-a-number, which
- * the map's readers take as "no position".
- */
-export function leadingNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : NaN;
-}
-
-/** The file's list fields: their ids must be numbers for the form's choices and checks. */
-const LIST_ID_FIELDS: readonly string[] = FILE_FIELDS.filter((field) => field.kind === 'listId').map((field) => field.name);
-
-/**
- * The employee file record from the answer of "/api/Account/UserInfo". Every
- * list id is read as a number (a text of digits too; anything else is 0, no
- * choice), so a file whose ids came as texts can still be picked from and sent.
- */
-export function shapeProfile(answer: unknown): EmployeeProfile {
-  if (!isRecord(answer)) throw new Error('the employee file is not a record');
-  const ids = Object.fromEntries(LIST_ID_FIELDS.filter((name) => name in answer).map((name) => [name, readId(answer[name])]));
-  return {
-    ...answer,
-    ...ids,
-    Latitude: leadingNumber(answer.Latitude),
-    Longitude: leadingNumber(answer.Longitude),
-  } as EmployeeProfile;
-}
-
-function loadProfile(dispatch: Dispatch, services: Services, access_token: string): Promise<void> {
+function loadProfile(dispatch: OperationDispatch, services: Services, access_token: string): Promise<void> {
   return announce(dispatch, { attempt: t.ATTEMPTING_PROFILE, failure: t.PROFILE_FAILED }, accountErrorText, async () => {
-    const answer = await send(services, { method: 'GET', path: '/api/Account/UserInfo', token: access_token });
+    const answer = await request(services, { method: 'GET', path: '/api/Account/UserInfo', token: access_token });
     dispatch({ type: t.PROFILE_SUCCESS, payload: shapeProfile(answer) });
   });
 }
@@ -57,7 +24,7 @@ export const signIn =
     // Set inside the request's handling; read once the attempt is over.
     let info = null as TokenRecord | null;
     await announce(dispatch, { attempt: t.ATTEMPTING, failure: t.SIGNIN_FAILED }, accountErrorText, async () => {
-      const answer = await send(services, {
+      const answer = await request(services, {
         method: 'POST',
         path: '/token',
         form: [
@@ -66,7 +33,7 @@ export const signIn =
           ['password', password],
         ],
       });
-      if (!isRecord(answer) || typeof answer.access_token !== 'string') throw new Error('no token in the answer');
+      if (!isPlainRecord(answer) || typeof answer.access_token !== 'string') throw new Error('no token in the answer');
       push.sendTags({ userId: answer.userId as string, userName: answer.userName as string });
       info = answer as TokenRecord;
       dispatch({ type: t.SIGNIN_SUCCESS, payload: info });
@@ -85,6 +52,9 @@ export const updateProfile =
   ({ access_token }: { access_token: string }): Operation =>
   (dispatch, _getState, services) =>
     loadProfile(dispatch, services, access_token);
+
+/** The answer is not read: the success carries nothing. */
+const noPayload = (): undefined => undefined;
 
 export const signUp = ({
   email,
@@ -106,18 +76,15 @@ export const signUp = ({
       ['password', password],
       ['RegisteredUserDeviceId', RegisteredUserDeviceId],
     ],
-  });
+  }, noPayload);
 
 /** The device forgets the account whether or not the server heard about it. */
 export const signOut =
   ({ access_token }: { access_token: string }): Operation =>
   async (dispatch, _getState, services) => {
     dispatch({ type: t.ATTEMPTING_SIGNOUT });
-    try {
-      await send(services, { method: 'POST', path: '/api/Account/Logout', form: [], token: access_token });
-    } catch {
-      // Deliberately ignored: the outcome is the same.
-    }
+    // Whatever the outcome, deliberately not read: the device forgets the account either way.
+    await send(services, { method: 'POST', path: '/api/Account/Logout', form: [], token: access_token });
     dispatch({ type: t.SIGNOUT_SUCCESS });
   };
 
@@ -126,7 +93,7 @@ export const forgetPass = ({ email }: { email: string }): Operation =>
     method: 'POST',
     path: '/api/Account/ForgotPassword',
     form: [['Email', email]],
-  });
+  }, noPayload);
 
 export const changePassword = ({
   OldPassword,
@@ -148,7 +115,7 @@ export const changePassword = ({
       ['NewPassword', NewPassword],
       ['ConfirmPassword', ConfirmPassword],
     ],
-  });
+  }, noPayload);
 
 /**
  * A confirmed address opens the signed-in flow, so the employee file is fetched
@@ -160,7 +127,7 @@ export const confirmEmail =
   async (dispatch, getState, services) => {
     let confirmed = false;
     await announce(dispatch, { attempt: t.ATTEMPTING_CONFRIM_EMAIL, failure: t.CONFRIM_EMAIL_FAILED }, accountErrorText, async () => {
-      const answer = await send(services, {
+      const answer = await request(services, {
         method: 'GET',
         path: '/api/Account/ConfirmEmail',
         query: [
@@ -185,9 +152,9 @@ export const resendConfrimEmail =
   ({ userId }: { userId: string }): Operation<Promise<string | null>> =>
   async (dispatch, _getState, services) => {
     let refusal: string | null = null;
-    const refused = (failure: unknown, failureType: string) => (refusal = accountErrorText(failure, failureType));
+    const refused = (failure: unknown, failureType: t.FailureType) => (refusal = accountErrorText(failure, failureType));
     await announce(dispatch, { attempt: t.ATTEMPTING_RECONFRIM_EMAIL, failure: t.RECONFRIM_EMAIL_FAILED }, refused, async () => {
-      const answer = await send(services, { method: 'GET', path: '/api/Account/ReSendConfirmationCode', query: [['userId', userId]] });
+      const answer = await request(services, { method: 'GET', path: '/api/Account/ReSendConfirmationCode', query: [['userId', userId]] });
       dispatch({ type: t.RECONFRIM_EMAIL_SUCCESS, payload: answer });
     });
     return refusal;

@@ -1,6 +1,6 @@
-import { changeValue, loadForm } from './formState';
-import { STEPS_FORM } from './formReducer';
-import { makeStore, savedStateOptions, stateDefaults, type RootState } from './index';
+import { changeValue, loadForm } from '../formState';
+import { STEPS_FORM } from '../formReducer';
+import { makeStore, savedStateOptions, stateDefaults, type RootState } from '../index';
 import {
   createPersistor,
   TOKEN_KEPT_APART,
@@ -9,9 +9,9 @@ import {
   type KeyValueStorage,
   type SecretStorage,
 } from './persistence';
-import { defaultProfile } from './records';
-import { tokenAnswer } from './testing/tokenAnswer';
-import * as t from './types';
+import { defaultProfile } from '../records';
+import { tokenAnswer } from '../testing/tokenAnswer';
+import * as t from '../types';
 
 /** Every storage call in order, both storages in one list. */
 type Log = string[];

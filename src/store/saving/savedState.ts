@@ -1,8 +1,8 @@
 // What the app's saved state looks like: the checks each slice passes when it
 // is read back, and the steps that bring a value saved by an older version up
 // to today's. Pure functions; the saving itself is in persistence.ts.
-import { formOf } from './formState';
-import { TOKEN_KEPT_APART } from './persistence';
+import { formOf } from '../formState';
+import { TOKEN_KEPT_APART } from './tokenOrder';
 import { flatRecord, isPlainRecord, recordOrNone, restoreRecord, type FieldShape } from './savedShape';
 
 /** The version of the saved layout written today. */

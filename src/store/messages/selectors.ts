@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { getCountMessages } from '@/helpers';
 
-import type { RootState } from './index';
+import type { RootState } from '../index';
 
 export const selectMessages = (state: RootState) => state.user.messages;
 

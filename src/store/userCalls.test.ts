@@ -1,3 +1,6 @@
+// The operations that fill the `user` slice, feature by feature, against a
+// recording server: what each sends, what it dispatches, and how it fails.
+
 import { language } from '@/language';
 
 import type { Operation } from './operation';
@@ -6,32 +9,24 @@ import { recordActions, servicesFor } from './testing/recordActions';
 import { closedPortUrl, startRecordingServer, type Reply } from './testing/recordingServer';
 import { recordingServerForFile } from './testing/serverCase';
 import * as t from './types';
+import { clearError } from './account/operations';
+import { getContent, getFaqs, getNews, selectNews } from './content/operations';
+import { resetUpdate, updateUserInfo } from './fileUpdate/operations';
 import {
-  clearError,
   fetchAllEmployeeTypes,
   fetchingCountries,
   fetchOstrelBanks,
   fetchOstrelCities,
   fetchOstrelDirectorates,
-  filterAllEmployeeTypes,
-  filterDirectoratesCityId,
-  filterDirectoratesLocatedCityId,
   getAllEmployeeTypes,
   getBannerBanks,
   getBannerInside,
-  getContent,
   getDirectoratesByCityId,
-  getFaqs,
   getLocatedDirectoratesByCityId,
-  getMessages,
-  getNews,
-  getWhat3Words,
-  resetUpdate,
-  selectMessage,
-  selectNews,
-  updateMessage,
-  updateUserInfo,
-} from './userOperations';
+} from './lists/operations';
+import { filterAllEmployeeTypes, filterDirectoratesCityId, filterDirectoratesLocatedCityId } from './lists/selections';
+import { getWhat3Words } from './location/operations';
+import { getMessages, selectMessage, updateMessage } from './messages/operations';
 
 // Answers as the server sends them.
 const advertisements = {
@@ -387,7 +382,7 @@ describe('getWhat3Words without its settings', () => {
       let fresh!: typeof getWhat3Words;
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as at a new start
-        fresh = require('./userOperations').getWhat3Words;
+        fresh = require('./location/operations').getWhat3Words;
       });
       const { run, actions } = recordActions({ ...servicesFor(context.server.url), ...missing });
       await run(fresh({ latitude: 15.36, longitude: 44.21 }));

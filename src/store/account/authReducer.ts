@@ -1,11 +1,9 @@
 // The `auth` slice: where the account requests stand, the token record and the
 // employee file. Screens watch single fields and compare them with the previous
 // value, so every answer is a new record and the old one is never touched.
-import { defaultInfo, defaultProfile, type EmployeeProfile, type TokenRecord } from './records';
-import { type Answer, messageText as text, reducerFromAnswers } from './answerTable';
-import * as t from './types';
-
-export { defaultInfo, defaultProfile };
+import { type Answers, messageText as text, reducerFromAnswers } from '../answerTable';
+import { defaultInfo, defaultProfile, type EmployeeProfile, type TokenRecord } from '../records';
+import * as t from '../types';
 
 // A type alias, not an interface, so the slice fits the saver's record-of-records shape.
 export type AuthState = {
@@ -44,25 +42,23 @@ export const authDefaults: AuthState = {
  * device holds counts: a late answer to a call made with an older token, or
  * one after the sign-out, changes nothing, and a second refusal neither.
  */
-export const TOKEN_REFUSED = 'auth/TOKEN_REFUSED';
-
-export const tokenRefused = (token: string) => ({ type: TOKEN_REFUSED, payload: token });
+export const tokenRefused = (token: string): t.Action<typeof t.TOKEN_REFUSED> => ({ type: t.TOKEN_REFUSED, payload: token });
 
 // A return to the defaults drops the token and the file; the introduction has
 // been seen by then, so it stays hidden.
-const answers: Record<string, Answer<AuthState>> = {
+const answers: Answers<AuthState> = {
   [t.ATTEMPTING]: (s) => ({ ...s, loading: true }),
-  [t.SIGNIN_SUCCESS]: (s, payload) => ({
+  [t.SIGNIN_SUCCESS]: (s, info) => ({
     ...s,
     loading: false,
-    info: payload as TokenRecord,
+    info,
     signedIn: true,
     tokenRefused: false,
   }),
   [t.SIGNIN_FAILED]: (s, payload) => ({ ...s, loading: false, signedIn: false, error: text(payload) }),
   [t.CONFRIM_EMAIL]: (s) => ({ ...s, confrimEmail: true }),
   [t.ATTEMPTING_PROFILE]: (s) => ({ ...s, loading: true }),
-  [t.PROFILE_SUCCESS]: (s, payload) => ({ ...s, loading: false, profile: payload as EmployeeProfile }),
+  [t.PROFILE_SUCCESS]: (s, profile) => ({ ...s, loading: false, profile }),
   [t.PROFILE_FAILED]: (s, payload) => ({ ...s, loading: false, error: text(payload) }),
   [t.ATTEMPTING_SIGNUP]: (s) => ({ ...s, loading: true, signedOut: false }),
   [t.SIGNUP_SUCCESS]: (s) => ({ ...s, signedOut: false, loading: false, signedUp: true }),
@@ -99,8 +95,8 @@ const answers: Record<string, Answer<AuthState>> = {
   [t.RESETING]: () => ({ ...authDefaults, showIntro: false }),
   [t.HIDE_INTRO]: (s) => ({ ...s, showIntro: false }),
   [t.CLEAR_ERROR]: (s) => ({ ...s, error: '' }),
-  [TOKEN_REFUSED]: (s, payload) =>
-    s.tokenRefused || s.info.access_token === '' || payload !== s.info.access_token ? s : { ...s, tokenRefused: true },
+  [t.TOKEN_REFUSED]: (s, token) =>
+    s.tokenRefused || s.info.access_token === '' || token !== s.info.access_token ? s : { ...s, tokenRefused: true },
 };
 
 export const authReducer = reducerFromAnswers(authDefaults, answers);

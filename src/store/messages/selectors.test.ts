@@ -1,5 +1,5 @@
-import { stateDefaults } from './index';
-import type { Message } from './records';
+import { stateDefaults } from '../index';
+import type { Message } from '../records';
 import { selectUnreadCount } from './selectors';
 
 describe('selectUnreadCount', () => {

@@ -1,4 +1,4 @@
-import { stateDefaults } from './index';
+import { stateDefaults } from '../index';
 import { TOKEN_KEPT_APART } from './persistence';
 import { migrate, migrations, restoreSlice, SAVED_VERSION } from './savedState';
 

@@ -1,0 +1,209 @@
+// Saving the store on the device and putting it back at start: the restore,
+// and each write in its order. Where each part of the state goes is
+// entryLayout.ts, the token's order tokenOrder.ts, and when a write happens
+// writeScheduler.ts.
+//
+// - Nothing is written before the saved state has been read, so a slow read can
+//   never be overwritten by the defaults.
+// - A write touches only the entries that changed since the last one.
+// - A sign-in or sign-out is written at once: a reload right after it must not
+//   find the device in between.
+import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
+
+import type { AnyAction } from '../types';
+import { EntryDiff, entryKeys, entryValue, readLayout, type Slices } from './entryLayout';
+import { readToken, TokenKeeper, withRestoredToken, type TokenPlace } from './tokenOrder';
+import { createWriteScheduler, nextTurn, type IdleScheduler } from './writeScheduler';
+
+export const REHYDRATE = 'persist/REHYDRATE';
+
+export type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
+export { TOKEN_KEPT_APART, TOKEN_SECRET_KEY } from './tokenOrder';
+export type { IdleScheduler } from './writeScheduler';
+
+export interface PersistOptions<S extends Slices> {
+  key: string;
+  storage: KeyValueStorage;
+  secrets: SecretStorage;
+  defaults: S;
+  /** Where the token lives in the state: slice and record, the field is `access_token`. */
+  token: TokenPlace & { slice: keyof S & string };
+  /** The layout version written today, and how an older saved value is brought up to it. */
+  version: number;
+  migrate: (version: number, slices: Record<string, unknown>) => Record<string, unknown>;
+  /** One slice from what was saved, checked and merged over its defaults. */
+  restoreSlice: (name: string, saved: unknown, defaults: Record<string, unknown>) => Record<string, unknown>;
+  /** The state as a device without a token keeps it. */
+  signedOut: (state: S) => S;
+  /** How long a burst of changes may last before it is written. */
+  delayMs?: number;
+  /** How long restoring waits for the protected storage; past it, the device counts as signed out. */
+  secretReadLimitMs?: number;
+  whenIdle?: IdleScheduler;
+  onError?: (error: unknown) => void;
+}
+
+/** A request cut off by closing the app must not leave a screen waiting at the next start. */
+function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
+  let next = slice;
+  for (const field of Object.keys(slice)) {
+    const inProgress = field === 'loading' || (field.startsWith('fetching_') && !field.endsWith('_failed'));
+    if (inProgress && slice[field] === true) {
+      if (next === slice) next = { ...slice };
+      next[field] = false;
+    }
+  }
+  return next;
+}
+
+/** Wraps the combined reducer so that the restored state replaces the defaults at once. */
+export function persistReducer<S>(reducer: (state: S | undefined, action: AnyAction) => S) {
+  return (state: S | undefined, action: AnyAction): S => {
+    if (action.type === REHYDRATE) return action.payload as S;
+    return reducer(state, action);
+  };
+}
+
+export interface Persistor {
+  /** True once the saved state has been put in place. */
+  isRestored(): boolean;
+  subscribe(listener: () => void): () => void;
+  /** Writes any pending change now. */
+  flush(): Promise<void>;
+  /** Resolves once restoration has finished. */
+  restored: Promise<void>;
+}
+
+interface StoreLike<S> {
+  getState(): S;
+  dispatch(action: AnyAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createPersistor<S extends Slices>(store: StoreLike<S>, options: PersistOptions<S>): Persistor {
+  const {
+    key,
+    storage,
+    secrets,
+    defaults,
+    token,
+    version,
+    delayMs = 250,
+    secretReadLimitMs = 5000,
+    whenIdle = nextTurn,
+    onError = () => undefined,
+  } = options;
+  const layout = entryKeys(key, defaults);
+  const diff = new EntryDiff();
+  const keeper = new TokenKeeper<S>(secrets, token, options.signedOut, onError);
+  const listeners = new Set<() => void>();
+  let restoredFlag = false;
+  let lastSaved: S | null = null;
+  let versionWritten = false;
+  /** Whether `key` still holds a whole state of the one-entry layout. */
+  let oneEntryHeld = false;
+
+  /** Writes one entry unless it holds the same value already; false when the storage refused. */
+  const writeEntry = async (entry: string, source: unknown, toText: () => string): Promise<boolean> => {
+    const text = diff.textToWrite(entry, source, toText);
+    if (text === null) return true;
+    try {
+      await storage.setItem(entry, text);
+      diff.wrote(entry, source, text);
+      return true;
+    } catch (error) {
+      onError(error);
+      return false;
+    }
+  };
+
+  const write = async () => {
+    const state = store.getState();
+    if (state === lastSaved) return;
+    lastSaved = state;
+
+    await keeper.before(state);
+    const saved = keeper.saved(state);
+    const refused = new Set<string>();
+    for (const place of layout) {
+      const { source, toText } = entryValue(saved, defaults, place);
+      if (!(await writeEntry(place.entry, source, toText))) refused.add(place.entry);
+    }
+    // The version goes last: until every entry is there, an older layout under
+    // `key` is still what the next start reads. But a whole old state kept
+    // there can take the room the entries need (a browser allows a few
+    // megabytes): when an entry did not fit, the old state gives way, and the
+    // entries that did not fit follow at the next write (never the sign-in's:
+    // without it the old state stays).
+    if (!versionWritten && (refused.size === 0 || (oneEntryHeld && !refused.has(`${key}.${token.slice}`)))) {
+      try {
+        await storage.setItem(key, JSON.stringify({ version }));
+        versionWritten = true;
+        oneEntryHeld = false;
+      } catch (error) {
+        onError(error);
+      }
+    }
+    await keeper.after(state);
+  };
+
+  const scheduler = createWriteScheduler({ write, delayMs, whenIdle, onError });
+
+  const readText = async (entry: string): Promise<string | null> => {
+    try {
+      return await storage.getItem(entry);
+    } catch (error) {
+      onError(error);
+      return null;
+    }
+  };
+
+  const restored = (async () => {
+    const names = [key, ...layout.map(({ entry }) => entry)];
+    const [texts, secret] = await Promise.all([
+      Promise.all(names.map(async (name) => [name, await readText(name)] as const)).then((pairs) => new Map(pairs)),
+      readToken(secrets, secretReadLimitMs, onError),
+    ]);
+    const found = readLayout(key, defaults, texts);
+    const slices = found ? options.migrate(found.version, found.slices) : {};
+    const read = {} as S;
+    for (const [name, fallback] of Object.entries(defaults)) {
+      (read as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback));
+    }
+    const state = withRestoredToken(read, token, secret, options.signedOut);
+    keeper.restored(secret);
+    versionWritten = found?.version === version;
+    oneEntryHeld = found?.version === 0;
+    // What was read back in today's layout need not be written again until it changes.
+    if (versionWritten) {
+      for (const place of layout) {
+        const { source } = entryValue(state, defaults, place);
+        const { source: fallback } = entryValue(defaults, defaults, place);
+        const text = texts.get(place.entry);
+        if (source !== fallback && text) diff.wrote(place.entry, source, text);
+      }
+    }
+    store.dispatch({ type: REHYDRATE, payload: state });
+    lastSaved = store.getState();
+    restoredFlag = true;
+    scheduler.start();
+    listeners.forEach((listener) => listener());
+
+    store.subscribe(() => {
+      const next = store.getState();
+      if (next === lastSaved) return;
+      if (keeper.changed(next)) void scheduler.flush();
+      else scheduler.schedule();
+    });
+  })();
+
+  return {
+    isRestored: () => restoredFlag,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    flush: () => scheduler.flush(),
+    restored,
+  };
+}
