@@ -121,7 +121,7 @@ describe('navigateTo on the real map', () => {
 // fails on any of these lines once it stops being refused. Never run.
 export function refusedByTheCompiler() {
   // @ts-expect-error a route the table does not hold
-  navigateTo('notices');
+  navigateTo('nowhere');
   // @ts-expect-error a parameter the route does not take
   navigateTo('news', { id: '7', page: 2 });
   // @ts-expect-error a parameter of the wrong type
