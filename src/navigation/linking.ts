@@ -9,17 +9,17 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, NavigatorScreenParams, PartialState, PathConfigMap } from '@react-navigation/native';
 
-import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from './routes';
-import { screenRow, screenRows, screenTable, type Flow, type ScreenName } from './screenTable';
+import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, publicRoutes, SIGNED_IN_FIRST, signedInRoutes } from './routes';
+import { screenRow, screenRows, screenTable, type ScreenName } from './screenTable';
 
 /** What the account saved on this device lets the visitor see. */
 export type Access = 'signedOut' | 'unconfirmed' | 'signedIn';
 
-const pathsOf = <Route extends ScreenName>(flow: Flow) =>
-  Object.fromEntries(screenRows.filter(([, row]) => flow in row.flows).map(([name, row]) => [name, row.path])) as Record<Route, string>;
+const pathsOf = <Route extends ScreenName>(routes: readonly Route[]) =>
+  Object.fromEntries(routes.map((name) => [name, screenRow(name).path])) as Record<Route, string>;
 
-export const publicPaths = pathsOf<PublicRoute>('public');
-export const signedInPaths = pathsOf<SignedInRoute>('signedIn');
+export const publicPaths = pathsOf(publicRoutes);
+export const signedInPaths = pathsOf(signedInRoutes);
 
 /** The parameters that stand in a path (`news/:id`); every other parameter stays out of the address. */
 const PATH_PARAMS: Partial<Record<string, readonly string[]>> = Object.fromEntries(
