@@ -12,7 +12,7 @@ module.exports = defineConfig([
   {
     files: ['index.ts', 'src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],
     plugins: { zarmal },
-    rules: { 'zarmal/layers': 'error' },
+    rules: { 'zarmal/layers': 'error', 'zarmal/platform-files': 'error' },
   },
   {
     files: ['eslint/**/*.js'],

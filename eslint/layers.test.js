@@ -8,10 +8,12 @@ const root = path.resolve(__dirname, '..');
 // dynamic import with which ESLint would read the settings file itself.
 const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
 
-async function crossings(file, source) {
+async function messagesOf(rule, file, source) {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'zarmal/layers').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
+
+const crossings = (file, source) => messagesOf('zarmal/layers', file, source);
 
 jest.setTimeout(60_000);
 
@@ -28,6 +30,12 @@ describe('lint keeps the layers', () => {
     ['a screen imports the server', 'src/screens/home/throwaway.ts', "import { x } from '../../../server/src/texts';", 'screens', 'server'],
     ['the server imports the app', 'server/src/throwaway.ts', "import { fixDate } from '../../src/helpers';", 'server', 'app'],
     ['the server imports the store', 'server/test/throwaway.ts', "const x = await import('../../src/store/http');", 'server', 'store'],
+    ['the navigation imports a screen', 'src/navigation/throwaway.ts', "import { FaqScreen } from '@/screens/home/FaqScreen';", 'navigation', 'screens'],
+    ['the navigation imports the store', 'src/navigation/throwaway.tsx', "import { useAppStore } from '../store/hooks';", 'navigation', 'store'],
+    ['a navigation test imports a screen', 'src/navigation/throwaway.test.tsx', "jest.mock('@/screens/home/FrontPage');", 'navigation', 'screens'],
+    ['the store imports the navigation', 'src/store/throwaway.ts', "import { navigateTo } from '@/navigation/navigate';", 'store', 'navigation'],
+    ['a component imports the navigation', 'src/components/throwaway.tsx', "import { useDrawerOpen } from '../navigation/drawerStatus';", 'components', 'navigation'],
+    ['the platform layer imports the navigation', 'src/platform/throwaway.ts', "import type { RouteName } from '@/navigation/routes';", 'platform', 'navigation'],
   ])('%s: refused', async (_case, file, source, from, to) => {
     expect(await crossings(file, source)).toEqual([expect.stringContaining(`The ${from} layer must not import the ${to} layer`)]);
   });
@@ -41,7 +49,42 @@ describe('lint keeps the layers', () => {
       "import { STEPS_FORM } from '@/store/formReducer';\nimport { fieldLook } from './form/fieldLook';"],
     ['the platform layer imports the settings and itself', 'src/platform/throwaway.ts', "import { oneSingalAppId } from '@/settings';\nimport { push } from './push';"],
     ['the server imports its own files and packages', 'server/src/routes/throwaway.ts', "import Fastify from 'fastify';\nimport { readSettings } from '../settings';"],
+    ['a screen goes through the typed navigation', 'src/screens/home/throwaway.tsx',
+      "import { navigateTo } from '@/navigation/navigate';\nimport { useScreenParams } from '../../navigation/screenHooks';"],
+    ['the navigation imports components, the platform layer and React Navigation', 'src/navigation/throwaway.tsx',
+      "import { Text } from '@/components/Text';\nimport { focusInto } from '@/platform/focus';\nimport { useRoute } from '@react-navigation/native';"],
+    ['a navigation test drives the whole app over a store', 'src/navigation/throwaway.test.tsx',
+      "import { AppNavigator } from '@/AppNavigator';\nimport { makeStore } from '@/store';"],
+    ['the map names the screens it draws', 'src/laterScreens.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
+    ['a screen test drives the container itself', 'src/screens/home/throwaway.test.tsx',
+      "import { StackActions } from '@react-navigation/native';\nimport { navigationRef } from '@/navigation/navigate';"],
   ])('%s: allowed', async (_case, file, source) => {
     expect(await crossings(file, source)).toEqual([]);
+  });
+});
+
+describe('lint keeps the screens on the typed navigation', () => {
+  test.each([
+    ['React Navigation itself', "import { useRoute } from '@react-navigation/native';", '@react-navigation/native'],
+    ['a navigator package', "import type { NativeStackNavigationProp } from '@react-navigation/native-stack';", '@react-navigation/native-stack'],
+    ['the container, which takes any route', "import { navigateTo, navigationRef } from '@/navigation/navigate';", 'navigationRef'],
+    ['the container by a relative path', "import { navigationRef } from '../../navigation/navigate';", 'navigationRef'],
+  ])('a screen imports %s: refused', async (_case, source, named) => {
+    expect(await crossings('src/screens/home/throwaway.tsx', source)).toEqual([
+      expect.stringContaining(`only through src/navigation/ (navigateTo, screenHooks), typed by the screen table ("${named}")`),
+    ]);
+  });
+});
+
+describe('lint keeps one platform split', () => {
+  test.each([
+    ['src/platform/throwaway.web.ts', 1],
+    ['src/navigation/throwaway.web.tsx', 1],
+    ['src/platform/throwaway.native.ts', 0],
+    ['src/platform/throwaway.ts', 0],
+  ])('%s', async (file, refusals) => {
+    const messages = await messagesOf('zarmal/platform-files', file, 'export const x = 1;');
+    expect(messages).toHaveLength(refusals);
+    if (refusals) expect(messages[0]).toContain('The web version of a module is name.ts beside name.native.ts');
   });
 });

@@ -10,22 +10,18 @@ import { documentTitle } from '@/navigation/documentTitle';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { webLinking, type Access } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigate';
-import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from '@/navigation/routes';
 import {
-  AboutAppScreen,
-  ContactScreen,
-  DashboardScreen,
-  EmployeeDataScreen,
-  FaqScreen,
-  FrontPage,
-  InboxScreen,
-  MenuScreen,
-  MessageScreen,
-  PlaceholderScreen,
-  RegistrationForm,
-  SingleNews,
-  TermsScreen,
-} from '@/navigation/laterScreens';
+  DRAWER_HOME,
+  FLOWS,
+  PUBLIC_FIRST,
+  publicRoutes,
+  SIGNED_IN_FIRST,
+  signedInRoutes,
+  type AppParamList,
+  type PublicParamList,
+  type SignedInParamList,
+} from '@/navigation/routes';
+import { screenRow, screenTable, type EagerScreen, type Flow, type ScreenName } from '@/navigation/screenTable';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
 import { ScreenInsets } from '@/navigation/ScreenInsets';
 import { createSideDrawerNavigator } from '@/navigation/sideDrawer';
@@ -42,6 +38,8 @@ import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import { canUpdate, hasFile } from '@/screens/home/employeeDataRows';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
+
+import { laterScreens } from './laterScreens';
 
 const headerOptions: NativeStackNavigationOptions = {
   ...webHeaderOptions,
@@ -61,46 +59,33 @@ const publicHeaderOptions: NativeStackNavigationOptions = {
   headerBackTitleStyle: faces.regular,
 };
 
-type ScreenEntry = { component: ComponentType; options?: NativeStackNavigationOptions };
+/** The screens drawn with the first one (the screen table marks them `eager`); the rest come from laterScreens. */
+const eagerScreens = {
+  WelcomeScreen,
+  SignInScreen,
+  SignUpScreen,
+  ConfirmEmailScreen,
+  ForgetPasswordScreen,
+  SingOutScreen,
+  ChangePasswordScreen,
+} satisfies Record<EagerScreen, ComponentType>;
 
-const noHeader: NativeStackNavigationOptions = { headerShown: false };
+/** The code of a screen, as its row says it loads. */
+function componentOf(name: ScreenName): ComponentType {
+  const { screen } = screenTable[name];
+  return 'eager' in screen ? eagerScreens[screen.eager] : laterScreens[screen.later];
+}
 
-export const publicScreens: Record<PublicRoute, ScreenEntry> = {
-  front: { component: FrontPage, options: noHeader },
-  welcome: { component: WelcomeScreen, options: noHeader },
-  signup: { component: SignUpScreen, options: { title: language.signup } },
-  signin: { component: SignInScreen },
-  signout: { component: SingOutScreen },
-  confrim: { component: ConfirmEmailScreen, options: noHeader },
-  forget: { component: ForgetPasswordScreen, options: { title: language.forgetPass } },
-  aboutOut: { component: AboutAppScreen },
-  termsOut: { component: TermsScreen },
-  contactOut: { component: ContactScreen },
-  faqOut: { component: FaqScreen },
-  news: { component: SingleNews },
-};
+/** A flow's screens as its stack draws them, with their header options from the screen table. */
+const screensOf = <Route extends ScreenName>(flow: Flow, routes: readonly Route[]) =>
+  routes.map((name) => ({ name, component: componentOf(name), options: screenRow(name).flows[flow] }));
 
-export const signedInScreens: Record<SignedInRoute, ScreenEntry> = {
-  dash: { component: DashboardScreen, options: noHeader },
-  regform: { component: RegistrationForm, options: { title: language.regformtitle, headerBackVisible: false, headerLeft: () => null } },
-  signout: { component: SingOutScreen },
-  change: { component: ChangePasswordScreen, options: { title: language.changePass } },
-  last: { component: PlaceholderScreen },
-  data: { component: EmployeeDataScreen, options: { title: language.fileinfo } },
-  about: { component: AboutAppScreen },
-  terms: { component: TermsScreen },
-  contact: { component: ContactScreen },
-  faq: { component: FaqScreen },
-  inbox: { component: InboxScreen, options: { title: language.messsages } },
-  message: { component: MessageScreen },
-  // Over the dashboard the front page has a header, for the way back to it.
-  front: { component: FrontPage, options: { title: language.news } },
-  news: { component: SingleNews },
-};
+export const publicScreens = screensOf('public', publicRoutes);
+export const signedInScreens = screensOf('signedIn', signedInRoutes);
 
-const Switch = createNativeStackNavigator();
-const PublicStack = createNativeStackNavigator();
-const SignedInStack = createNativeStackNavigator();
+const Switch = createNativeStackNavigator<AppParamList>();
+const PublicStack = createNativeStackNavigator<PublicParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const Drawer = createSideDrawerNavigator();
 
 // Measured once, when the map is built.
@@ -116,8 +101,8 @@ function PublicFlow() {
   const screenOptions = useColumnHeader(publicHeaderOptions);
   return (
     <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
-      {Object.entries(publicScreens).map(([name, entry]) => (
-        <PublicStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+      {publicScreens.map(({ name, component, options }) => (
+        <PublicStack.Screen key={name} name={name} component={component} options={options} />
       ))}
     </PublicStack.Navigator>
   );
@@ -130,8 +115,8 @@ function SignedInStackScreens() {
   return (
     <View style={styles.fill} {...outOfReach(menuOpen)}>
       <SignedInStack.Navigator initialRouteName={SIGNED_IN_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
-        {Object.entries(signedInScreens).map(([name, entry]) => (
-          <SignedInStack.Screen key={name} name={name} component={entry.component} options={entry.options} />
+        {signedInScreens.map(({ name, component, options }) => (
+          <SignedInStack.Screen key={name} name={name} component={component} options={options} />
         ))}
       </SignedInStack.Navigator>
     </View>
@@ -142,7 +127,7 @@ function SignedInFlow() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_HOME}
-      drawerContent={() => <MenuScreen />}
+      drawerContent={() => <laterScreens.MenuScreen />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

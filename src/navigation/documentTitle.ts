@@ -3,34 +3,16 @@
 // where the employee is. Places that are the app itself carry its name alone.
 import { language } from '@/language';
 
-import { DRAWER_HOME, FLOWS, type RouteName } from './routes';
+import { DRAWER_HOME, FLOWS } from './routes';
+import { screenRows } from './screenTable';
 
+// Every screen's title is a required field of its row in the screen table.
 const screenNames: Partial<Record<string, string>> = {
+  ...Object.fromEntries(screenRows.flatMap(([name, row]) => (row.title === null ? [] : [[name, row.title]]))),
   // The signed-in flow before its stack has drawn: its first screen is the dashboard.
   [FLOWS.signedIn]: language.homeTitle,
   [DRAWER_HOME]: language.homeTitle,
-  front: language.news,
-  signup: language.signup,
-  signin: language.signin,
-  signout: language.signout,
-  confrim: language.confirmEmailTitle,
-  forget: language.forgetPass,
-  aboutOut: language.about,
-  termsOut: language.terms,
-  contactOut: language.contact,
-  faqOut: language.faq,
-  news: language.news,
-  dash: language.homeTitle,
-  regform: language.regformtitle,
-  change: language.changePass,
-  data: language.fileinfo,
-  about: language.about,
-  terms: language.terms,
-  contact: language.contact,
-  faq: language.faq,
-  inbox: language.messsages,
-  message: language.messageTitle,
-} satisfies Partial<Record<RouteName | typeof FLOWS.signedIn, string>>;
+};
 
 type ShownRoute = { name: string; params?: object } | undefined;
 

@@ -9,45 +9,27 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath } from '@react-navigation/native';
 import type { LinkingOptions, NavigationState, NavigatorScreenParams, PartialState, PathConfigMap } from '@react-navigation/native';
 
-import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, SIGNED_IN_FIRST, type PublicRoute, type SignedInRoute } from './routes';
+import { DRAWER_HOME, FLOWS, PUBLIC_FIRST, publicRoutes, SIGNED_IN_FIRST, signedInRoutes } from './routes';
+import { screenRow, screenRows, screenTable, type ScreenName } from './screenTable';
 
 /** What the account saved on this device lets the visitor see. */
 export type Access = 'signedOut' | 'unconfirmed' | 'signedIn';
 
-export const publicPaths: Record<PublicRoute, string> = {
-  welcome: '',
-  front: 'news',
-  news: 'news/:id',
-  signin: 'signin',
-  signup: 'signup',
-  confrim: 'confirm',
-  forget: 'forgot-password',
-  signout: 'signout',
-  aboutOut: 'about',
-  termsOut: 'terms',
-  faqOut: 'questions',
-  contactOut: 'contact',
-};
+const pathsOf = <Route extends ScreenName>(routes: readonly Route[]) =>
+  Object.fromEntries(routes.map((name) => [name, screenRow(name).path])) as Record<Route, string>;
 
-export const signedInPaths: Record<SignedInRoute, string> = {
-  dash: 'dashboard',
-  data: 'file',
-  regform: 'file/edit',
-  inbox: 'inbox',
-  message: 'inbox/message',
-  change: 'change-password',
-  signout: 'signout',
-  last: 'last',
-  about: 'about',
-  terms: 'terms',
-  faq: 'questions',
-  contact: 'contact',
-  front: 'news',
-  news: 'news/:id',
-};
+export const publicPaths = pathsOf(publicRoutes);
+export const signedInPaths = pathsOf(signedInRoutes);
 
-/** The parameters that stand in a path; every other parameter stays out of the address. */
-const PATH_PARAMS: Partial<Record<string, readonly string[]>> = { news: ['id'] };
+/** The parameters that stand in a path (`news/:id`); every other parameter stays out of the address. */
+const PATH_PARAMS: Partial<Record<string, readonly string[]>> = Object.fromEntries(
+  screenRows.flatMap(([name, row]) => {
+    const names = row.path.split('/').filter((part) => part.startsWith(':')).map((part) => part.slice(1));
+    return names.length > 0 ? [[name, names]] : [];
+  }),
+);
+
+const isScreen = (name: string): name is ScreenName => Object.hasOwn(screenTable, name);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StackRoute = { name: string; params?: Record<string, string> };
@@ -62,15 +44,12 @@ const signedInConfig: Screens = { [FLOWS.signedIn]: { screens: { [DRAWER_HOME]: 
 /** Both flows, for writing the address of wherever the app is. */
 export const pathConfig: { screens: Screens } = { screens: { ...publicConfig, ...signedInConfig } };
 
-/**
- * Screens that a link or a reload never opens on their own: the sign-out
- * screen signs out as soon as it shows (a link must not do that), and the
- * confirmation screen only means something to an account still waiting for
- * its code.
- */
+/** Whether a link or a reload may open the screen on its own (the table's `byLink`). */
 function opensByLink(access: Access, name: string): boolean {
-  if (name === 'signout') return false;
-  if (name === 'confrim') return access === 'unconfirmed';
+  if (!isScreen(name)) return false;
+  const byLink = screenRow(name).byLink ?? 'always';
+  if (byLink === 'never') return false;
+  if (byLink === 'unconfirmed') return access === 'unconfirmed';
   return true;
 }
 
@@ -80,9 +59,8 @@ function opensByLink(access: Access, name: string): boolean {
  */
 function beneath(name: string, first: string): string[] {
   if (name === first) return [];
-  if (name === 'news') return [first, 'front'];
-  if (name === 'message') return [first, 'inbox'];
-  return [first];
+  const over = isScreen(name) ? screenRow(name).over : undefined;
+  return over ? [first, over] : [first];
 }
 
 function flowState(access: Access, stack: StackRoute[]): PartialState<NavigationState> {

@@ -6,6 +6,7 @@ import { AppNavigator } from '@/AppNavigator';
 import { makeStore } from '@/store';
 
 import { navigateTo, navigationRef, planNavigation } from './navigate';
+import { defineScreens } from './screenTable';
 
 const publicFlow = (...names: string[]) => ({
   index: 0,
@@ -115,3 +116,18 @@ describe('navigateTo on the real map', () => {
     expect(routeNames()).toEqual({ flow: 'userNav', flows: 1, stack: ['welcome', 'signin'] });
   });
 });
+
+// What the screen table does not allow does not compile: `npm run typecheck`
+// fails on any of these lines once it stops being refused. Never run.
+export function refusedByTheCompiler() {
+  // @ts-expect-error a route the table does not hold
+  navigateTo('nowhere');
+  // @ts-expect-error a parameter the route does not take
+  navigateTo('news', { id: '7', page: 2 });
+  // @ts-expect-error a parameter of the wrong type
+  navigateTo('news', { id: true });
+  // @ts-expect-error a route that takes no parameters
+  navigateTo('dash', { id: 1 });
+  // @ts-expect-error a row without its tab title
+  defineScreens({ notices: { flows: { signedIn: {} }, path: 'notices', screen: { later: 'NoticesScreen' } } });
+}

@@ -17,17 +17,22 @@ import {
   SIGNED_IN_COPIES,
   SIGNED_IN_FIRST,
   signedInRoutes,
+  type AppParamList,
   type RouteName,
+  type RouteParams,
 } from './routes';
 
-type Params = Record<string, unknown> | undefined;
+type Params = object | undefined;
 type Flow = (typeof FLOWS)[keyof typeof FLOWS];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const isPublic = (name: string) => (publicRoutes as readonly string[]).includes(name);
 const isSignedIn = (name: string) => (signedInRoutes as readonly string[]).includes(name);
+
+/** A route's parameters as `navigateTo` takes them: left out where none are needed. */
+export type NavigateArgs<N extends RouteName> = undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
 /** The stack state of a flow inside the root state, if that flow has drawn yet. */
 function stackOf(flowRoute: { name: string; state?: AnyState } | undefined): AnyState | undefined {
@@ -92,7 +97,7 @@ function waitForContainer(name: RouteName, params: Params) {
       stopListening();
       const moves = waitingMoves;
       waitingMoves = [];
-      moves.forEach(([route, routeParams]) => navigateTo(route, routeParams));
+      moves.forEach(([route, routeParams]) => move(route, routeParams));
     });
   }
   waitingMoves.push([name, params]);
@@ -112,12 +117,16 @@ function waitForStack(name: RouteName, params: Params) {
   const stopListening = navigationRef.addListener('state', () => {
     if (!stackDrawn(navigationRef.getRootState())) return;
     stopListening();
-    navigateTo(name, params);
+    move(name, params);
   });
 }
 
-/** Goes to a place by route name. */
-export function navigateTo(name: RouteName, params?: Params): void {
+/** Goes to a place by route name, with the parameters the screen table gives that route. */
+export function navigateTo<N extends RouteName>(name: N, ...[params]: NavigateArgs<N>): void {
+  move(name, params);
+}
+
+function move(name: RouteName, params: Params): void {
   if (!navigationRef.isReady()) {
     waitForContainer(name, params);
     return;

@@ -1,58 +1,52 @@
-// Every place of the app by name. The public flow needs no account; the
-// signed-in flow is a drawer over a stack.
+// The route names and parameter types of the navigation map, read from the
+// screen table. The public flow needs no account; the signed-in flow is a
+// drawer over a stack.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { screenRows, type Flow, type ParamsOf, type ScreenName, type ScreenOf } from './screenTable';
 
 export const FLOWS = { public: 'userNav', signedIn: 'inApp' } as const;
 /** The drawer's one route, which shows the signed-in stack. */
 export const DRAWER_HOME = 'home';
 
-export const publicRoutes = [
-  'front',
-  'welcome',
-  'signup',
-  'signin',
-  'signout',
-  'confrim',
-  'forget',
-  'aboutOut',
-  'termsOut',
-  'contactOut',
-  'faqOut',
-  'news',
-] as const;
+export type PublicRoute = ScreenOf<'public'>;
+export type SignedInRoute = ScreenOf<'signedIn'>;
+/** Every name `navigateTo` goes to: a screen, or `home` for the signed-in flow. */
+export type RouteName = ScreenName | typeof DRAWER_HOME;
 
-export const signedInRoutes = [
-  'dash',
-  'regform',
-  'signout',
-  'change',
-  'last',
-  'data',
-  'about',
-  'terms',
-  'contact',
-  'faq',
-  'inbox',
-  'message',
-  // The news, for links from the ministry's website that a signed-in employee follows.
-  'front',
-  'news',
-] as const;
+const routesOf = <F extends Flow>(flow: F) => screenRows.filter(([, row]) => flow in row.flows).map(([name]) => name as ScreenOf<F>);
 
-export type PublicRoute = (typeof publicRoutes)[number];
-export type SignedInRoute = (typeof signedInRoutes)[number];
-export type RouteName = PublicRoute | SignedInRoute | typeof DRAWER_HOME;
+export const publicRoutes: readonly PublicRoute[] = routesOf('public');
+export const signedInRoutes: readonly SignedInRoute[] = routesOf('signedIn');
 
 export const PUBLIC_FIRST: PublicRoute = 'welcome';
 export const SIGNED_IN_FIRST: SignedInRoute = 'dash';
 
 /**
- * The public screens the signed-in stack holds under names of its own: going
+ * The public screens the signed-in stack holds under names of their own: going
  * to one of them from the signed-in flow (the news front page's buttons) opens
  * the signed-in copy rather than leaving the flow.
  */
-export const SIGNED_IN_COPIES: Partial<Record<PublicRoute, SignedInRoute>> = {
-  aboutOut: 'about',
-  termsOut: 'terms',
-  contactOut: 'contact',
-  faqOut: 'faq',
+export const SIGNED_IN_COPIES: Partial<Record<PublicRoute, SignedInRoute>> = Object.fromEntries(
+  screenRows.flatMap(([name, row]) => (row.signedInCopy ? [[name, row.signedInCopy]] : [])),
+);
+
+/** Each stack's routes with their parameters, for React Navigation's types. */
+export type PublicParamList = { [N in PublicRoute]: ParamsOf<N> };
+export type SignedInParamList = { [N in SignedInRoute]: ParamsOf<N> };
+export type DrawerParamList = { [DRAWER_HOME]: NavigatorScreenParams<SignedInParamList> | undefined };
+export type AppParamList = {
+  [FLOWS.public]: NavigatorScreenParams<PublicParamList> | undefined;
+  [FLOWS.signedIn]: NavigatorScreenParams<DrawerParamList> | undefined;
 };
+
+/** The parameters `navigateTo` takes for a route: none for `home`, and optional where every one is. */
+export type RouteParams<N extends RouteName> = N extends ScreenName ? ParamsOf<N> : undefined;
+
+// React Navigation's own hooks and helpers read the app's routes from here.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

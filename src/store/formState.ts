@@ -8,7 +8,7 @@
 // whenever the values change. Everything in the slice is plain JSON, because
 // the slice is saved on the device with the rest of the store.
 import { isPlainRecord } from './saving/savedShape';
-import type { AnyAction } from './types';
+import { FORM_CHANGE, FORM_DISCARD, FORM_LOAD, FORM_TOUCH, type AnyAction } from './types';
 
 export type FormValues = Record<string, unknown>;
 /** Field name to message; a field without a message has no entry. */
@@ -29,8 +29,6 @@ export type FormSlice = Record<string, FormEntry>;
 // The facility's own actions (their types are in the catalogue); no other
 // slice answers them. Type aliases, not interfaces, so they pass where the
 // store takes any action.
-import { FORM_CHANGE, FORM_DISCARD, FORM_LOAD, FORM_TOUCH } from './types';
-
 export { FORM_CHANGE, FORM_DISCARD, FORM_LOAD, FORM_TOUCH };
 
 export type FormLoadAction = {

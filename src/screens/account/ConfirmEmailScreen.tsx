@@ -2,7 +2,6 @@
 // Reached through the sign-in, the outcome is that screen's to show: it lies
 // beneath and reacts to it. Opened on its own (at start, after a reload), this
 // screen shows a refusal itself and leads on to the signed-in flow.
-import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
+import { useStackHolds } from '@/navigation/screenHooks';
 import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';
@@ -26,7 +26,7 @@ export const CODE_SECONDS = 300;
 /** The outcome of a confirmation, for a screen with no sign-in screen beneath to react to it. */
 function useOwnOutcome() {
   const dispatch = useAppDispatch();
-  const signInBeneath = useNavigationState((state) => state.routes.some((route) => route.name === 'signin'));
+  const signInBeneath = useStackHolds('signin');
   const error = useAppSelector((state) => state.auth.error);
   const confirmed = useAppSelector((state) => state.auth.signedIn && state.auth.info.IsEmailConfirmed !== 'False');
   useEffect(() => {

@@ -1,6 +1,5 @@
 // The side panel of the signed-in flow's drawer. It reads nothing from the
 // store: each entry only moves to its place and closes the drawer.
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { language, type LanguageKey } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
-import { navigateTo, navigationRef } from '@/navigation/navigate';
+import { closeMenuAndGo } from '@/navigation/menuMoves';
 import type { SignedInRoute } from '@/navigation/routes';
-import { afterHistoryCatchesUp } from '@/platform/browserHistory';
 import { focusElement, outOfReach } from '@/platform/focus';
 import { roles } from '@/theme';
 
@@ -28,35 +26,6 @@ export const menuEntries: readonly { text: LanguageKey; route: SignedInRoute }[]
   { text: 'contact', route: 'contact' },
   { text: 'signout', route: 'signout' },
 ];
-
-/**
- * The action of one entry: close the drawer, then go to the route of the
- * signed-in stack (nothing more when that route is already on top). The two
- * are two changes, one after the other: in the browser, the open drawer holds
- * a history entry of its own, and closing it while moving in one change would
- * put the new screen in the place of the dashboard's entry, so that Back
- * would leave the app instead of returning to the dashboard.
- */
-export function navigateToScreen(route: SignedInRoute) {
-  return () => {
-    if (!navigationRef.isReady() || !drawerIsOpen()) {
-      navigateTo(route);
-      return;
-    }
-    const stopListening = navigationRef.addListener('state', () => {
-      stopListening();
-      afterHistoryCatchesUp(() => navigateTo(route));
-    });
-    navigationRef.dispatch(DrawerActions.closeDrawer());
-  };
-}
-
-/** Whether the drawer holds its open entry now. */
-function drawerIsOpen(): boolean {
-  const root = navigationRef.getRootState();
-  const drawer = root?.routes[root.index ?? 0]?.state as { history?: { type?: string }[] } | undefined;
-  return drawer?.history?.some((entry) => entry.type === 'drawer') ?? false;
-}
 
 export function MenuScreen() {
   const { width, height } = useWindowDimensions();
@@ -89,7 +58,7 @@ export function MenuScreen() {
             ref={index === 0 ? firstEntry : undefined}
             accessibilityRole="button"
             accessibilityLabel={language[text]}
-            onPress={navigateToScreen(route)}
+            onPress={closeMenuAndGo(route)}
             style={styles.entry}
           >
             <Text style={styles.entryText}>{language[text]}</Text>

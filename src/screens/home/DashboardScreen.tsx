@@ -4,8 +4,7 @@
 // signed in, so it is also what notices an expired token, from under whatever
 // screen is showing.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { menuIcon } from '@/images';
 import { language } from '@/language';
 import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { navigateTo } from '@/navigation/navigate';
+import { useIsFocused, useMenuToggle } from '@/navigation/screenHooks';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { focusElement } from '@/platform/focus';
 import { isConnected, subscribeNetwork } from '@/platform/network';
@@ -82,7 +82,6 @@ function useFocusBackFromMenu() {
 export function DashboardScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
 
@@ -94,7 +93,7 @@ export function DashboardScreen() {
   useRedrawOnAppAndNetwork();
   const menuButton = useFocusBackFromMenu();
 
-  const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+  const toggleDrawer = useMenuToggle();
 
   // Once for each time the screen is created; coming back to it fetches nothing.
   const started = useRef(false);

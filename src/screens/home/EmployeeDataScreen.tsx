@@ -3,7 +3,6 @@
 // answer replaces it; a file that is still empty sends the employee on to the
 // registration form (and Back from there returns to the dashboard), and the
 // form is offered for an existing file only while the ministry allows changes.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
+import { useFocusEffect } from '@/navigation/screenHooks';
 import { updateProfile } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { roles } from '@/theme';

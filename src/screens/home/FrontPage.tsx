@@ -17,6 +17,7 @@ import { ostrelLogoWhite } from '@/images';
 import { language, type LanguageKey } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import type { PublicRoute } from '@/navigation/routes';
+import { readId } from '@/store/answerFields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
 import { getNews, selectNews } from '@/store/content/operations';
@@ -49,8 +50,8 @@ export function FrontPage() {
 
   const onOpen = (item: ContentItem) => {
     dispatch(selectNews({ item }));
-    // The id gives the item its own address (`/news/<id>`).
-    navigateTo('news', { id: item.ContentId });
+    // The id gives the item its own address (`/news/<id>`); an item without one has none.
+    navigateTo('news', { id: readId(item.ContentId) || undefined });
   };
 
   return (

@@ -3,7 +3,6 @@
 // hold thousands of messages: only the rows near the visible part are drawn,
 // and a row redraws only when its own message changes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
@@ -13,6 +12,7 @@ import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
+import { useIsFocused } from '@/navigation/screenHooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/messages/operations';

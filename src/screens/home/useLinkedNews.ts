@@ -3,10 +3,10 @@
 // is not there the news is fetched once, and an id the fetched news does not
 // hold leads to the front page. A news screen opened from the front page
 // names the item just chosen, so nothing happens then.
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { navigateTo } from '@/navigation/navigate';
+import { useScreenParams } from '@/navigation/screenHooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getNews, selectNews } from '@/store/content/operations';
 
@@ -16,7 +16,7 @@ import { chosenNews, isNewsItem, linkedNewsId } from './newsParts';
 export function useLinkedNews(): boolean {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const id = linkedNewsId(useRoute().params);
+  const id = linkedNewsId(useScreenParams<'news'>());
   const selected = useAppSelector((state) => chosenNews(state.user.selectedNews));
   const news = useAppSelector((state) => state.user.news);
   const fetched = useRef(false);
