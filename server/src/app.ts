@@ -3,7 +3,8 @@ import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
-import { limitHashing } from './auth/passwords';
+import { createHashQueue } from './auth/hashQueue';
+import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
 import { capConnections, timeLimits } from './http/connections';
 import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
@@ -112,10 +113,10 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     await afterAnswer.idle();
     mailer.close();
   });
-  limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
   await app.register(services, {
     store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
     spendPasswordBudget: passwordBudget(settings.hashBudgetPerMinute, settings.clock),
+    passwords: createPasswords(createHashQueue(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs)),
   });
 
   await compression(app);
