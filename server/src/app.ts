@@ -6,6 +6,7 @@ import type { Store } from './data/store';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
+import { closingOptions, refuseWhileClosing } from './http/closing';
 import { capConnections, timeLimits } from './http/connections';
 import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
@@ -66,6 +67,7 @@ const MAIL_JOBS_WAITING = 10_000;
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
+    ...closingOptions,
     ...loggerOptions(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
@@ -97,6 +99,8 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
   });
+  // After those headers, before anything else: the refusal carries the request's id too.
+  refuseWhileClosing(app);
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));

@@ -6,6 +6,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
+import { ServerClosing } from './closing';
 import { MalformedInput } from './form';
 import { OverBudget } from './passwordBudget';
 
@@ -86,6 +87,10 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   }
   if (error instanceof OverBudget) {
     return reply.code(429).header('Retry-After', String(error.retryAfterSeconds)).send(shape.badInput(texts.tooManyFromClient, 429));
+  }
+  if (error instanceof ServerClosing) {
+    // Another process (or this one, restarted) takes the retry.
+    return reply.code(503).header('Retry-After', '5').send(shape.unavailable(texts.unavailable));
   }
   if (error instanceof HashQueueFull) {
     // Refused at once rather than queued for seconds; a moment later there is room again.
