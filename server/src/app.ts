@@ -15,6 +15,7 @@ import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
 import type { PostgresStore } from './data/postgres';
+import { unavailableReason } from './data/postgres/pool';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
@@ -107,6 +108,10 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
 
   // Off by default: without METRICS_PORT no hook counts anything.
   const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
+  // A connection that breaks while idle in the pool: the pool drops it and opens another on the next request.
+  pool?.on('error', (error: Error & { code?: string }) => {
+    app.log.error({ reason: unavailableReason(error) ?? error.message, code: error.code }, 'a database connection was lost');
+  });
   const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
   app.decorate('metrics', metrics);
   const plainMailer = createMailer(settings, store, app.log);
