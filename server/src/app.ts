@@ -8,7 +8,7 @@ import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
 import { closingOptions, refuseWhileClosing } from './http/closing';
 import { capConnections, timeLimits } from './http/connections';
-import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
+import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
@@ -18,7 +18,7 @@ import type { PostgresStore } from './data/postgres';
 import { unavailableReason } from './data/postgres/pool';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
-import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
+import { registerFamilies, shapeOfPath } from './plugins/families';
 import { healthRoutes } from './plugins/health';
 import { openApi } from './plugins/openapi';
 import { services } from './plugins/services';
@@ -131,11 +131,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   await compression(app);
   await app.register(openApi);
   await app.register(healthRoutes);
-  await app.register(tokenFamily, { prefix: '/token' });
-  await app.register(apiFamily, { prefix: '/api' });
-  await app.register(w3wFamily, { prefix: '/v2' });
-  if (settings.devMailbox) await app.register(mailboxFamily, { prefix: '/dev' });
-  await app.register(webFamily);
+  await registerFamilies(app, settings);
   return app;
 }
 

@@ -57,18 +57,6 @@ export const w3wShape: RefusalShape = {
   unavailable: (message) => ({ error: { code: 'BadRequest', message } }),
 };
 
-/**
- * The shape for a request that failed before any route was found (a URL that
- * cannot be read, a header Fastify refuses): no plugin has it yet, so its
- * path alone says whose client sent it.
- */
-export function shapeOfPath(url: string): RefusalShape {
-  const path = url.split('?')[0];
-  if (path === '/token' || path === '/token/') return tokenShape;
-  if (path.startsWith('/v2/')) return w3wShape;
-  return apiShape;
-}
-
 const INPUT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: texts.unsupportedMediaType,
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: texts.unreadableBody,
