@@ -99,6 +99,20 @@ describe('review console', () => {
     assert.equal((await call(server, 'GET', '/api/Account/UserInfo', { token })).body.ProfileNotes, 'ملاحظة أثناء العمل');
   });
 
+  it('shows the outbox, of everyone or of one address', async () => {
+    await confirmedAccount(server, 'second@example.org');
+    const all = JSON.parse((await admin('outbox', '--json')).stdout) as { to: string }[];
+    assert.deepEqual([...new Set(all.map((m) => m.to))].sort(), ['reviewed@example.org', 'second@example.org']);
+    const one = JSON.parse((await admin('outbox', '--to', 'second@example.org', '--json')).stdout) as { to: string }[];
+    assert.ok(one.length > 0 && one.every((m) => m.to === 'second@example.org'));
+  });
+
+  it('seeds accounts without a password of their own (a random one nobody knows)', async () => {
+    const seeded = await admin('seed', '--accounts', '2');
+    assert.equal(seeded.code, 0, seeded.stderr);
+    assert.match(seeded.stdout, /^seeded 2 synthetic accounts/);
+  });
+
   const refusals: [string, string[], RegExp][] = [
     ['an unknown command', ['launch'], /unknown command/],
     ['an unknown account', ['set-file', 'ghost@example.org', '--status', '3'], /no account/],

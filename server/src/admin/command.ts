@@ -38,8 +38,8 @@ export interface ConsoleCommand {
 
 /** The option's text; a missing or blank one is refused when `required`. */
 export function text(values: Values, name: string, required: true): string;
-export function text(values: Values, name: string, required?: false): string | undefined;
-export function text(values: Values, name: string, required = true): string | undefined {
+export function text(values: Values, name: string, required: false): string | undefined;
+export function text(values: Values, name: string, required: boolean): string | undefined {
   const value = values[name];
   if (typeof value === 'string' && value.trim() !== '') return value;
   if (required) throw new UsageError(`--${name} is required`);

@@ -11,7 +11,7 @@ export const outbox: ConsoleCommand = {
   positionals: 0,
   listing: true,
   async run(run) {
-    const mails = await run.store.listMails(text(run.values, 'to') ?? null, LATEST_MAILS);
+    const mails = await run.store.listMails(text(run.values, 'to', false) ?? null, LATEST_MAILS);
     table(mails.map((m) => ({ id: m.id, to: m.to, subject: m.subject, code: m.code, sentAt: new Date(m.sentAt).toISOString() })), run);
   },
 };

@@ -21,7 +21,7 @@ export const seed: ConsoleCommand = {
   async run({ store, values, out, note }) {
     const count = wholeNumber(values, 'accounts', 1, MAX_SEED);
     if (count === undefined) throw new UsageError('--accounts is required');
-    const password = text(values, 'password') ?? process.env.SEED_PASSWORD ?? randomBytes(24).toString('base64url');
+    const password = text(values, 'password', false) ?? process.env.SEED_PASSWORD ?? randomBytes(24).toString('base64url');
     const started = performance.now();
     let shown = 0;
     const first = await store.addSyntheticAccounts({
