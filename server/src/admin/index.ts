@@ -45,8 +45,15 @@ function optionsOf(command: ConsoleCommand): OptionKinds {
   return { ...command.options, ...HELP_OPTION, ...(command.listing ? JSON_OPTION : {}) };
 }
 
-/** Every option any command takes: enough to tell an option's value from the command's name. */
-const ALL_OPTIONS: OptionKinds = Object.assign({}, ...COMMANDS.map(optionsOf));
+/**
+ * Every option any command takes: enough to tell an option's value from the
+ * command's name, as long as one name means one kind of option everywhere.
+ */
+const ALL_OPTIONS: OptionKinds = {};
+for (const [name, kind] of COMMANDS.flatMap((command) => Object.entries(optionsOf(command)))) {
+  if (ALL_OPTIONS[name] && ALL_OPTIONS[name].type !== kind.type) throw new Error(`--${name} is a switch in one command and takes a value in another`);
+  ALL_OPTIONS[name] = kind;
+}
 
 /** Read leniently (the value after a text option is its value, even one starting with "-"); checked here instead. */
 function tokensOf(args: string[], options: OptionKinds) {
