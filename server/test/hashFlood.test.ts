@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { HashQueueFull, createHashQueue } from '../src/auth/hashQueue';
-import { call, confirmedAccount, postFrom, suiteServer } from './helpers';
+import { call, confirmedAccount, postFrom, startTestServer, suiteServer } from './helpers';
 
 /** A minute's budget; a sixth of it may be spent at once. */
 const PER_MINUTE = 30;
@@ -67,6 +67,20 @@ describe('hash flood', () => {
     }
     const signIn = await call(server, 'POST', '/token', { form: { grant_type: 'password', username: 'real@example.org', password: 'secret12' } });
     assert.equal(signIn.status, 200);
+  });
+
+  it("keeps each server's own hash queue: another server in the same process neither lifts nor shares its limit", async () => {
+    const roomy = await startTestServer();
+    try {
+      server.advance(61 * 1000);
+      const clients = Array.from({ length: 20 }, (_, i) => `127.0.2.${i + 1}`);
+      const answers = await Promise.all(clients.map((from) => unknownSignIn(from, 0)));
+      assert.ok(answers.filter((a) => a.status === 503).length >= 20 - (1 + QUEUE) - 4, JSON.stringify(answers.map((a) => a.status)));
+      // The other server's queue saw none of it.
+      assert.deepEqual(roomy.app.passwords.stats(), { running: 0, waiting: 0, refused: 0, derivations: 0 });
+    } finally {
+      await roomy.close();
+    }
   });
 
   it('lets fewer wait when hashes have been slow, so that none waits much beyond the longest wait', async () => {
