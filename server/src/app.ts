@@ -3,19 +3,22 @@ import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
-import { limitHashing } from './auth/passwords';
+import { createHashQueue } from './auth/hashQueue';
+import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
+import { closingOptions, refuseWhileClosing } from './http/closing';
 import { capConnections, timeLimits } from './http/connections';
-import { apiShape, errorHandlerFor, sendError, shapeOfPath } from './http/errors';
+import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
 import type { PostgresStore } from './data/postgres';
+import { unavailableReason } from './data/postgres/pool';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
-import { apiFamily, mailboxFamily, tokenFamily, w3wFamily, webFamily } from './plugins/families';
+import { registerFamilies, shapeOfPath } from './plugins/families';
 import { healthRoutes } from './plugins/health';
 import { openApi } from './plugins/openapi';
 import { services } from './plugins/services';
@@ -65,6 +68,7 @@ const MAIL_JOBS_WAITING = 10_000;
 export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
+    ...closingOptions,
     ...loggerOptions(settings),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
@@ -96,12 +100,18 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
   });
+  // After those headers, before anything else: the refusal carries the request's id too.
+  refuseWhileClosing(app);
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
 
   // Off by default: without METRICS_PORT no hook counts anything.
   const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
+  // A connection that breaks while idle in the pool: the pool drops it and opens another on the next request.
+  pool?.on('error', (error: Error & { code?: string }) => {
+    app.log.error({ reason: unavailableReason(error) ?? error.message, code: error.code }, 'a database connection was lost');
+  });
   const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
   app.decorate('metrics', metrics);
   const plainMailer = createMailer(settings, store, app.log);
@@ -112,20 +122,16 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     await afterAnswer.idle();
     mailer.close();
   });
-  limitHashing(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs);
   await app.register(services, {
     store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
     spendPasswordBudget: passwordBudget(settings.hashBudgetPerMinute, settings.clock),
+    passwords: createPasswords(createHashQueue(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs)),
   });
 
   await compression(app);
   await app.register(openApi);
   await app.register(healthRoutes);
-  await app.register(tokenFamily, { prefix: '/token' });
-  await app.register(apiFamily, { prefix: '/api' });
-  await app.register(w3wFamily, { prefix: '/v2' });
-  if (settings.devMailbox) await app.register(mailboxFamily, { prefix: '/dev' });
-  await app.register(webFamily);
+  await registerFamilies(app, settings);
   return app;
 }
 

@@ -44,8 +44,8 @@ async function main(): Promise<void> {
     server.app.log.info({ signal }, 'stopping: finishing the requests in flight');
     server.shutdown(settings.shutdownTimeoutMs).then(
       () => process.exit(0),
-      (error) => {
-        console.error(`Stopping after ${signal} failed:`, error);
+      (error: unknown) => {
+        server.app.log.error({ err: error, signal }, 'stopping failed');
         process.exit(1);
       },
     );

@@ -3,9 +3,11 @@
 // once every worker listens, serves the workers' metrics summed up, and on
 // SIGTERM or SIGINT passes the signal on and exits once they have all stopped
 // (0 when each stopped cleanly). The first worker starts alone, so that it
-// alone migrates and seeds a new database; the others find it ready.
+// alone migrates and seeds a new database; the others find it ready. What
+// becomes of the workers is logged as the workers log (JSON lines).
 import cluster, { type Worker } from 'node:cluster';
 import { AggregatorRegistry } from 'prom-client';
+import { createLogger } from './http/logging';
 import { serveMetrics } from './http/metrics';
 import type { ServerSettings } from './settings';
 
@@ -29,6 +31,7 @@ function fork(): Promise<{ worker: Worker; url: string }> {
 }
 
 export async function runPrimary(settings: ServerSettings, announce: (url: string) => void): Promise<void> {
+  const log = createLogger(settings);
   const workers: Worker[] = [];
   let stopping = false;
   let failed = false;
@@ -49,16 +52,24 @@ export async function runPrimary(settings: ServerSettings, announce: (url: strin
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
 
-  cluster.on('exit', (worker, code) => {
+  cluster.on('exit', (worker, code, signal) => {
     const at = workers.indexOf(worker);
     if (at >= 0) workers.splice(at, 1);
     if (code !== 0) failed = true;
+    const fields = { workerPid: worker.process.pid, code, signal };
     if (!stopping) {
       // A worker that died alone is replaced, so the server keeps its size.
-      console.error(`A server process stopped (exit ${code}); starting another`);
-      fork().then(({ worker: replacement }) => workers.push(replacement), (error) => console.error(error.message));
+      log.error(fields, 'a server process stopped; starting another');
+      fork().then(
+        ({ worker: replacement }) => {
+          workers.push(replacement);
+          log.info({ workerPid: replacement.process.pid }, 'a server process started in its place');
+        },
+        (error: Error) => log.error({ err: error }, 'the replacing server process did not start'),
+      );
       return;
     }
+    log.info(fields, 'a server process stopped');
     if (workers.length === 0) {
       void Promise.resolve(metrics?.close()).then(() => process.exit(failed ? 1 : 0));
     }

@@ -19,7 +19,15 @@ describe('review console', () => {
   it('explains itself', async () => {
     const help = await admin('--help');
     assert.equal(help.code, 0);
-    for (const command of ['accounts', 'files', 'set-file', 'message', 'add-news', 'add-banner']) assert.match(help.stdout, new RegExp(command));
+    for (const command of ['accounts', 'files', 'show-file', 'statuses', 'set-file', 'message', 'add-news', 'add-banner', 'outbox', 'seed']) {
+      assert.match(help.stdout, new RegExp(`^  ${command}\\b`, 'm'));
+    }
+    // The same help however it is asked for, also beside a command or a mistake.
+    for (const asked of [[], ['help'], ['-h'], ['accounts', '--help'], ['launch', '-h'], ['set-file', '--colour', 'red', '--help']]) {
+      const again = await admin(...asked);
+      assert.equal(again.code, 0, asked.join(' '));
+      assert.equal(again.stdout, help.stdout, asked.join(' '));
+    }
   });
 
   it('lists accounts and files of the running server', async () => {
@@ -91,18 +99,38 @@ describe('review console', () => {
     assert.equal((await call(server, 'GET', '/api/Account/UserInfo', { token })).body.ProfileNotes, 'ملاحظة أثناء العمل');
   });
 
+  it('shows the outbox, of everyone or of one address', async () => {
+    await confirmedAccount(server, 'second@example.org');
+    const all = JSON.parse((await admin('outbox', '--json')).stdout) as { to: string }[];
+    assert.deepEqual([...new Set(all.map((m) => m.to))].sort(), ['reviewed@example.org', 'second@example.org']);
+    const one = JSON.parse((await admin('outbox', '--to', 'second@example.org', '--json')).stdout) as { to: string }[];
+    assert.ok(one.length > 0 && one.every((m) => m.to === 'second@example.org'));
+  });
+
+  it('seeds accounts without a password of their own (a random one nobody knows)', async () => {
+    const seeded = await admin('seed', '--accounts', '2');
+    assert.equal(seeded.code, 0, seeded.stderr);
+    assert.match(seeded.stdout, /^seeded 2 synthetic accounts/);
+  });
+
   const refusals: [string, string[], RegExp][] = [
     ['an unknown command', ['launch'], /unknown command/],
     ['an unknown account', ['set-file', 'ghost@example.org', '--status', '3'], /no account/],
     ['an unknown status', ['set-file', 'reviewed@example.org', '--status', '42'], /--status must be one of/],
     ['a message without title', ['message', '--all', '--content', 'x'], /--title is required/],
     ['a banner at another position', ['add-banner', '--position', '7', '--title', 't', '--link', 'https://x.example', '--picture', 'bank-ahli.png'], /--position/],
+    ['an option the command does not take', ['accounts', '--colour', 'red'], /accounts has no option --colour/],
+    ['--json on a command that lists nothing', ['set-file', 'reviewed@example.org', '--note', 'x', '--json'], /set-file has no option --json/],
+    ['an option without its value', ['message', '--all', '--content', 'x', '--title'], /--title needs a value/],
+    ['a value given to a switch', ['message', '--all=yes', '--title', 't', '--content', 'x'], /--all takes no value/],
+    ['a second account', ['show-file', 'reviewed@example.org', 'other@example.org'], /unexpected argument "other@example\.org"/],
   ];
   for (const [name, args, message] of refusals) {
     it(`refuses ${name} with a clear message`, async () => {
       const result = await admin(...args);
       assert.equal(result.code, 1);
       assert.match(result.stderr, message);
+      assert.equal(result.stdout, '');
     });
   }
 });

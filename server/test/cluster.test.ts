@@ -67,4 +67,33 @@ describe('several server processes (SERVER_PROCESSES)', () => {
       assert.equal(await server.exited, 0);
     });
   });
+
+  describe('a worker that dies alone', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
+    let database: ScratchDatabase;
+    let server: ServerProcess;
+    let url: string;
+    before(async () => {
+      database = await scratchDatabase();
+      server = spawnServer({ ...database.env, SERVER_PROCESSES: '2', LOG_LEVEL: 'info' });
+      url = await server.listening();
+      // A request, so that a worker's line names its pid.
+      assert.equal((await fetch(`${url}/health`)).status, 200);
+    });
+    after(async () => {
+      await server.stop();
+      await database.drop();
+    });
+
+    it('is replaced, and its end and its replacement are logged as JSON lines', async () => {
+      const logged = () => server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line) as Record<string, unknown>);
+      const worker = logged().find((r) => typeof r.pid === 'number' && r.pid !== server.child.pid && r.req)!.pid as number;
+      process.kill(worker, 'SIGKILL');
+      const started = () => logged().find((r) => r.msg === 'a server process started in its place');
+      for (let i = 0; i < 200 && !started(); i += 1) await new Promise((r) => setTimeout(r, 50));
+      const stopped = logged().find((r) => r.msg === 'a server process stopped; starting another');
+      assert.deepEqual([stopped?.workerPid, stopped?.signal, stopped?.level, stopped?.pid], [worker, 'SIGKILL', 50, server.child.pid]);
+      assert.equal(typeof started()?.workerPid, 'number');
+      assert.equal((await fetch(`${url}/health`)).status, 200);
+    });
+  });
 });

@@ -2,28 +2,29 @@
 // the old password, and floods of mails to one address.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { passwordDerivations } from '../src/auth/passwords';
 import { call, confirmedAccount, mailsTo, register, suiteServer } from './helpers';
 
 const MAX_TRIES = 3;
 
 describe('attempt guards', () => {
   const server = suiteServer({ loginMaxFailures: MAX_TRIES, loginLockSeconds: 60 });
+  /** The scrypt derivations this server has run: the real cost of its password checks. */
+  const derivations = () => server.app.passwords.stats().derivations;
 
   const signIn = (username: string, password: string) =>
     call(server, 'POST', '/token', { form: { grant_type: 'password', username, password } });
 
   it('lets through at most the allowed password checks of a burst of 200 parallel guesses, and then not the right one', async () => {
     await register(server, 'burst@example.org', 'right-password');
-    const before = passwordDerivations();
+    const before = derivations();
     const guesses = await Promise.all(Array.from({ length: 200 }, (_, i) => signIn('burst@example.org', `guess-${i}`)));
     assert.ok(guesses.every((answer) => answer.status === 400 && answer.body.error === 'invalid_grant'));
-    assert.ok(passwordDerivations() - before <= MAX_TRIES, `${passwordDerivations() - before} passwords were checked`);
+    assert.ok(derivations() - before <= MAX_TRIES, `${derivations() - before} passwords were checked`);
 
     const right = await signIn('burst@example.org', 'right-password');
     assert.equal(right.status, 400);
     assert.equal(right.body.error, 'invalid_grant');
-    assert.ok(passwordDerivations() - before <= MAX_TRIES, 'a locked address costs no password check');
+    assert.ok(derivations() - before <= MAX_TRIES, 'a locked address costs no password check');
 
     server.advance(61 * 1000);
     assert.equal((await signIn('burst@example.org', 'right-password')).status, 200);
@@ -45,9 +46,9 @@ describe('attempt guards', () => {
         token: bearer,
         form: { OldPassword: old, NewPassword: 'new-password', ConfirmPassword: 'new-password' },
       });
-    const before = passwordDerivations();
+    const before = derivations();
     const guesses = await Promise.all(Array.from({ length: 100 }, (_, i) => change(token, `guess-${i}`)));
-    assert.ok(passwordDerivations() - before <= MAX_TRIES, `${passwordDerivations() - before} old passwords were checked`);
+    assert.ok(derivations() - before <= MAX_TRIES, `${derivations() - before} old passwords were checked`);
     assert.equal(guesses.filter((answer) => answer.status === 400).length, MAX_TRIES);
     for (const refused of guesses.filter((answer) => answer.status !== 400)) {
       assert.equal(refused.status, 429);

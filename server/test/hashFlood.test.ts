@@ -5,8 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { HashQueueFull, createHashQueue } from '../src/auth/hashQueue';
-import { passwordDerivations } from '../src/auth/passwords';
-import { call, confirmedAccount, postFrom, suiteServer } from './helpers';
+import { call, confirmedAccount, postFrom, startTestServer, suiteServer } from './helpers';
 
 /** A minute's budget; a sixth of it may be spent at once. */
 const PER_MINUTE = 30;
@@ -15,16 +14,18 @@ const QUEUE = 3;
 
 describe('hash flood', () => {
   const server = suiteServer({ hashBudgetPerMinute: PER_MINUTE, hashThreads: 1, hashQueueSize: QUEUE });
+  /** The scrypt derivations this server has run: the real cost of its password checks. */
+  const derivations = () => server.app.passwords.stats().derivations;
 
   const unknownSignIn = (from: string, i: number) =>
     postFrom(server, from, '/token', { grant_type: 'password', username: `nobody-${from}-${i}@example.org`, password: 'guess' });
 
   it("spends at most one client's budget of hashes, then answers 429 with Retry-After before hashing", async () => {
-    const before = passwordDerivations();
+    const before = derivations();
     const answers = [];
     for (let i = 0; i < AT_ONCE + 3; i += 1) answers.push(await unknownSignIn('127.0.0.2', i));
     assert.deepEqual(answers.map((a) => a.status), [...Array(AT_ONCE).fill(400), ...Array(3).fill(429)]);
-    assert.ok(passwordDerivations() - before <= AT_ONCE + 1, `${passwordDerivations() - before} hashes`);
+    assert.ok(derivations() - before <= AT_ONCE + 1, `${derivations() - before} hashes`);
     const refused = answers[AT_ONCE];
     assert.equal(refused.body.error, 'invalid_request');
     assert.equal(typeof refused.body.error_description, 'string');
@@ -66,6 +67,20 @@ describe('hash flood', () => {
     }
     const signIn = await call(server, 'POST', '/token', { form: { grant_type: 'password', username: 'real@example.org', password: 'secret12' } });
     assert.equal(signIn.status, 200);
+  });
+
+  it("keeps each server's own hash queue: another server in the same process neither lifts nor shares its limit", async () => {
+    const roomy = await startTestServer();
+    try {
+      server.advance(61 * 1000);
+      const clients = Array.from({ length: 20 }, (_, i) => `127.0.2.${i + 1}`);
+      const answers = await Promise.all(clients.map((from) => unknownSignIn(from, 0)));
+      assert.ok(answers.filter((a) => a.status === 503).length >= 20 - (1 + QUEUE) - 4, JSON.stringify(answers.map((a) => a.status)));
+      // The other server's queue saw none of it.
+      assert.deepEqual(roomy.app.passwords.stats(), { running: 0, waiting: 0, refused: 0, derivations: 0 });
+    } finally {
+      await roomy.close();
+    }
   });
 
   it('lets fewer wait when hashes have been slow, so that none waits much beyond the longest wait', async () => {

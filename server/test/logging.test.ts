@@ -2,7 +2,9 @@
 // them after a whole flow of an employee's account.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, completeFile, latestMail, register, resetLink, signIn, suiteServer } from './helpers';
+import pg from 'pg';
+import type { PostgresStore } from '../src/data/postgres';
+import { ENGINE, call, completeFile, latestMail, register, resetLink, signIn, suiteServer } from './helpers';
 
 describe('the log', () => {
   const lines: string[] = [];
@@ -58,5 +60,27 @@ describe('the log', () => {
       assert.equal(typeof record.level, 'number');
       assert.equal(typeof record.time, 'number');
     }
+  });
+
+  it('logs a database connection lost while idle, with its reason', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, async () => {
+    const pool = (server.store as PostgresStore).db.pool;
+    // One connection of the pool, left idle in it, is ended by the database.
+    const idle = await pool.connect();
+    const { pid } = (await idle.query<{ pid: number }>('SELECT pg_backend_pid() AS pid')).rows[0];
+    idle.release();
+    const other = new pg.Client({ connectionString: process.env.DATABASE_URL });
+    await other.connect();
+    try {
+      await other.query('SELECT pg_terminate_backend($1)', [pid]);
+    } finally {
+      await other.end();
+    }
+    for (let i = 0; i < 100 && !records().some((r) => r.msg === 'a database connection was lost'); i += 1) await new Promise((r) => setTimeout(r, 20));
+    const lost = records().find((r) => r.msg === 'a database connection was lost');
+    assert.ok(lost, 'the lost connection is logged');
+    assert.equal(lost.level, 50);
+    assert.equal(typeof lost.reason, 'string');
+    // The pool opens another: the server goes on answering.
+    assert.equal((await call(server, 'GET', '/ready')).status, 200);
   });
 });

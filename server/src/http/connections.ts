@@ -3,10 +3,12 @@
 // of the open-file limit, for as long as it likes, until nobody else gets in.
 // Node cuts a request that takes longer than the request time limit and a
 // connection that stays silent; this caps how many connections there are in
-// all and per client address.
+// all and per client, a client being what the per-client budgets count (an
+// IPv6 client is its whole /64 network, so new addresses in it get no more).
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { ServerSettings } from '../settings';
+import { clientKey } from './client';
 
 type Limits = Pick<ServerSettings, 'requestTimeoutMs' | 'connectionTimeoutMs' | 'maxConnections' | 'maxConnectionsPerClient'>;
 
@@ -26,12 +28,12 @@ export function timeLimits(limits: Limits) {
   };
 }
 
-/** Caps the open connections of the server, in all and per client address. */
+/** Caps the open connections of the server, in all and per client. */
 export function capConnections(server: Server, limits: Limits): void {
   server.maxConnections = limits.maxConnections;
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
-    const client = socket.remoteAddress ?? '';
+    const client = clientKey(socket.remoteAddress ?? '');
     const count = (open.get(client) ?? 0) + 1;
     if (count > limits.maxConnectionsPerClient) {
       socket.destroy();

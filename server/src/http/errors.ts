@@ -6,6 +6,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
+import { ServerClosing } from './closing';
 import { MalformedInput } from './form';
 import { OverBudget } from './passwordBudget';
 
@@ -56,18 +57,6 @@ export const w3wShape: RefusalShape = {
   unavailable: (message) => ({ error: { code: 'BadRequest', message } }),
 };
 
-/**
- * The shape for a request that failed before any route was found (a URL that
- * cannot be read, a header Fastify refuses): no plugin has it yet, so its
- * path alone says whose client sent it.
- */
-export function shapeOfPath(url: string): RefusalShape {
-  const path = url.split('?')[0];
-  if (path === '/token' || path === '/token/') return tokenShape;
-  if (path.startsWith('/v2/')) return w3wShape;
-  return apiShape;
-}
-
 const INPUT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: texts.unsupportedMediaType,
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: texts.unreadableBody,
@@ -86,6 +75,10 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   }
   if (error instanceof OverBudget) {
     return reply.code(429).header('Retry-After', String(error.retryAfterSeconds)).send(shape.badInput(texts.tooManyFromClient, 429));
+  }
+  if (error instanceof ServerClosing) {
+    // Another process (or this one, restarted) takes the retry.
+    return reply.code(503).header('Retry-After', '5').send(shape.unavailable(texts.unavailable));
   }
   if (error instanceof HashQueueFull) {
     // Refused at once rather than queued for seconds; a moment later there is room again.

@@ -10,6 +10,7 @@
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { LogController, type FastifyRequest, type FastifyServerOptions } from 'fastify';
+import pino, { type Logger, type LoggerOptions } from 'pino';
 import type { ServerSettings } from '../settings';
 
 const GIVEN_ID = /^[A-Za-z0-9._:-]{1,128}$/;
@@ -38,22 +39,31 @@ function pathOnly(url: string | undefined): string {
   return (url ?? '').split('?')[0];
 }
 
+/** What every logger of the server writes, and what it leaves out. */
+function pinoOptions(settings: ServerSettings): LoggerOptions {
+  return {
+    level: settings.logLevel,
+    redact: { paths: REDACTED_PATHS, censor: '[hidden]' },
+    serializers: {
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        path: pathOnly(request.url),
+        remoteAddress: request.ip,
+        userAgent: request.headers['user-agent'],
+      }),
+    },
+  };
+}
+
+/** The same lines for a process that runs no app of its own: the primary of several processes. */
+export function createLogger(settings: ServerSettings): Logger {
+  return settings.logStream ? pino(pinoOptions(settings), settings.logStream) : pino(pinoOptions(settings));
+}
+
 export function loggerOptions(settings: ServerSettings): Pick<FastifyServerOptions, 'logger' | 'genReqId' | 'logController'> {
   if (settings.logLevel === 'silent') return { logger: false, genReqId: requestIdOf };
   return {
-    logger: {
-      level: settings.logLevel,
-      redact: { paths: REDACTED_PATHS, censor: '[hidden]' },
-      serializers: {
-        req: (request: FastifyRequest) => ({
-          method: request.method,
-          path: pathOnly(request.url),
-          remoteAddress: request.ip,
-          userAgent: request.headers['user-agent'],
-        }),
-      },
-      ...(settings.logStream ? { stream: settings.logStream } : {}),
-    },
+    logger: { ...pinoOptions(settings), ...(settings.logStream ? { stream: settings.logStream } : {}) },
     genReqId: requestIdOf,
     logController: new LogController({ requestIdLogLabel: 'requestId' }),
   };

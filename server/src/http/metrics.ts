@@ -9,7 +9,6 @@ import type { AddressInfo } from 'node:net';
 import type pg from 'pg';
 import { AggregatorRegistry, Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 import type { FastifyInstance } from 'fastify';
-import { hashQueueStats } from '../auth/passwords';
 import type { Mailer } from '../mail/mailer';
 
 export interface Metrics {
@@ -42,11 +41,11 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
   poolGauge('db_pool_in_use', 'PostgreSQL connections running a statement', (p) => p.totalCount - p.idleCount);
   poolGauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', (p) => p.waitingCount);
 
-  new Gauge({ name: 'hash_queue_running', help: 'Password hashes running', registers: [registry], collect() { this.set(hashQueueStats().running); } });
-  new Gauge({ name: 'hash_queue_waiting', help: 'Password hashes waiting for a thread', registers: [registry], collect() { this.set(hashQueueStats().waiting); } });
+  new Gauge({ name: 'hash_queue_running', help: 'Password hashes running', registers: [registry], collect() { this.set(app.passwords.stats().running); } });
+  new Gauge({ name: 'hash_queue_waiting', help: 'Password hashes waiting for a thread', registers: [registry], collect() { this.set(app.passwords.stats().waiting); } });
   new Gauge({
     name: 'hash_queue_refused', help: 'Password checks refused with 503 since the start (queue full)', registers: [registry],
-    collect() { this.set(hashQueueStats().refused); },
+    collect() { this.set(app.passwords.stats().refused); },
   });
 
   // In a worker of several processes the primary asks for these to sum

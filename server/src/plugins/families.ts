@@ -1,7 +1,8 @@
 // The families of routes, each an encapsulated plugin with its own prefix,
-// error shape and CORS rules.
+// error shape and CORS rules. `FAMILIES` is their registration, read both to
+// register them and to word a refusal that comes before any route is found.
 import type { FastifyInstance } from 'fastify';
-import { apiShape, tokenShape, w3wShape } from '../http/errors';
+import { apiShape, tokenShape, w3wShape, type RefusalShape } from '../http/errors';
 import { accountRoutes } from '../routes/account';
 import { devRoutes } from '../routes/dev';
 import { fileRoutes } from '../routes/files';
@@ -12,14 +13,20 @@ import { resetPageRoutes } from '../routes/resetPage';
 import { tokenRoutes } from '../routes/token';
 import { w3wRoutes } from '../routes/w3w';
 import { webRoutes } from '../routes/web';
+import type { ServerSettings } from '../settings';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
 import { openApiRoute } from './openapi';
 
+/** How a family words its refusals: at its prefix and its routes, and for an unknown path beneath it. */
+export interface FamilyShapes {
+  shape: RefusalShape;
+  beneath: RefusalShape;
+}
+
 /** POST /token: the OAuth password grant. */
-export async function tokenFamily(app: FastifyInstance): Promise<void> {
-  // Under /token/ there is no grant: an unknown path there is answered as the API's are.
-  setUpFamily(app, { shape: tokenShape, cors: true, noStore: true, notFound: apiShape });
+async function tokenFamily(app: FastifyInstance, { shape, beneath }: FamilyShapes): Promise<void> {
+  setUpFamily(app, { shape, cors: true, noStore: true, notFound: beneath });
   await app.register(tokenRoutes);
   // The prefix's own answer for unknown paths covers /token/…; /token itself
   // with another method than POST (a preflight among them) is answered here.
@@ -27,7 +34,7 @@ export async function tokenFamily(app: FastifyInstance): Promise<void> {
     method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
     url: '/',
     schema: { hide: true },
-    handler: async (_request, reply) => reply.code(404).send(tokenShape.badInput(texts.notFound, 404)),
+    handler: async (_request, reply) => reply.code(404).send(shape.badInput(texts.notFound, 404)),
   });
 }
 
@@ -35,10 +42,10 @@ export async function tokenFamily(app: FastifyInstance): Promise<void> {
  * /api/: the account calls under /api/Account/ (whose answers are the
  * account's own, never cached) and the public lists beside them.
  */
-export async function apiFamily(app: FastifyInstance): Promise<void> {
+async function apiFamily(app: FastifyInstance, { shape, beneath }: FamilyShapes): Promise<void> {
   await app.register(
     async (account) => {
-      setUpFamily(account, { shape: apiShape, cors: true, noStore: true, notFound: apiShape });
+      setUpFamily(account, { shape, cors: true, noStore: true, notFound: beneath });
       await account.register(accountRoutes);
       await account.register(profileRoutes);
       await account.register(messageRoutes);
@@ -46,21 +53,21 @@ export async function apiFamily(app: FastifyInstance): Promise<void> {
     { prefix: '/Account' },
   );
   await app.register(async (lists) => {
-    setUpFamily(lists, { shape: apiShape, cors: true, noStore: false, notFound: apiShape });
+    setUpFamily(lists, { shape, cors: true, noStore: false, notFound: beneath });
     await lists.register(listRoutes);
     await lists.register(openApiRoute);
   });
 }
 
 /** /v2/: the three-word address stand-in. */
-export async function w3wFamily(app: FastifyInstance): Promise<void> {
-  setUpFamily(app, { shape: w3wShape, cors: true, noStore: false, notFound: w3wShape });
+async function w3wFamily(app: FastifyInstance, { shape, beneath }: FamilyShapes): Promise<void> {
+  setUpFamily(app, { shape, cors: true, noStore: false, notFound: beneath });
   await app.register(w3wRoutes);
 }
 
-/** /dev/: the development mailbox (codes and reset links), registered only with DEV_MAILBOX=1. */
-export async function mailboxFamily(app: FastifyInstance): Promise<void> {
-  setUpFamily(app, { shape: apiShape, cors: false, noStore: true, notFound: null });
+/** /dev/: the development mailbox (codes and reset links). Its unknown paths are left to the root's fallback. */
+async function mailboxFamily(app: FastifyInstance, { shape }: FamilyShapes): Promise<void> {
+  setUpFamily(app, { shape, cors: false, noStore: true, notFound: null });
   await app.register(devRoutes);
 }
 
@@ -68,9 +75,51 @@ export async function mailboxFamily(app: FastifyInstance): Promise<void> {
  * Everything a browser opens: the web build and its fallback for app routes,
  * the pictures and the reset page. Its answer for unknown paths is the root's.
  */
-export async function webFamily(app: FastifyInstance): Promise<void> {
-  setUpFamily(app, { shape: apiShape, cors: false, noStore: false, notFound: null });
+async function webFamily(app: FastifyInstance, { shape }: FamilyShapes): Promise<void> {
+  setUpFamily(app, { shape, cors: false, noStore: false, notFound: null });
   await app.register(fileRoutes);
   await app.register(resetPageRoutes);
   await app.register(webRoutes);
+}
+
+interface Family {
+  /** Where the family is registered; '' for the web build's, at the root. */
+  prefix: string;
+  plugin: (app: FastifyInstance, shapes: FamilyShapes) => Promise<void>;
+  shapes: FamilyShapes;
+  /** Whether these settings register it (all but the mailbox always). */
+  registered?: (settings: ServerSettings) => boolean;
+}
+
+/** In the order they are registered: the web build's last, as it has no prefix. */
+const FAMILIES: readonly Family[] = [
+  // Under /token/ there is no grant: an unknown path there is answered as the API's are.
+  { prefix: '/token', plugin: tokenFamily, shapes: { shape: tokenShape, beneath: apiShape } },
+  { prefix: '/api', plugin: apiFamily, shapes: { shape: apiShape, beneath: apiShape } },
+  { prefix: '/v2', plugin: w3wFamily, shapes: { shape: w3wShape, beneath: w3wShape } },
+  // Only with DEV_MAILBOX=1.
+  { prefix: '/dev', plugin: mailboxFamily, shapes: { shape: apiShape, beneath: apiShape }, registered: (settings) => settings.devMailbox },
+  { prefix: '', plugin: webFamily, shapes: { shape: apiShape, beneath: apiShape } },
+];
+
+export async function registerFamilies(app: FastifyInstance, settings: ServerSettings): Promise<void> {
+  for (const family of FAMILIES) {
+    if (family.registered && !family.registered(settings)) continue;
+    await app.register(family.plugin, { ...family.shapes, ...(family.prefix ? { prefix: family.prefix } : {}) });
+  }
+}
+
+/**
+ * The shape for a request that failed before any route was found (a URL that
+ * cannot be read, a header Fastify refuses): no plugin has it yet, so its
+ * path says which family's client sent it.
+ */
+export function shapeOfPath(url: string): RefusalShape {
+  const path = url.split('?')[0];
+  for (const { prefix, shapes } of FAMILIES) {
+    if (prefix === '') continue;
+    if (path === prefix || path === `${prefix}/`) return shapes.shape;
+    if (path.startsWith(`${prefix}/`)) return shapes.beneath;
+  }
+  return apiShape;
 }

@@ -1,13 +1,21 @@
 // For a balancer: GET /health (the process answers) and GET /ready (the
 // database answers and every schema change of this server is applied). While
-// the server shuts down Fastify answers new requests 503, /ready included, so
-// the balancer stops sending before the process is gone.
+// the server shuts down it answers new requests 503, /ready included, so the
+// balancer stops sending before the process is gone; these answers, refusals
+// too, are a `status` (a balancer's log shows it).
 import type { FastifyInstance } from 'fastify';
+import { errorHandlerFor, type RefusalShape } from '../http/errors';
 import { MIGRATIONS as POSTGRES_MIGRATIONS } from '../data/postgres/migrations';
 import { MIGRATIONS as SQLITE_MIGRATIONS } from '../data/sqlite/migrations';
 import { pageSchemas } from '../schemas/others';
 
+const healthShape: RefusalShape = {
+  badInput: (message) => ({ status: message }),
+  unavailable: () => ({ status: 'unavailable' }),
+};
+
 export async function healthRoutes(app: FastifyInstance): Promise<void> {
+  app.setErrorHandler(errorHandlerFor(healthShape));
   const migrations = app.settings.databaseUrl ? POSTGRES_MIGRATIONS : SQLITE_MIGRATIONS;
   const latest = Math.max(...migrations.map((m) => m.version));
 

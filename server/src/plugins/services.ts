@@ -3,6 +3,7 @@
 // family), and the caller that the account check puts on a request.
 import fp from 'fastify-plugin';
 import type { Store } from '../data/store';
+import type { Passwords } from '../auth/passwords';
 import type { Caller } from '../http/bearer';
 import type { SpendPasswordBudget } from '../http/passwordBudget';
 import type { Mailer } from '../mail/mailer';
@@ -21,6 +22,8 @@ export interface Services {
   publicUrl: () => string;
   /** Called just before a request would start a password hash: refuses a client whose budget is spent. */
   spendPasswordBudget: SpendPasswordBudget;
+  /** Password hashes and checks, through this server's own bounded hash queue. */
+  passwords: Passwords;
 }
 
 declare module 'fastify' {
@@ -42,6 +45,7 @@ export const services = fp<Services>(
     app.decorate('afterAnswer', given.afterAnswer);
     app.decorate('publicUrl', given.publicUrl);
     app.decorate('spendPasswordBudget', given.spendPasswordBudget);
+    app.decorate('passwords', given.passwords);
     app.decorateRequest('caller', null);
   },
   { name: 'services' },

@@ -2,7 +2,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { guardKey, releaseAccountGuards } from '../auth/guards';
-import { hashPassword, verifyPassword } from '../auth/passwords';
 import {
   CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
 } from '../auth/rules';
@@ -24,7 +23,7 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 }
 
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
-  const { store, mailer, settings, afterAnswer } = app;
+  const { store, mailer, settings, afterAnswer, passwords } = app;
 
   /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
   async function reserveMail(key: string): Promise<void> {
@@ -69,7 +68,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       userId: randomUUID(),
       email,
       emailKey: emailKey(email),
-      passwordHash: await hashPassword(password),
+      passwordHash: await passwords.hash(password),
       deviceId: (field(fields, 'RegisteredUserDeviceId') ?? '').slice(0, 200),
       now,
       codeHash: hashSecret(code),
@@ -149,12 +148,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     if (!(await store.reserveAttempt(guard, app.clock(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
       throw refuse(429, texts.tooManyPasswordTries);
     }
-    if (!(await verifyPassword(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
+    if (!(await passwords.verify(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
     }
-    await store.releaseAttempts(guard);
     // The device that changed the password stays signed in; every other is signed out.
-    await store.changePassword(caller.account.id, await hashPassword(next), caller.tokenHash);
+    await store.changePassword(caller.account.id, await passwords.hash(next), caller.tokenHash);
+    // The owner holds the account again: this guard goes with the sign-in ones.
     await releaseAccountGuards(store, caller.account);
     return { Message: texts.passwordChanged };
   });

@@ -2,7 +2,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { releaseAccountGuards } from '../auth/guards';
 import { HashQueueFull } from '../auth/hashQueue';
-import { hashPassword } from '../auth/passwords';
 import { OverBudget } from '../http/passwordBudget';
 import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
@@ -62,7 +61,7 @@ export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
     let hash: string;
     try {
       await app.spendPasswordBudget(request);
-      hash = await hashPassword(next);
+      hash = await app.passwords.hash(next);
     } catch (error) {
       // A busy server or a client over its budget: the link stays good for another try.
       if (error instanceof HashQueueFull || error instanceof OverBudget) return send(reply, error instanceof OverBudget ? 429 : 503, form(token, texts.busy));

@@ -4,7 +4,6 @@
 // which addresses have accounts.
 import type { FastifyInstance } from 'fastify';
 import { guardKey } from '../auth/guards';
-import { spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { emailKey, hashSecret, newToken } from '../auth/secrets';
 import { clientOf } from '../http/client';
 import { tokenRefusal } from '../http/errors';
@@ -37,7 +36,7 @@ export async function tokenRoutes(app: FastifyInstance): Promise<void> {
     if (!(await store.reserveAttempt(guard, now, lockMs, settings.loginMaxFailures))) throw refusal;
     if (!(await store.reserveAttempt(guardKey.signInAnyClient(key), now, lockMs, settings.loginMaxAttemptsPerAddress))) throw refusal;
     const account = await store.findAccountByEmail(key);
-    const accepted = account ? await verifyPassword(password, account.passwordHash) : (await spendPasswordCheck(password), false);
+    const accepted = account ? await app.passwords.verify(password, account.passwordHash) : (await app.passwords.spendCheck(password), false);
     if (!account || !accepted) throw refusal;
     await store.releaseAttempts(guard);
 

@@ -49,7 +49,7 @@ const UNREACHABLE_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'E
 // statement cancelled by the timeout, 57P01–57P03 a server shutting down or starting.
 const UNAVAILABLE_STATES = /^(08|53300|57014|57P0[123])/;
 
-function unavailableReason(error: unknown): string | null {
+export function unavailableReason(error: unknown): string | null {
   const e = error as { code?: string; message?: string };
   if (typeof e?.code === 'string' && (UNREACHABLE_CODES.has(e.code) || UNAVAILABLE_STATES.test(e.code))) return e.code;
   const message = e?.message ?? '';
@@ -93,10 +93,9 @@ export function openPool(options: PoolOptions): Db {
     types,
   });
   // A connection that breaks while idle in the pool: the pool drops it; the
-  // next request opens a new one. Without a listener the process would exit.
-  pool.on('error', (error) => {
-    console.error(`A database connection was lost: ${unavailableReason(error) ?? error.message}`);
-  });
+  // next request opens a new one. Without a listener the process would exit;
+  // the server adds one that logs it.
+  pool.on('error', () => {});
   // A connection given up on (after a timeout, say) may still report its end
   // later, when it is no longer in the pool; the request that used it already
   // has its answer, so that late report is dropped rather than left unhandled.
