@@ -1,8 +1,8 @@
 import { language } from '@/language';
 
 import { accountErrorText, decimalText, encodeForm, HttpFailure, otherErrorText, send } from './http';
-import { closedPortUrl, startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { servicesFor } from './testing/recordActions';
+import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { servicesFor } from '@/testing/recordActions';
 import * as t from './types';
 
 describe('form encoder', () => {

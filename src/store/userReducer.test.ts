@@ -1,5 +1,5 @@
 import { rootReducer, stateDefaults } from './index';
-import { checkRow, type Row } from './testing/reducerTable';
+import { checkRow, type Row } from '@/testing/reducerTable';
 import * as t from './types';
 import { userDefaults, userReducer, type UserState } from './userReducer';
 

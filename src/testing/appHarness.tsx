@@ -8,9 +8,8 @@ import { navigationRef } from '@/navigation/navigate';
 import { makeStore, stateDefaults, type AppStore, type RootState } from '@/store';
 import type { AuthState } from '@/store/authReducer';
 import type { Services } from '@/store/http';
-import { tokenAnswer } from '@/store/testing/tokenAnswer';
-
 import { renderApp } from './renderWithStore';
+import { tokenAnswer } from './tokenAnswer';
 
 export const signedInToken = tokenAnswer;
 

@@ -12,7 +12,7 @@ import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/userOperations';
 import { columnWidth } from '@/components/Screen';
 
-import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
+import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from '@/testing/homeApi';
 
 const homeServer = homeServerForEachTest();
 let server: HomeServer;
