@@ -5,8 +5,10 @@ import type { Services } from '@/store/http';
 import type { Operation } from '@/store/operation';
 import type { AnyAction } from '@/store/types';
 
+import { counted } from './inFlight';
+
 export function servicesFor(url: string): Services {
-  return { fetch: nodeFetch, apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
+  return { fetch: counted(nodeFetch), apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
 }
 
 export function recordActions(services: Services) {
