@@ -17,10 +17,10 @@ export type { ReferenceServer };
  * and for the benchmarks). `distDir`: another web build than dist/ (a test
  * that changes the build works on a copy).
  */
-export const startReferenceServer = ({ distDir = path.join(root, 'dist') }: { distDir?: string } = {}) =>
+export const startReferenceServer = ({ distDir = path.join(root, 'dist'), env = {} }: { distDir?: string; env?: Record<string, string> } = {}) =>
   launchReferenceServer({
     // Every browser of a worker signs in from 127.0.0.1, many times a minute: the per-client hash budget is raised out of the way.
-    env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000' },
+    env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', ...env },
   });
 
 const execFileAsync = promisify(execFile);
@@ -39,10 +39,12 @@ export async function runAdmin(server: ReferenceServer, args: readonly string[])
   return stdout;
 }
 
-export const test = base.extend<{ baseURL: string }, { referenceServer: ReferenceServer }>({
+export const test = base.extend<{ baseURL: string }, { referenceServer: ReferenceServer; serverSettings: Record<string, string> }>({
+  /** More settings of the worker's server; a file that sets them (`test.use`) gets workers and servers of its own. */
+  serverSettings: [{}, { scope: 'worker', option: true }],
   referenceServer: [
-    async ({}, use) => {
-      const server = await startReferenceServer();
+    async ({ serverSettings }, use) => {
+      const server = await startReferenceServer({ env: serverSettings });
       await use(server);
       await server.dispose();
     },

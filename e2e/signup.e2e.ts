@@ -14,6 +14,11 @@ import {
   waitUntilSavedSignedIn,
 } from './steps';
 
+// The wait between two confirmation codes, shortened on this file's server so
+// the resend test does not sit out the minute a real server waits.
+const RESEND_INTERVAL_S = 20;
+test.use({ serverSettings: { RESEND_INTERVAL_SECONDS: String(RESEND_INTERVAL_S) } });
+
 test('sign-up → the code from the mailbox → confirmation → the dashboard; a reload stays signed in', async ({ page, request }) => {
   const email = freshEmail('signup');
   const password = 'Secret-2024';
@@ -89,7 +94,7 @@ test('confirmation: the countdown follows the clock, a new code can be asked for
   expect((await page.getByRole('button', { name: 'الغاء' }).boundingBox())!.width).toBeCloseTo(width / 3, 0);
   await keepScreenshot(page, 'confirm-resend');
 
-  // The server sends one code a minute: a resend this soon is refused, and
+  // The server sends one code an interval: a resend this soon is refused, and
   // the screen says so and stays, rather than counting down a code never sent.
   await resend.click();
   await expect(page.getByRole('alert').filter({ hasText: 'يمكنك طلب رمز جديد مرة واحدة كل دقيقة' })).toBeVisible();
@@ -98,9 +103,9 @@ test('confirmation: the countdown follows the clock, a new code can be asked for
   expect(await mailboxOf(request, email)).toHaveLength(1);
   await keepScreenshot(page, 'confirm-resend-refused');
 
-  // A minute of the server's own time after the first code the resend goes through.
+  // An interval of the server's own time after the first code the resend goes through.
   const firstSent = Date.parse((await mailboxOf(request, email))[0].sentAt);
-  await page.waitForTimeout(Math.max(0, firstSent + 62_000 - Date.now()));
+  await page.waitForTimeout(Math.max(0, firstSent + RESEND_INTERVAL_S * 1000 + 2_000 - Date.now()));
   await resend.click();
   await expect.poll(async () => (await mailboxOf(request, email)).length).toBe(2);
   await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toHaveValue('');

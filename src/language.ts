@@ -175,6 +175,4 @@ const ar = {
 
 export type LanguageKey = keyof typeof ar;
 
-export const languageCode = 'ar';
-
 export const language: Readonly<Record<LanguageKey, string>> = ar;

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { RESEND_INTERVAL_MS } from './auth/rules';
 /** The repository root: server/src/ is two folders below it. */
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -27,6 +28,11 @@ export interface ServerSettings {
   tokenTtlSeconds: number;
   /** LOGIN_LOCK_SECONDS: the window in which failed sign-ins are counted, and how long an address stays locked. */
   loginLockSeconds: number;
+  /**
+   * RESEND_INTERVAL_SECONDS: how soon after a confirmation code a new one may
+   * be asked for. The refusal says "once a minute": shorter is for test servers.
+   */
+  resendIntervalSeconds: number;
   /** LOGIN_MAX_FAILURES: failed sign-ins of one address from one client within the window that lock that client out of it. */
   loginMaxFailures: number;
   /**
@@ -180,6 +186,7 @@ export function readSettings(env: Env = process.env): ServerSettings {
     databaseStatementTimeoutMs: wholeNumber(env, 'DATABASE_STATEMENT_TIMEOUT_MS', 5000, 100, 600_000, problems),
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', 14 * 24 * 3600, 1, 10 * 365 * 24 * 3600, problems),
     loginLockSeconds: wholeNumber(env, 'LOGIN_LOCK_SECONDS', 900, 1, 7 * 24 * 3600, problems),
+    resendIntervalSeconds: wholeNumber(env, 'RESEND_INTERVAL_SECONDS', RESEND_INTERVAL_MS / 1000, 1, 3600, problems),
     loginMaxFailures: wholeNumber(env, 'LOGIN_MAX_FAILURES', 10, 1, 1000, problems),
     loginMaxAttemptsPerAddress: wholeNumber(env, 'LOGIN_MAX_ATTEMPTS_PER_ADDRESS', 100, 1, 1_000_000, problems),
     hashThreads: wholeNumber(env, 'HASH_THREADS', os.availableParallelism(), 1, 1024, problems),

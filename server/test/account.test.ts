@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, suiteServer } from './helpers';
+import { call, confirmedAccount, latestMail, mailsTo, register, resetLink, signIn, startTestServer, suiteServer } from './helpers';
 
 const CODE = /^[2-9A-HJ-NP-Z]{6}$/;
 
@@ -108,6 +108,19 @@ describe('account endpoints', () => {
         assert.equal((await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${first}`)).status, 400);
       }
       assert.equal((await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${second}`)).status, 200);
+    });
+
+    it('waits RESEND_INTERVAL_SECONDS between codes where that is set', async () => {
+      const quick = await startTestServer({ resendIntervalSeconds: 5 });
+      try {
+        const { userId } = await register(quick, 'quick-resend@example.org');
+        quick.advance(4 * 1000);
+        assert.equal((await call(quick, 'GET', `/api/Account/ReSendConfirmationCode?userId=${userId}`)).status, 429);
+        quick.advance(2 * 1000);
+        assert.equal((await call(quick, 'GET', `/api/Account/ReSendConfirmationCode?userId=${userId}`)).status, 200);
+      } finally {
+        await quick.close();
+      }
     });
 
     it('refuses an unknown or already confirmed account', async () => {

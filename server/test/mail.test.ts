@@ -42,9 +42,10 @@ describe('mail through SMTP_URL', () => {
     await register(server, '"ali hasan"@example.org');
     assert.deepEqual(smtp.mails.slice(before).map((m) => m.recipients), [['"ali hasan"@example.org']]);
 
-    // Written past today's checks, as an older server took it.
+    // Written past today's checks, as an older server took it, at the server's own
+    // time: the 61 s below then pass the resend interval however long the tests before took.
     const stored = await server.store.createAccount({
-      userId: randomUUID(), email: INJECTED, emailKey: INJECTED.toLowerCase(), passwordHash: 'x', deviceId: '', now: Date.now(), codeHash: 'x', codeExpiresAt: 0,
+      userId: randomUUID(), email: INJECTED, emailKey: INJECTED.toLowerCase(), passwordHash: 'x', deviceId: '', now: server.settings.clock(), codeHash: 'x', codeExpiresAt: 0,
     });
     assert.notEqual(stored, 'taken');
     server.advance(61 * 1000);

@@ -14,6 +14,7 @@ describe('readSettings', () => {
     assert.equal(s.tokenTtlSeconds, 14 * 24 * 3600);
     assert.equal(s.loginLockSeconds, 900);
     assert.equal(s.loginMaxFailures, 10);
+    assert.equal(s.resendIntervalSeconds, 60);
     assert.equal(s.smtpUrl, '');
     assert.equal(s.w3wKey, DEVELOPMENT_W3W_KEY);
     assert.equal(s.w3wKey, 'ZARMAL01');
@@ -33,12 +34,13 @@ describe('readSettings', () => {
   it('reads the environment', () => {
     const s = readSettings({
       HOST: '0.0.0.0', PORT: '0', DATABASE_PATH: '/tmp/x/db.sqlite', TOKEN_TTL_SECONDS: '60', LOGIN_LOCK_SECONDS: '5',
-      LOGIN_MAX_FAILURES: '3', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
+      LOGIN_MAX_FAILURES: '3', RESEND_INTERVAL_SECONDS: '15', SMTP_URL: 'smtp://u:p@mail.example:587', W3W_KEY: 'ABCD1234', NODE_ENV: 'production',
       DIST_DIR: '/srv/web', PUBLIC_URL: 'https://zarmal.example/',
       DATABASE_URL: 'postgres://zarmal:pw@db.example:5432/zarmal', DATABASE_POOL_SIZE: '40', DATABASE_STATEMENT_TIMEOUT_MS: '2500',
       REQUEST_TIMEOUT_MS: '8000', CONNECTION_TIMEOUT_MS: '4000', MAX_CONNECTIONS: '500', MAX_CONNECTIONS_PER_CLIENT: '20',
     });
     assert.deepEqual([s.requestTimeoutMs, s.connectionTimeoutMs, s.maxConnections, s.maxConnectionsPerClient], [8000, 4000, 500, 20]);
+    assert.equal(s.resendIntervalSeconds, 15);
     assert.deepEqual([s.databaseUrl, s.databasePoolSize, s.databaseStatementTimeoutMs], ['postgres://zarmal:pw@db.example:5432/zarmal', 40, 2500]);
     assert.deepEqual(
       [s.host, s.port, s.databasePath, s.tokenTtlSeconds, s.loginLockSeconds, s.loginMaxFailures, s.w3wKey, s.nodeEnv, s.distDir, s.publicUrl],

@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { renderAppWith, servicesAt, signedInState } from '@/testing/appHarness';
 import { currentStack, goTo } from '@/testing/renderWithStore';
 

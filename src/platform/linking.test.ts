@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openAddress, tryOpenAddress } from './linking';
+import { tryOpenAddress } from './linking';
 
 describe('opening an address', () => {
   let canOpen: jest.SpyInstance;
@@ -32,7 +32,7 @@ describe('opening an address', () => {
   it.each(['https://www.example.org/banks?id=4', 'http://example.org', 'mailto:info@example.org', 'tel:+967123456'])(
     'asks before opening %p',
     async (url) => {
-      expect(await openAddress(url)).toBe(true);
+      expect(await tryOpenAddress(url)).toBe('opened');
       expect(canOpen).toHaveBeenCalledWith(url);
       expect(open).toHaveBeenCalledWith(url);
       expect(canOpen.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
@@ -51,6 +51,5 @@ describe('opening an address', () => {
   ])('reports a failure while %s apart from "cannot"', async (_step, fail) => {
     fail();
     expect(await tryOpenAddress('https://example.org')).toBe('failed');
-    expect(await openAddress('https://example.org')).toBe(false);
   });
 });

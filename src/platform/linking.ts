@@ -23,8 +23,3 @@ export async function tryOpenAddress(url: string): Promise<OpenOutcome> {
     return 'failed';
   }
 }
-
-/** Whether the address was opened. */
-export async function openAddress(url: string): Promise<boolean> {
-  return (await tryOpenAddress(url)) === 'opened';
-}

@@ -4,9 +4,9 @@ import { language } from '@/language';
 
 import { signIn, signOut, updateProfile } from './account/operations';
 import { makeStore } from './index';
-import { servicesFor } from './testing/recordActions';
-import { recordingServerForFile } from './testing/serverCase';
-import { tokenAnswer } from './testing/tokenAnswer';
+import { servicesFor } from '@/testing/recordActions';
+import { recordingServerForFile } from '@/testing/serverCase';
+import { tokenAnswer } from '@/testing/tokenAnswer';
 import * as t from './types';
 import { updateUserInfo } from './fileUpdate/operations';
 import { getMessages } from './messages/operations';

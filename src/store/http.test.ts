@@ -2,8 +2,8 @@ import { language } from '@/language';
 
 import { accountErrorText, otherErrorText, RequestFailed } from './failureTexts';
 import { decimalText, encodeForm, send, type Outcome } from './http';
-import { closedPortUrl, startRecordingServer, type RecordingServer } from './testing/recordingServer';
-import { servicesFor } from './testing/recordActions';
+import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { servicesFor } from '@/testing/recordActions';
 import * as t from './types';
 
 /** The failure of an outcome, raised the way the operations raise it. */

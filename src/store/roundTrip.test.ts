@@ -31,7 +31,7 @@ const W3W_KEY = 'ROUNDTRIP1';
 let server: ReferenceServer;
 
 beforeAll(async () => {
-  server = await startReferenceServer({ env: { NODE_ENV: 'development', DEV_MAILBOX: '1', W3W_KEY }, fetch: nodeFetch });
+  server = await startReferenceServer({ env: { NODE_ENV: 'development', DEV_MAILBOX: '1', W3W_KEY } });
 }, 60000);
 afterAll(() => server?.dispose());
 

@@ -5,9 +5,9 @@ import { language } from '@/language';
 
 import type { Operation } from './operation';
 import type { Directorate, EmployeeType } from './records';
-import { recordActions, servicesFor } from './testing/recordActions';
-import { closedPortUrl, startRecordingServer, type Reply } from './testing/recordingServer';
-import { recordingServerForFile } from './testing/serverCase';
+import { recordActions, servicesFor } from '@/testing/recordActions';
+import { closedPortUrl, startRecordingServer, type Reply } from '@/testing/recordingServer';
+import { recordingServerForFile } from '@/testing/serverCase';
 import * as t from './types';
 import { clearError } from './account/operations';
 import { getContent, getFaqs, getNews, selectNews } from './content/operations';

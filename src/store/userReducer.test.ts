@@ -1,5 +1,5 @@
 import { rootReducer, stateDefaults } from './index';
-import { checkRow, type Row } from './testing/reducerTable';
+import { checkRow, type Row } from '@/testing/reducerTable';
 import * as t from './types';
 import { userReducer } from './userReducer';
 import { userDefaults, type UserState } from './userState';

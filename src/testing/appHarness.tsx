@@ -8,9 +8,10 @@ import { navigationRef } from '@/navigation/navigate';
 import { makeStore, stateDefaults, type AppStore, type RootState } from '@/store';
 import type { AuthState } from '@/store/account/authReducer';
 import type { Services } from '@/store/http';
-import { tokenAnswer } from '@/store/testing/tokenAnswer';
 
+import { counted, settleRequests } from './inFlight';
 import { renderApp } from './renderWithStore';
+import { tokenAnswer } from './tokenAnswer';
 
 export const signedInToken = tokenAnswer;
 
@@ -26,36 +27,6 @@ export function signedInState(auth: Partial<AuthState> = {}): RootState {
       profile: { ...stateDefaults.auth.profile, Email: 'ali@example.ye', FristNameAr: 'علي' },
       ...auth,
     },
-  };
-}
-
-/** Requests sent through `servicesAt` whose answer has not been read yet, across every store of the file. */
-let unanswered = 0;
-
-/**
- * `fetch` that counts its request as unanswered until the body has been read
- * (or nothing came back): only then does the operation dispatch what the
- * screens redraw for.
- */
-function counted(fetch: typeof globalThis.fetch): typeof globalThis.fetch {
-  return async (input, init) => {
-    unanswered += 1;
-    let response: Response;
-    try {
-      response = await fetch(input, init);
-    } catch (failure) {
-      unanswered -= 1;
-      throw failure;
-    }
-    const read = response.text.bind(response);
-    response.text = async () => {
-      try {
-        return await read();
-      } finally {
-        unanswered -= 1;
-      }
-    };
-    return response;
   };
 }
 
@@ -90,22 +61,13 @@ export async function until(check: () => boolean, timeoutMs = 4000) {
 
 /**
  * Waits, inside act, until every request the screens sent through `servicesAt`
- * has been answered and handled, then flushes their redraws. For the end of a
- * test whose last step started requests it does not look at itself (a screen
- * opened on the way that loads its own data): otherwise their answers arrive
- * after the test, outside act. An answer handled may send the next request, so
- * the wait ends only after two quiet turns in a row.
+ * has been answered and handled, then flushes their redraws. For a test whose
+ * last step started requests it does not look at itself (a screen opened on
+ * the way that loads its own data) and that checks what their answers leave.
  */
 export async function settled(timeoutMs = 4000) {
-  await act(async () => {
-    const deadline = Date.now() + timeoutMs;
-    let quietTurns = 0;
-    while (quietTurns < 2) {
-      if (Date.now() > deadline) throw new Error(`timed out with ${unanswered} requests unanswered`);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      quietTurns = unanswered === 0 ? quietTurns + 1 : 0;
-    }
-  });
+  const outcome = await settleRequests(timeoutMs);
+  if (!outcome.settled) throw new Error(`timed out with ${outcome.unread} requests unanswered`);
 }
 
 /** A fetch that sends nothing until `release` is called, so a test can act while a request is on its way. */

@@ -2,9 +2,14 @@
 // and the Jest round trip alike: a free port on 127.0.0.1, a fresh database in
 // a temporary folder, and a stop by the process's own id. (Jest cannot load
 // the server's modules in-process: one of them is ESM only.)
+//
+// The server picks its port itself (PORT=0) and its address is read from what
+// it prints once it listens. A port probed free beforehand can be taken by
+// another server of the machine before this one binds it, and a health check
+// would then be answered by that other server: the tests would run against a
+// stranger (another key, another database).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -22,44 +27,41 @@ export interface ReferenceServer {
 export interface ReferenceServerOptions {
   /** Settings of the server beyond its address and database (e.g. `DIST_DIR` for the web build). */
   env?: Record<string, string>;
-  /** The fetch that reaches 127.0.0.1 (Jest's environment replaces the global one). */
-  fetch?: typeof globalThis.fetch;
   timeoutMs?: number;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-function freePort(): Promise<number> {
+/** The line the server prints once it listens (server/src/main.ts). */
+const LISTENING = /Zarmal reference server: (http:\/\/127\.0\.0\.1:(\d+))\//;
+
+/** The address `child` says it listens at; refused when it stops or stays silent first. */
+function listeningAddress(child: ChildProcess, timeoutMs: number): Promise<{ url: string; port: number }> {
   return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
+    let printed = '';
+    const done = (settle: () => void) => {
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      child.off('exit', onExit);
+      settle();
+    };
+    const onData = (chunk: Buffer) => {
+      printed += chunk.toString();
+      const match = LISTENING.exec(printed);
+      if (match) done(() => resolve({ url: match[1], port: Number(match[2]) }));
+    };
+    const onExit = (code: number | null) => done(() => reject(new Error(`the reference server stopped at start (exit ${code})`)));
+    const timer = setTimeout(() => done(() => reject(new Error('the reference server did not say it was listening in time'))), timeoutMs);
+    child.stdout?.on('data', onData);
+    child.once('exit', onExit);
   });
 }
 
-async function waitForHealth(url: string, child: ChildProcess, fetchFn: typeof globalThis.fetch, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the reference server stopped at start (exit ${child.exitCode})`);
-    try {
-      const response = await fetchFn(`${url}/health`);
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the reference server did not answer /health in time');
-}
-
-export async function startReferenceServer({ env = {}, fetch: fetchFn = globalThis.fetch, timeoutMs = 30000 }: ReferenceServerOptions = {}): Promise<ReferenceServer> {
+export async function startReferenceServer({ env = {}, timeoutMs = 30000 }: ReferenceServerOptions = {}): Promise<ReferenceServer> {
   const folder = mkdtempSync(path.join(tmpdir(), 'zarmal-reference-'));
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
+  // Chosen by the first start; a start after a stop takes the same one again, as the pages open at it expect.
+  let port = 0;
+  let url = '';
   const databasePath = path.join(folder, 'zarmal.sqlite');
   let child: ChildProcess | null = null;
   let output = '';
@@ -83,7 +85,9 @@ export async function startReferenceServer({ env = {}, fetch: fetchFn = globalTh
     running.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     running.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     try {
-      await waitForHealth(url, running, fetchFn, timeoutMs);
+      const listening = await listeningAddress(running, timeoutMs);
+      port = listening.port;
+      url = listening.url;
     } catch (error) {
       throw new Error(`${(error as Error).message}\n${output}`);
     }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { guardKey, releaseAccountGuards } from '../auth/guards';
 import {
-  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESEND_INTERVAL_MS, RESET_TTL_MS, isValidEmail,
+  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESET_TTL_MS, isValidEmail,
 } from '../auth/rules';
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
@@ -104,7 +104,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
     const now = app.clock();
-    const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, RESEND_INTERVAL_MS);
+    const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, settings.resendIntervalSeconds * 1000);
     if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
     await sendCode(account, code);
     return { Message: texts.codeSent };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stateDefaults } from '@/store';
-import { startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { dropNotice, goTo } from '@/testing/renderWithStore';

@@ -3,7 +3,7 @@ import { DrawerActions, type DrawerNavigationState, type NavigationState, type P
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
 import { renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';

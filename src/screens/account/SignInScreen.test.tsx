@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as notices from '@/components/noticeStore';
 import * as navigation from '@/navigation/navigate';
-import { servicesFor } from '@/store/testing/recordActions';
-import type { Reply } from '@/store/testing/recordingServer';
-import { recordingServerForFile } from '@/store/testing/serverCase';
+import { servicesFor } from '@/testing/recordActions';
+import type { Reply } from '@/testing/recordingServer';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith, type TestStore } from '@/testing/renderWithStore';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { push } from '@/platform/push';
-import { servicesFor } from '@/store/testing/recordActions';
-import type { Reply } from '@/store/testing/recordingServer';
-import { recordingServerForFile } from '@/store/testing/serverCase';
+import { servicesFor } from '@/testing/recordActions';
+import type { Reply } from '@/testing/recordingServer';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import { currentStack, dropNotice, goTo, renderApp, shownNotice, storeWith } from '@/testing/renderWithStore';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountOperations from '@/store/account/operations';
 import { stateDefaults } from '@/store';
 import { authDefaults } from '@/store/account/authReducer';
-import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/store/testing/recordingServer';
+import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { PROFILE_FAILED } from '@/store/types';
 
 import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';

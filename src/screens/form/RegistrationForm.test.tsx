@@ -8,14 +8,14 @@ import { navigationRef } from '@/navigation/navigate';
 import { push } from '@/platform/push';
 import { renderAppWith, servicesAt, signedInState, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo, shownNotice } from '@/testing/renderWithStore';
-import { fileWithBankAccount, fileWithoutBankAccount } from '@/screens/home/testing/employeeFiles';
+import { fileWithBankAccount, fileWithoutBankAccount } from '@/testing/employeeFiles';
 import type { AppStore } from '@/store';
 import { STEPS_FORM } from '@/store/formReducer';
 import { changeValue } from '@/store/formState';
 import type { EmployeeProfile } from '@/store/records';
 import { ATTEMPTING_CONTENT, PROFILE_SUCCESS } from '@/store/types';
 
-import { FAILURE_MESSAGE, LIST_PATHS, PROFILE_PATH, UPDATE_PATH, wizardServerForEachTest } from './testing/wizardServer';
+import { FAILURE_MESSAGE, LIST_PATHS, PROFILE_PATH, UPDATE_PATH, wizardServerForEachTest } from '@/testing/wizardApi';
 
 const server = wizardServerForEachTest();
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import * as location from '@/platform/location';
 import type { MapRegion } from '@/platform/mapTypes';
 import { until } from '@/testing/appHarness';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/store/testing/recordingServer';
+import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/testing/recordingServer';
 
 import { StepLocationScreen } from './StepLocationScreen';
 import { messageIn, valueIn, renderForm, REQUIRED, stepStore, type StepRecord, type FormStore } from '@/testing/formHarness';

@@ -1,4 +1,4 @@
-import { fileWithBankAccount } from '@/screens/home/testing/employeeFiles';
+import { fileWithBankAccount } from '@/testing/employeeFiles';
 
 import { nextMove, prevMove } from './wizardMoves';
 

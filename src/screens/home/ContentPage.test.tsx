@@ -2,12 +2,12 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
 import type { RouteName } from '@/navigation/routes';
-import { servicesFor } from '@/store/testing/recordActions';
-import { recordingServerForFile } from '@/store/testing/serverCase';
+import { servicesFor } from '@/testing/recordActions';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
-import { CONTENT_PATH, fetchHolding, header, pages, publicState, signedInWith } from './testing/publishedPages';
+import { CONTENT_PATH, fetchHolding, header, pages, publicState, signedInWith } from '@/testing/publishedPages';
 
 const recording = recordingServerForFile();
 const contentRequests = () => recording.server.requests.filter((request) => request.path === CONTENT_PATH);

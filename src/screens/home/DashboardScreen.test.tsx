@@ -12,7 +12,9 @@ import { SELECT_MESSAGE } from '@/store/types';
 import { updateMessage } from '@/store/messages/operations';
 import { columnWidth } from '@/components/Screen';
 
-import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
+import { BANNERS_PATH, MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from '@/testing/homeApi';
+
+import { unreadBadgeText } from './unreadBadge';
 
 const homeServer = homeServerForEachTest();
 let server: HomeServer;
@@ -87,15 +89,15 @@ describe('DashboardScreen', () => {
     expect(server.to(MESSAGES_PATH)).toHaveLength(1);
   });
 
+  // The badge's rule has its own table (unreadBadge.test.ts): here, that the
+  // dashboard counts only the unread messages and draws what the rule gives.
   test.each([
-    [0, 3, null],
-    [1, 0, '1'],
-    [9, 2, '9'],
-    [10, 0, '+9'],
-    [14, 5, '+9'],
-  ])('%i unread and %i read messages show the badge %p', async (unread, read, text) => {
+    [0, 3],
+    [14, 5],
+  ])('%i unread and %i read messages show the badge the rule gives', async (unread, read) => {
     server.setMessages(messageList(unread, read));
     await openDashboard();
+    const text = unreadBadgeText(unread);
     if (text === null) expect(badge()).toBeNull();
     else expect(screen.getByTestId('unread-badge')).toHaveTextContent(text);
     // The card's name reads its texts and, after them, what the badge shows.

@@ -4,10 +4,10 @@ import { getNotice } from '@/components/noticeStore';
 import { navigationRef } from '@/navigation/navigate';
 import { heldFetch, renderAppWith, servicesAt, settled, signedInState, until } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
-import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/store/testing/recordingServer';
+import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 import type { EmployeeProfile } from '@/store/records';
 
-import { fileWithBankAccount } from './testing/employeeFiles';
+import { fileWithBankAccount } from '@/testing/employeeFiles';
 
 const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
 const UPDATE = 'تحديث';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { servicesFor } from '@/store/testing/recordActions';
-import { recordingServerForFile } from '@/store/testing/serverCase';
+import { servicesFor } from '@/testing/recordActions';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { dropNotice, goTo } from '@/testing/renderWithStore';
@@ -17,7 +17,7 @@ import {
   publicState,
   questions,
   signedInWith,
-} from './testing/publishedPages';
+} from '@/testing/publishedPages';
 
 const recording = recordingServerForFile();
 const requestsTo = (path: string) => recording.server.requests.filter((request) => request.path === path);

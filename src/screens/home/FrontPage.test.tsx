@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { layoutIsRtl } from '@/components/layoutDirection';
 import { navigateTo, navigationRef } from '@/navigation/navigate';
 import type { ContentItem } from '@/store/records';
-import { servicesFor } from '@/store/testing/recordActions';
-import { recordingServerForFile } from '@/store/testing/serverCase';
+import { servicesFor } from '@/testing/recordActions';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import { chosenNews, newsPictureUrl, readingChevron } from './newsParts';
-import { CONTENT_PATH, fetchHolding, glyph, header, publicState } from './testing/publishedPages';
+import { CONTENT_PATH, fetchHolding, glyph, header, publicState } from '@/testing/publishedPages';
 
 const news: ContentItem[] = [
   {

@@ -6,7 +6,7 @@ import { currentStack, dropNotice } from '@/testing/renderWithStore';
 import type { AppStore } from '@/store';
 import { ATTEMPTING_FAQ, FAQ_SUCCESS } from '@/store/types';
 
-import { MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from './testing/homeServer';
+import { MARK_READ_PATH, MESSAGES_PATH, messageList, homeServerForEachTest, type HomeServer } from '@/testing/homeApi';
 
 const homeServer = homeServerForEachTest(() => messageList(2, 1));
 let server: HomeServer;

@@ -3,7 +3,7 @@ import { language } from '@/language';
 import { defaultProfile } from '@/store/records';
 
 import { canUpdate, employeeDataEntries, englishFullName, hasFile, type DataEntry } from './employeeDataRows';
-import { fileWithBankAccount, fileWithGreenCard, fileWithoutBankAccount } from './testing/employeeFiles';
+import { fileWithBankAccount, fileWithGreenCard, fileWithoutBankAccount } from '@/testing/employeeFiles';
 
 /** What a person reads, in order: "# heading", "## sub-heading", or "label: value". */
 function shown(entries: DataEntry[]): string[] {

@@ -1,6 +1,6 @@
 import { authDefaults, authReducer, tokenRefused, type AuthState } from './authReducer';
 import { defaultProfile } from '../records';
-import { checkRow, type Row } from '../testing/reducerTable';
+import { checkRow, type Row } from '@/testing/reducerTable';
 import * as t from '../types';
 
 const token = {

@@ -15,10 +15,10 @@ import {
 } from './operations';
 import { leadingNumber } from './profile';
 import { makeStore } from '../index';
-import { recordActions, servicesFor } from '../testing/recordActions';
-import { closedPortUrl, type Reply } from '../testing/recordingServer';
-import { recordingServerForFile } from '../testing/serverCase';
-import { tokenAnswer } from '../testing/tokenAnswer';
+import { recordActions, servicesFor } from '@/testing/recordActions';
+import { closedPortUrl, type Reply } from '@/testing/recordingServer';
+import { recordingServerForFile } from '@/testing/serverCase';
+import { tokenAnswer } from '@/testing/tokenAnswer';
 import * as t from '../types';
 
 const token = tokenAnswer;

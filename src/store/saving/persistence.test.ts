@@ -10,7 +10,7 @@ import {
   type SecretStorage,
 } from './persistence';
 import { defaultProfile } from '../records';
-import { tokenAnswer } from '../testing/tokenAnswer';
+import { tokenAnswer } from '@/testing/tokenAnswer';
 import * as t from '../types';
 
 /** Every storage call in order, both storages in one list. */

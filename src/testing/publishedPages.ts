@@ -8,7 +8,7 @@ import { stateDefaults, type RootState } from '@/store';
 import type { ContentItem, Question } from '@/store/records';
 import type { UserState } from '@/store/userState';
 
-import { signedInState } from '@/testing/appHarness';
+import { signedInState } from './appHarness';
 
 export const CONTENT_PATH = '/api/ContentCats/ContentByCatId';
 export const FAQ_PATH = '/api/FrequentlyAskedQuestions';

@@ -1,12 +1,14 @@
 // Runs operations the way the store's thunk stage does (dispatch, getState and
 // the services) while keeping every action they dispatch, in order.
-import type { Services } from '../http';
-import { makeStore } from '../index';
-import type { Operation } from '../operation';
-import type { Action, AnyAction } from '../types';
+import { makeStore } from '@/store';
+import type { Services } from '@/store/http';
+import type { Operation } from '@/store/operation';
+import type { Action, AnyAction } from '@/store/types';
+
+import { counted } from './inFlight';
 
 export function servicesFor(url: string): Services {
-  return { fetch: nodeFetch, apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
+  return { fetch: counted(nodeFetch), apiBaseUrl: url, w3wBaseUrl: url, w3wKey: 'ZARMAL01' };
 }
 
 export function recordActions(services: Services) {
