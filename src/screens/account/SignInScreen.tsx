@@ -1,10 +1,11 @@
 // Signing in with an e-mail address and a password. What happens next is read
 // from the `auth` slice at every update, also while other public screens lie
 // above this one (the confirmation screen relies on that).
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Screen, useColumnWidth } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
@@ -40,19 +41,24 @@ export function SignInScreen() {
   const IsEmailConfirmed = useAppSelector((state) => state.auth.info.IsEmailConfirmed);
 
   // An employee still signed in who comes back here (a restart, the Back button) is welcomed and sent on.
-  useEffect(() => {
+  useOnOpen(() => {
     if (store.getState().auth.signedIn) {
       showWelcomeBack();
       navigateTo('home');
     }
-  }, [store]);
+  });
 
-  // No dependency list: the confirmation screen above this one relies on these
-  // tests running after every change of the slice, each on its own.
-  useEffect(() => {
+  // The three tests, each on its own, at the first draw and whenever a watched
+  // field of the slice or a typed value changes; the confirmation screen above
+  // this one relies on them.
+  const followSlice = () => {
     if (confrimEmail) navigateTo('confrim');
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedIn && !signedOut && IsEmailConfirmed !== 'False') navigateTo('home');
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, signedIn, signedOut, confrimEmail, error, IsEmailConfirmed, username, password, showerror }, followSlice, {
+    same: sameFields,
   });
 
   const onSignIn = () => {

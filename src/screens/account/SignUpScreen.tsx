@@ -2,11 +2,12 @@
 // the same address and password, and the sign-in screen takes over (it leads
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 
 import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
 import { textAlignRight } from '@/components/textAlign';
@@ -44,19 +45,20 @@ export function SignUpScreen() {
   const error = useAppSelector((state) => state.auth.error);
 
   // The agreement's link opens the terms of use, one of the public pages: load them before it can be tapped.
-  useEffect(() => {
-    dispatch(getContent());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getContent()));
 
-  // A failure shows before a success is acted on; a success signs the new account in at once.
-  useEffect(() => {
+  // At the first draw and whenever the slice or a typed value changes: a failure
+  // shows before a success is acted on; a success signs the new account in at once.
+  const followSlice = () => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedUp) {
       dispatch(resetAction());
       dispatch(signIn({ username: email, password }));
       navigateTo('signin');
     }
-  });
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, signedUp, error, email, password, confirmPassword }, followSlice, { same: sameFields });
 
   const values = { email, password, confirmPassword };
   const canSubmit = _canSubmit(values);

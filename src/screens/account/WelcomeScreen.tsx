@@ -1,11 +1,11 @@
 // The first screen of the public flow: the introduction slides on a fresh
 // installation, then the logo and the two ways in.
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { IntroSlider } from '@/components/IntroSlider';
 import { Screen, useColumnWidth } from '@/components/Screen';
+import { useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
@@ -26,17 +26,15 @@ export function WelcomeScreen() {
 
   // The slides' control is gone with them: the keyboard goes on in the panel.
   const focusScreen = useFocusScreen();
-  const introShown = useRef(showIntro);
-  useEffect(() => {
-    if (introShown.current && !showIntro) focusScreen();
-    introShown.current = showIntro;
-  }, [showIntro, focusScreen]);
+  useOnChange(showIntro, (shown, wasShown) => {
+    if (wasShown && !shown) focusScreen();
+  });
 
   // Decided once, from the state restored at start; later changes of the store do not repeat it.
-  useEffect(() => {
+  useOnOpen(() => {
     const place = welcomeDecision(store.getState().auth);
     if (place !== null) navigateTo(place);
-  }, [store]);
+  });
 
   const onGoToSignIn = () => {
     dispatch(resetAction());

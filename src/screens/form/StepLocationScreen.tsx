@@ -7,6 +7,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomTextField } from '@/components/CustomTextField';
 import { fieldLook } from '@/components/form/fieldLook';
+import { useOnStoreChange } from '@/components/screenReactions';
 import { language } from '@/language';
 import { requestPreciseLocationPermission } from '@/platform/location';
 import { MapView, type MapRegion } from '@/platform/MapView';
@@ -47,21 +48,21 @@ export function StepLocationScreen() {
   // A file without an address takes the first answer even when its words are
   // those of a look-up left from an earlier visit at the same spot: otherwise the
   // address would stay empty until the employee moved the map to another square.
+  const [wordsAtOpen] = useState(() => (selectFieldValue(store.getState(), STEPS_FORM, 'Address') ? store.getState().user.w3words : ''));
+  useOnStoreChange(
+    (state) => state.user.w3words,
+    (w3words) => {
+      const { lat, lon } = store.getState().user;
+      store.dispatch(changeValues(STEPS_FORM, { Address: w3words, Latitude: lat, Longitude: lon }));
+    },
+    { since: wordsAtOpen },
+  );
   useEffect(() => {
     mounted.current = true;
-    const addressAtOpen = selectFieldValue(store.getState(), STEPS_FORM, 'Address');
-    let previous = addressAtOpen ? store.getState().user.w3words : '';
-    const unsubscribe = store.subscribe(() => {
-      const { w3words, lat, lon } = store.getState().user;
-      if (w3words === previous) return;
-      previous = w3words;
-      store.dispatch(changeValues(STEPS_FORM, { Address: w3words, Latitude: lat, Longitude: lon }));
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [store]);
+  }, []);
 
   const onSelectMap = ({ latitude, longitude }: MapRegion) => {
     void dispatch(getWhat3Words({ latitude, longitude }));

@@ -4,10 +4,11 @@
 // and a row redraws only when its own message changes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
@@ -63,12 +64,7 @@ export function InboxScreen() {
 
   // Every opening of the inbox is a new screen, so this fetches at each one;
   // coming back from a message fetches nothing.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
-  }, [dispatch, store]);
+  useOnOpen(() => dispatch(getMessages({ access_token: store.getState().auth.info.access_token })));
 
   const onOpen = useCallback(
     (item: Message) => {

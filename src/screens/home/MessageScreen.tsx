@@ -1,8 +1,8 @@
 // One message, opened from the inbox. The first opening of an unread message
 // marks it read on the server; the body is shown as plain text.
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -22,15 +22,13 @@ export function MessageScreen() {
   const store = useAppStore();
   const message = chosen(useAppSelector((state) => state.user.message));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Marked read as it opens, from the message chosen then.
+  useOnOpen(() => {
     const { auth, user } = store.getState();
     const shown = chosen(user.message);
     if (!shown || shown.MessageId === undefined || shown.MessageId === null || shown.MessageRead) return;
     dispatch(updateMessage({ access_token: auth.info.access_token, MessageId: shown.MessageId, messages: user.messages }));
-  }, [dispatch, store]);
+  });
 
   return (
     <Screen scroll contentStyle={styles.content} testID="message-screen">
