@@ -3,7 +3,7 @@
 // centre; a new answer fills Address, Latitude and Longitude of the form.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomTextField } from '@/components/CustomTextField';
 import { fieldLook } from '@/components/form/fieldLook';
@@ -11,6 +11,7 @@ import { useOnStoreChange } from '@/components/screenReactions';
 import { language } from '@/language';
 import { requestPreciseLocationPermission } from '@/platform/location';
 import { MapView, type MapRegion } from '@/platform/MapView';
+import { onAndroid } from '@/platform/runtime';
 import { STEPS_FORM } from '@/store/formReducer';
 import { changeValues, selectFieldValue, useFieldValue } from '@/store/formState';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
@@ -69,7 +70,7 @@ export function StepLocationScreen() {
   };
 
   const _onMapReady = () => {
-    if (Platform.OS !== 'android') return;
+    if (!onAndroid()) return;
     // Whatever the answer: the map can still be moved by hand without the device's position.
     void requestPreciseLocationPermission().then(() => {
       if (mounted.current) redraw();
