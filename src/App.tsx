@@ -66,11 +66,12 @@ export default function App() {
       <SafeAreaProvider>
         <RootView>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
-            <OfflineBanner />
+            <OfflineBanner>
             {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
             <KeyboardAvoidingView style={styles.fill} behavior={inBrowser() ? undefined : 'padding'}>
               <AppNavigator onReady={hideSplash} />
             </KeyboardAvoidingView>
+            </OfflineBanner>
           </RestoreGate>
           <NoticeHost />
         </RootView>
