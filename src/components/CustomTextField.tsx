@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldMessage, useFieldReports, useFieldValue } from '@/store/formState';
+import { spacing } from '@/theme';
 
 import { FieldFrame } from './form/FieldFrame';
 import { fieldLook } from './form/fieldLook';
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   },
   prefix: {
     flex: 2,
-    marginStart: 6,
-    paddingHorizontal: 4,
+    marginStart: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },

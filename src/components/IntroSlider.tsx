@@ -14,7 +14,7 @@ import {
 import { language } from '@/language';
 import { inBrowser } from '@/platform/runtime';
 import { onSplashTaps } from '@/platform/splash';
-import { faces, roles } from '@/theme';
+import { faces, fontSizes, roles, spacing } from '@/theme';
 
 import { columnWidth } from './Screen';
 
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
     backgroundColor: roles.dot,
   },
   activeDot: {
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
   controlText: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 24,
+    fontSize: fontSizes.title,
   },
 });

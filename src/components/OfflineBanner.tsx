@@ -26,7 +26,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
     <>
       {!connected && (
         <View testID="offline-banner" style={[styles.band, { paddingTop: insets.top + spacing.xxs }]}>
-          <Text face="regular" tone="textOnDark" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <Text size="small" face="regular" tone="textOnDark" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
             {language.noInternet}
           </Text>
         </View>
@@ -44,7 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: {
-    fontSize: 14,
     textAlign: 'center',
   },
 });

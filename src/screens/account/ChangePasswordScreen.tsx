@@ -1,7 +1,7 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { showNotice } from '@/components/notice';
@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { roles, spacing } from '@/theme';
 
 import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
+import { AccountInput } from './AccountInput';
 import { showErrorNotice } from './accountNotices';
 import { currentPasswordHints, newPasswordHints, nextFieldHints } from './fieldHints';
 import { MessagePanel } from './MessagePanel';
@@ -106,18 +107,17 @@ type PasswordFieldProps = {
 function PasswordField({ ref, label, placeholder, value, onChangeText, autoComplete, last = false, onSubmitEditing }: PasswordFieldProps) {
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <Text size="body" style={styles.label}>{label}</Text>
+      <AccountInput
+        look="strongBox"
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         {...(autoComplete === 'current-password' ? currentPasswordHints : newPasswordHints)}
         {...(last ? { returnKeyType: 'go' as const } : nextFieldHints)}
         placeholder={placeholder}
-        placeholderTextColor={roles.textOnDark}
         accessibilityLabel={label}
         onSubmitEditing={onSubmitEditing}
-        style={styles.field}
       />
     </>
   );
@@ -133,26 +133,15 @@ const styles = StyleSheet.create({
   },
   label: {
     color: roles.textOnDark,
-    fontSize: 16,
-    marginTop: 14,
-    marginBottom: 6,
-    textAlign: textAlignRight,
-    writingDirection: 'rtl',
-  },
-  field: {
-    backgroundColor: roles.fieldGroundStrong,
-    color: roles.textOnDark,
-    borderRadius: 8,
-    height: 46,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    marginTop: spacing.m2,
+    marginBottom: spacing.xs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   messages: {
-    marginTop: 16,
+    marginTop: spacing.l,
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.xl4,
   },
 });

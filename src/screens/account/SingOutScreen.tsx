@@ -11,7 +11,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { AuthState } from '@/store/authReducer';
 import { clearError, resetAction, signOut } from '@/store/accountOperations';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 /** The notice for how the sign-out ended, with the slice's message after the separator. */
 export function signOutNotice(auth: Pick<AuthState, 'signedOut' | 'error'>) {
@@ -42,7 +42,7 @@ export function SingOutScreen() {
 
   return (
     <WaitingView>
-      <Text style={styles.text}>{language.signningout}</Text>
+      <Text size="large" style={styles.text}>{language.signningout}</Text>
     </WaitingView>
   );
 }
@@ -50,9 +50,8 @@ export function SingOutScreen() {
 const styles = StyleSheet.create({
   text: {
     color: roles.textOnDark,
-    fontSize: 18,
     textAlign: 'center',
-    marginTop: 24,
-    paddingHorizontal: 24,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -53,12 +53,12 @@ export function WelcomeScreen() {
   return (
     <Screen scroll centred contentStyle={styles.content} testID="welcome-panel">
       <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.intro}>{language.intro}</Text>
+      <Text size="body" style={styles.intro}>{language.intro}</Text>
       <GradientButton title={language.signin} icon iconName="sign-in" onPress={onGoToSignIn} style={styles.button} />
       <GradientButton title={language.signup} icon iconName="user-plus" second onPress={onGoToSignUp} style={styles.button} />
       <View style={styles.footer}>
         <Image source={ostrelLogoWhite} style={styles.emblem} resizeMode="contain" />
-        <Text style={styles.ministry}>{language.nrfName}</Text>
+        <Text size="body" style={styles.ministry}>{language.nrfName}</Text>
       </View>
     </Screen>
   );
@@ -71,19 +71,18 @@ const styles = StyleSheet.create({
   },
   intro: {
     color: roles.textOnDark,
-    fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 32,
+    marginTop: spacing.l,
+    marginBottom: spacing.xxl,
     maxWidth: 360,
   },
   button: {
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
   footer: {
     alignItems: 'center',
-    marginTop: 32,
+    marginTop: spacing.xxl,
   },
   emblem: {
     width: 150,
@@ -91,8 +90,7 @@ const styles = StyleSheet.create({
   },
   ministry: {
     color: roles.textOnDark,
-    fontSize: 16,
-    marginTop: 6,
+    marginTop: spacing.xs,
     opacity: 0.52,
   },
 });

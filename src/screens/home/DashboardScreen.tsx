@@ -24,7 +24,7 @@ import { subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/selectors';
 import { getBannerInside, getMessages } from '@/store/userOperations';
-import { roles, touchTarget } from '@/theme';
+import { roles, spacing, touchTarget } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
@@ -133,10 +133,10 @@ export function DashboardScreen() {
           <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
             <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>
-              <Text style={styles.name}>{profile.FristNameAr}</Text>
-              <Text style={styles.name}>{profile.LastNameAr}</Text>
+              <Text size="display" style={styles.name}>{profile.FristNameAr}</Text>
+              <Text size="display" style={styles.name}>{profile.LastNameAr}</Text>
             </View>
-            <Text style={styles.email}>{profile.Email}</Text>
+            <Text size="caption" style={styles.email}>{profile.Email}</Text>
           </View>
           <View style={{ height: share * BLOCK_SHARES.file }}>
             <DashboardCard glyph="file-text-o" title={language.nrfInfo} text={language.nrfDesc} onPress={() => navigateTo('data')} />
@@ -151,7 +151,7 @@ export function DashboardScreen() {
             >
               {badge !== null && (
                 <View style={styles.badge} testID="unread-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
+                  <Text size="tiny" style={styles.badgeText}>{badge}</Text>
                 </View>
               )}
             </DashboardCard>
@@ -178,32 +178,30 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     justifyContent: 'flex-start',
-    paddingHorizontal: 16 - (touchTarget - MENU_ICON) / 2,
-    paddingVertical: 10 - (touchTarget - MENU_ICON) / 2,
+    paddingHorizontal: spacing.l - (touchTarget - MENU_ICON) / 2,
+    paddingVertical: spacing.s2 - (touchTarget - MENU_ICON) / 2,
   },
   menuButton: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: MENU_ICON, height: MENU_ICON },
   greeting: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   names: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     columnGap: 8,
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   name: {
     color: roles.textOnDark,
-    fontSize: 26,
     fontWeight: 'bold',
   },
   email: {
     color: roles.textOnDark,
-    fontSize: 13,
-    marginTop: 2,
+    marginTop: spacing.xxxs,
   },
   badge: {
     position: 'absolute',
@@ -218,7 +216,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: roles.textOnDark,
-    fontSize: 12,
     lineHeight: 16,
   },
   banners: {

@@ -12,7 +12,7 @@ import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
 import { getFaqs } from '@/store/userOperations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';
 import { itemAt, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -44,11 +44,11 @@ export function FaqScreen() {
         headerLabel={(question) => question.title}
         renderHeader={(question, _index, isActive) => (
           <View style={styles.header}>
-            <Text style={styles.question}>{question.title}</Text>
+            <Text size="label" style={styles.question}>{question.title}</Text>
             <FontAwesome name={isActive ? 'arrow-up' : 'arrow-down'} size={16} color={roles.textOnLight} />
           </View>
         )}
-        renderContent={(question) => <Text face="regular" style={styles.answer}>{question.content}</Text>}
+        renderContent={(question) => <Text size="label" face="regular" style={styles.answer}>{question.content}</Text>}
       />
     </PageScroll>
   );
@@ -61,25 +61,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: roles.questionBand,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingHorizontal: spacing.m2,
+    paddingVertical: spacing.m,
+    marginTop: spacing.s,
     borderRadius: 4,
   },
   question: {
     flex: 1,
     color: roles.textOnLight,
-    fontSize: 15,
     lineHeight: 26,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   answer: {
     color: roles.textOnLight,
-    fontSize: 15,
     lineHeight: 26,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m2,
+    paddingVertical: spacing.s2,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },

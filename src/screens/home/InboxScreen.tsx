@@ -17,7 +17,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/userOperations';
-import { faces, roles } from '@/theme';
+import { faces, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 
@@ -44,10 +44,10 @@ const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRow
     >
       <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
       <View style={styles.rowTexts}>
-        <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
+        <Text size="body" style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
         </Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text size="tiny" style={styles.date}>{date}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -99,7 +99,7 @@ export function InboxScreen() {
         initialNumToRender={ROWS_PER_WINDOW + 2}
         maxToRenderPerBatch={ROWS_PER_WINDOW}
         windowSize={DRAWN_WINDOWS}
-        ListEmptyComponent={<Text style={styles.empty}>{language.noMessages}</Text>}
+        ListEmptyComponent={<Text size="lead" style={styles.empty}>{language.noMessages}</Text>}
       />
     </BlueGradient>
   );
@@ -109,24 +109,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: {
     color: roles.textOnDark,
-    fontSize: 17,
     textAlign: 'center',
-    marginTop: 32,
+    marginTop: spacing.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.l2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: roles.rowDivider,
   },
   rowTexts: {
     flex: 1,
-    marginStart: 14,
+    marginStart: spacing.m2,
   },
   title: {
     color: roles.textOnDark,
-    fontSize: 16,
     writingDirection: 'rtl',
   },
   unreadTitle: { fontWeight: 'bold' },
@@ -135,7 +133,6 @@ const styles = StyleSheet.create({
   // Digits alone would line up on the left; the date sits under the title.
   date: {
     color: roles.date,
-    fontSize: 12,
     writingDirection: 'rtl',
   },
 });

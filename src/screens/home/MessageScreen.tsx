@@ -8,7 +8,7 @@ import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/userOperations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
@@ -32,34 +32,31 @@ export function MessageScreen() {
 
   return (
     <Screen scroll contentStyle={styles.content} testID="message-screen">
-      <Text style={styles.title}>{message?.MessageTitle}</Text>
-      <Text style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
-      <Text style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
+      <Text size="heading" style={styles.title}>{message?.MessageTitle}</Text>
+      <Text size="tiny" style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
+      <Text size="body" style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    padding: 20,
+    padding: spacing.l4,
   },
   title: {
     color: roles.messageTitle,
-    fontSize: 20,
     fontWeight: 'bold',
     writingDirection: 'rtl',
   },
   date: {
     color: roles.date,
-    fontSize: 12,
-    marginTop: 4,
+    marginTop: spacing.xxs,
     writingDirection: 'rtl',
   },
   body: {
     color: roles.textOnDark,
-    fontSize: 16,
     lineHeight: 28,
-    marginTop: 18,
+    marginTop: spacing.l2,
     writingDirection: 'rtl',
   },
 });
