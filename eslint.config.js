@@ -24,6 +24,11 @@ const lookRules = [
     selector: "Property[key.name='fontFamily']",
     message: 'Fonts are named only in src/theme; use the app Text or a face from src/theme.',
   },
+  {
+    // Also a number in either branch of a choice (`fontSize: wide ? 18 : 16`).
+    selector: "Property[key.name='fontSize'] > Literal, Property[key.name='fontSize'] > ConditionalExpression > Literal",
+    message: 'Type sizes are named in src/theme/type.ts; use a size of the app Text or of fontSizes.',
+  },
 ];
 
 /** Only src/platform/ asks which platform the app runs on. */

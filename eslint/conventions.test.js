@@ -15,6 +15,7 @@ async function refusals(file, source) {
 }
 
 const readsPlatform = "import { Platform } from 'react-native';\nexport const wide = Platform.OS === 'web';\n";
+const styleWith = (size) => `export const look = { title: { fontSize: ${size} } };\n`;
 
 jest.setTimeout(60_000);
 
@@ -33,5 +34,23 @@ describe('only src/platform/ reads Platform.OS', () => {
     ['a test, which sets the platform per case', 'src/screens/form/throwaway.test.tsx'],
   ])('%s: allowed', async (_case, file) => {
     expect(await refusals(file, readsPlatform)).toEqual([]);
+  });
+});
+
+describe('type sizes are named only in src/theme/', () => {
+  test.each([
+    ['a number, in a screen', 'src/screens/account/throwaway.tsx', '16'],
+    ['a number, in the platform layer', 'src/platform/throwaway.tsx', '13'],
+    ['either branch of a choice', 'src/components/throwaway.tsx', 'wide ? 18 : fontSizes.body'],
+  ])('%s: refused', async (_case, file, size) => {
+    expect(await refusals(file, styleWith(size))).toEqual([expect.stringContaining('Type sizes are named in src/theme/type.ts')]);
+  });
+
+  test.each([
+    ['a size of the theme', 'src/screens/account/throwaway.tsx', 'fontSizes.body'],
+    ['a number inside the theme', 'src/theme/throwaway.ts', '16'],
+    ['a number in a test that pins it', 'src/components/throwaway.test.tsx', '16'],
+  ])('%s: allowed', async (_case, file, size) => {
+    expect(await refusals(file, styleWith(size))).toEqual([]);
   });
 });

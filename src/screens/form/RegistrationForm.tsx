@@ -33,7 +33,7 @@ import {
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
 import { _can_submit } from '@/store/fileChecks';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
   addSixths,
@@ -280,26 +280,26 @@ const styles = StyleSheet.create({
     backgroundColor: roles.raisedScreen,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   percent: {
     color: roles.textOnDark,
-    fontSize: 40,
+    fontSize: fontSizes.figure,
   },
   loadingText: {
     color: roles.textOnDark,
-    fontSize: 18,
-    marginTop: 24,
+    fontSize: fontSizes.large,
+    marginTop: spacing.xl,
   },
   tryAgain: {
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
   failedText: {
     color: roles.textOnDark,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     lineHeight: 28,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: spacing.xxxl,
   },
 });
 

@@ -12,6 +12,7 @@ import { STEPS_FORM } from '@/store/formReducer';
 import { useFieldValue } from '@/store/formState';
 import { useAppSelector } from '@/store/hooks';
 import { useColumnWidth } from '@/components/Screen';
+import { spacing } from '@/theme';
 
 import { bankStepItems, itemKey, type BankStepItem } from './bankStepItems';
 
@@ -68,6 +69,6 @@ export function StepFourScreeen() {
 
 const styles = StyleSheet.create({
   banner: {
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
   },
 });

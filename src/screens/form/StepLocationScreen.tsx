@@ -16,7 +16,7 @@ import { STEPS_FORM } from '@/store/formReducer';
 import { changeValues, selectFieldValue, useFieldValue } from '@/store/formState';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getWhat3Words } from '@/store/userOperations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { coordinateText, mapHeightText } from './locationStep';
 import { startingRegion } from './startingRegion';
@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   },
   coordinate: {
     minWidth: 120,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
 });
