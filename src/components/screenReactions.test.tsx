@@ -1,5 +1,9 @@
-import { render } from '@testing-library/react-native';
-import { sameFields, useOnChange, useOnOpen, type ChangeOptions } from './screenReactions';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore, type AppStore, type RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { sameFields, useOnChange, useOnOpen, useOnStoreChange, type ChangeOptions } from './screenReactions';
 
 function Opening({ action, draw }: { action: () => void; draw: number }) {
   useOnOpen(action);
@@ -78,5 +82,64 @@ describe('useOnChange', () => {
     // Later draws compare with the draw before, not with the value to start from.
     await shown.rerender(<Watching value={first} react={react} options={{ since }} />);
     expect(react.mock.calls).toEqual(calls);
+  });
+});
+
+describe('useOnStoreChange', () => {
+  const busy = (state: RootState) => state.auth.loading;
+
+  /** Watches whether the account slice is busy both ways: at each store change, and from draw to draw. */
+  function BothWays({ atChange, atDraw, since }: { atChange: jest.Mock; atDraw: jest.Mock; since?: boolean }) {
+    useOnStoreChange(busy, atChange, since === undefined ? {} : { since });
+    useOnChange(useAppSelector(busy), atDraw);
+    return null;
+  }
+
+  async function watch(store: AppStore, since?: boolean) {
+    const atChange = jest.fn();
+    const atDraw = jest.fn();
+    const shown = await render(
+      <Provider store={store}>
+        <BothWays atChange={atChange} atDraw={atDraw} since={since} />
+      </Provider>,
+    );
+    return { atChange, atDraw, shown };
+  }
+
+  test('sees a call that begins and ends between two draws, which the draws never show', async () => {
+    const store = makeStore();
+    const { atChange, atDraw } = await watch(store);
+    await act(async () => {
+      store.dispatch({ type: 'ATTEMPTING' });
+      store.dispatch({ type: 'SIGNIN_FAILED', payload: 'x' });
+    });
+    expect(atChange.mock.calls).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(atDraw).not.toHaveBeenCalled();
+  });
+
+  test('changes of other values, and repeats of the same one, call nothing', async () => {
+    const store = makeStore();
+    const { atChange } = await watch(store);
+    await act(async () => {
+      store.dispatch({ type: 'PROFILE_FAILED', payload: 'x' });
+      store.dispatch({ type: 'SIGNIN_FAILED', payload: 'y' });
+    });
+    expect(atChange).not.toHaveBeenCalled();
+  });
+
+  test('a value to start from that differs from the store is a change at opening', async () => {
+    const { atChange } = await watch(makeStore(), true);
+    expect(atChange.mock.calls).toEqual([[false, true]]);
+  });
+
+  test('stops listening when the screen goes', async () => {
+    const store = makeStore();
+    const { atChange, shown } = await watch(store);
+    await shown.unmount();
+    store.dispatch({ type: 'ATTEMPTING' });
+    expect(atChange).not.toHaveBeenCalled();
   });
 });

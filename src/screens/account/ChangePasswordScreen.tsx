@@ -1,11 +1,12 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { showNotice } from '@/components/notice';
 import { Screen } from '@/components/Screen';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
@@ -37,13 +38,15 @@ export function ChangePasswordScreen() {
   // The two tests of every update, in this order. While `error` holds a message
   // each update shows its notice again; the newest copy's close clears it. While
   // `isChangedPass` holds, asking for `signout` again opens no second copy.
-  useEffect(() => {
+  const followSlice = () => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (isChangedPass) {
       showNotice({ text: language.successChangedPass, type: 'success', position: 'bottom', duration: 3, buttonText: 'x' });
       navigateTo('signout');
     }
-  }, [dispatch, loading, error, isChangedPass, access_token, OldPassword, NewPassword, ConfirmPassword]);
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, error, isChangedPass, access_token, OldPassword, NewPassword, ConfirmPassword }, followSlice, { same: sameFields });
 
   if (loading) return <WaitingView />;
 

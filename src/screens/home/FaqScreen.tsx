@@ -2,10 +2,11 @@
 // questions are fetched at every opening; the title only ever comes from what
 // the other published pages have loaded before.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Accordion } from '@/components/Accordion';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
@@ -28,9 +29,7 @@ export function FaqScreen() {
 
   useTitleParam(title);
 
-  useEffect(() => {
-    dispatch(getFaqs());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getFaqs()));
 
   if (loading) return <WaitingView />;
 

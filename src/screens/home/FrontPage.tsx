@@ -2,12 +2,13 @@
 // published pages and to the welcome screen. The news is fetched once, when
 // the page is first shown, not again on the way back from a news item.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { contentColumn } from '@/components/Screen';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { layoutIsRtl } from '@/components/layoutDirection';
 import { Spinner } from '@/components/Spinner';
@@ -43,9 +44,7 @@ export function FrontPage() {
   const news = useAppSelector((state) => state.user.news);
   const [spinnerType] = useState(() => pickSpinnerType());
 
-  useEffect(() => {
-    dispatch(getNews());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getNews()));
 
   const onOpen = (item: ContentItem) => {
     dispatch(selectNews({ item }));
