@@ -3,7 +3,7 @@
 // outside in.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { onAppHidden } from '@/platform/appState';
 import { useFontsForFirstPaint } from '@/platform/fonts';
 import { installFocusRing } from '@/platform/focus';
 import { push } from '@/platform/push';
+import { inBrowser } from '@/platform/runtime';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { createAppStore } from '@/store';
@@ -66,11 +67,12 @@ export default function App() {
       <SafeAreaProvider>
         <RootView>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
-            <OfflineBanner />
+            <OfflineBanner>
             {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
-            <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+            <KeyboardAvoidingView style={styles.fill} behavior={inBrowser() ? undefined : 'padding'}>
               <AppNavigator onReady={hideSplash} />
             </KeyboardAvoidingView>
+            </OfflineBanner>
           </RestoreGate>
           <NoticeHost />
         </RootView>

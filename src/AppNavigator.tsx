@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
 import { documentTitle } from '@/navigation/documentTitle';
@@ -27,6 +27,7 @@ import { ScreenInsets } from '@/navigation/ScreenInsets';
 import { createSideDrawerNavigator } from '@/navigation/sideDrawer';
 import { useColumnHeader, webHeaderOptions } from '@/navigation/webHeader';
 import { outOfReach } from '@/platform/focus';
+import { inBrowser } from '@/platform/runtime';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
 import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
@@ -147,7 +148,7 @@ const ACCESS_BY_PLACE = { confrim: 'unconfirmed', home: 'signedIn' } as const;
 function useWebLinking() {
   const store = useAppStore();
   return useMemo(() => {
-    if (Platform.OS !== 'web') return undefined;
+    if (!inBrowser()) return undefined;
     const access = (): Access => {
       const place = welcomeDecision(store.getState().auth);
       return place === null ? 'signedOut' : ACCESS_BY_PLACE[place];

@@ -1,6 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values into the bundle when it
 // is built, so each value is read here once, by its literal name, and nowhere else.
-import { Platform } from 'react-native';
+import { inBrowser, pageOrigin } from '@/platform/runtime';
 
 /** The form each setting must have: a pattern, or a check of its own. */
 const forms = {
@@ -46,13 +46,6 @@ export function checkSetting(name: SettingName, raw: string | undefined, warn: (
   return value.replace(/\/+$/, '');
 }
 
-function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return '';
-}
-
 const apiBaseSetting = checkSetting('EXPO_PUBLIC_API_BASE_URL', process.env.EXPO_PUBLIC_API_BASE_URL);
 
 /** Scheme and host of the ministry's server; on the web, empty means the page's own origin. */
@@ -70,7 +63,7 @@ export const oneSingalAppId: string = checkSetting('EXPO_PUBLIC_PUSH_APP_ID', pr
 /** Key of the start-up service client; empty means the client does nothing. */
 export const STARTUP_KEY: string = checkSetting('EXPO_PUBLIC_STARTUP_KEY', process.env.EXPO_PUBLIC_STARTUP_KEY);
 
-if (Platform.OS !== 'web' && API_BASE_URL === '' && process.env.NODE_ENV !== 'test') {
+if (!inBrowser() && API_BASE_URL === '' && process.env.NODE_ENV !== 'test') {
   console.warn('Setting EXPO_PUBLIC_API_BASE_URL is required for native builds.');
 }
 

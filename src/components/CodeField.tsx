@@ -49,7 +49,7 @@ export function CodeField({ cellCount = 6, onFulfill, accessibilityLabel, autoFo
     >
       {cells.map((char, i) => (
         <View key={i} style={[styles.cell, focused && i === current && styles.currentCell]} testID={`code-cell-${i}`}>
-          <Text style={styles.char}>{char}</Text>
+          <Text size="title" style={styles.char}>{char}</Text>
         </View>
       ))}
       <TextInput
@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
   char: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 24,
   },
   input: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
 import { subscribeAppState } from '@/platform/appState';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { minutesAndSeconds, msToNextChange, secondsLeft, twoDigits } from './countdownTime';
 import { Text } from './Text';
@@ -65,7 +65,7 @@ export function Countdown({ until, onFinish }: CountdownProps) {
       accessibilityLabel={`${minutes} ${language.minutes} ${seconds} ${language.seconds}`}
     >
       <Unit value={twoDigits(minutes)} label={language.minutes} testID="countdown-minutes" />
-      <Text style={styles.colon}>:</Text>
+      <Text size="heading" style={styles.colon}>:</Text>
       <Unit value={twoDigits(seconds)} label={language.seconds} testID="countdown-seconds" />
     </View>
   );
@@ -74,10 +74,10 @@ export function Countdown({ until, onFinish }: CountdownProps) {
 function Unit({ value, label, testID }: { value: string; label: string; testID: string }) {
   return (
     <View style={styles.unit}>
-      <Text style={styles.digits} testID={testID}>
+      <Text size="heading" style={styles.digits} testID={testID}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text size="caption" style={styles.label}>{label}</Text>
     </View>
   );
 }
@@ -94,17 +94,14 @@ const styles = StyleSheet.create({
   },
   digits: {
     color: roles.textOnDark,
-    fontSize: 20,
     fontVariant: ['tabular-nums'],
   },
   colon: {
     color: roles.textOnDark,
-    fontSize: 20,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
   },
   label: {
     color: roles.textOnDark,
-    fontSize: 13,
-    marginTop: 2,
+    marginTop: spacing.xxxs,
   },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 import { language } from '@/language';
 import type { FileFieldName } from '@/store/employeeFile';
 import { useField } from '@/store/employeeFile/useField';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { fieldLook } from './form/fieldLook';
 import { Text } from './Text';
@@ -32,10 +32,10 @@ export function CustomSwitchField({ name, label, border = false, last = false }:
       testID={`switch-row-${name}`}
     >
       <View style={styles.questionCell} testID={`switch-question-${name}`}>
-        <Text style={styles.question}>{label}</Text>
+        <Text size="small" style={styles.question}>{label}</Text>
       </View>
       <View style={styles.answer}>
-        <Text style={styles.word}>{language.yes}</Text>
+        <Text size="tiny" style={styles.word}>{language.yes}</Text>
         <Switch
           value={value === true}
           onValueChange={(on) => onChange(on)}
@@ -44,7 +44,7 @@ export function CustomSwitchField({ name, label, border = false, last = false }:
           style={styles.knobSide}
           {...leftToRightOnWeb}
         />
-        <Text style={styles.word}>{language.no}</Text>
+        <Text size="tiny" style={styles.word}>{language.no}</Text>
       </View>
     </View>
   );
@@ -56,10 +56,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   space: {
-    marginVertical: 2,
+    marginVertical: spacing.xxxs,
   },
   lastSpace: {
-    marginVertical: 12,
+    marginVertical: spacing.m,
   },
   border: {
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
   },
   question: {
     color: roles.textOnDark,
-    fontSize: 14,
     writingDirection: 'rtl',
   },
   answer: {
@@ -90,7 +89,6 @@ const styles = StyleSheet.create({
   },
   word: {
     color: roles.textOnDark,
-    fontSize: 12,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { FileFieldName } from '@/store/employeeFile';
 import { useField } from '@/store/employeeFile/useField';
+import { spacing } from '@/theme';
 
 import { FieldFrame } from './form/FieldFrame';
 import { fieldLook } from './form/fieldLook';
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   },
   prefix: {
     flex: 2,
-    marginStart: 6,
-    paddingHorizontal: 4,
+    marginStart: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { textAlignRight } from './textAlign';
@@ -28,8 +28,8 @@ export function DataRow({ title, value, bool = false }: DataRowProps) {
   const width = useColumnWidth();
   return (
     <View style={styles.strip} testID="data-row">
-      <Text style={[styles.label, { width: width / 4 }]}>{title}</Text>
-      <Text style={styles.value}>{dataRowText(value, bool)}</Text>
+      <Text size="tiny" style={[styles.label, { width: width / 4 }]}>{title}</Text>
+      <Text size="label" style={styles.value}>{dataRowText(value, bool)}</Text>
     </View>
   );
 }
@@ -40,22 +40,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: roles.textOnDark,
     borderRadius: 4,
-    marginBottom: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    marginBottom: spacing.xs,
+    paddingVertical: spacing.s2,
+    paddingHorizontal: spacing.s2,
   },
   label: {
     color: roles.screen,
     opacity: 0.7,
-    fontSize: 12,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   value: {
     flex: 1,
     color: roles.screen,
-    fontSize: 15,
-    marginStart: 10,
+    marginStart: spacing.s2,
     // Latin values (numbers, English names) line up on the right with the Arabic ones.
     textAlign: textAlignRight,
     writingDirection: 'rtl',

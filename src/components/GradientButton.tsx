@@ -47,7 +47,7 @@ export function GradientButton({ title, onPress, disabled = false, second = fals
               </View>
             ) : null}
             <View style={styles.titleCell}>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text size="heading" style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
             </View>
@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     flex: 3,
   },
   title: {
-    fontSize: 20,
     textAlign: 'center',
     color: roles.textOnDark,
   },

@@ -3,7 +3,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 
 import { language } from '@/language';
+import { inBrowser } from '@/platform/runtime';
 import { onSplashTaps } from '@/platform/splash';
-import { faces, roles } from '@/theme';
+import { faces, fontSizes, roles, spacing } from '@/theme';
 
 import { columnWidth } from './Screen';
 
@@ -40,7 +40,7 @@ const NEXT_SIDE = -1;
 
 /** How far (as a part of the width) a swipe must go to turn the page. */
 const TURN_AT = 0.2;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !inBrowser();
 
 /** The page a swipe of `dx` points at. */
 export function pageAfterSwipe(index: number, count: number, dx: number, width: number, vx = 0): number {
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
     backgroundColor: roles.dot,
   },
   activeDot: {
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
   controlText: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 24,
+    fontSize: fontSizes.title,
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
-import { roles, touchTarget } from '@/theme';
+import { roles, spacing, touchTarget } from '@/theme';
 
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
 import { textAlignRight } from './textAlign';
@@ -32,7 +32,7 @@ export function NoticeHost() {
         style={[styles.panel, { backgroundColor: roles[notice.type] }]}
       >
         {/* The text alone is the alert, so the close button stays a separate element for screen readers. */}
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
+        <Text size="label" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.text}>
           {notice.text}
         </Text>
         <TouchableOpacity
@@ -42,7 +42,7 @@ export function NoticeHost() {
           accessibilityLabel={language.close}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{notice.buttonText}</Text>
+          <Text size="large" style={styles.buttonText}>{notice.buttonText}</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -67,8 +67,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.s2,
+    paddingHorizontal: spacing.m2,
     shadowColor: roles.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     color: roles.textOnDark,
-    fontSize: 15,
     writingDirection: 'rtl',
     textAlign: textAlignRight,
   },
@@ -94,6 +93,5 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.textOnDark,
-    fontSize: 18,
   },
 });

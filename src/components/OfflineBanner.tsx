@@ -1,9 +1,9 @@
 // A thin band over every screen while the device has no connection: what the
 // screens show then (the dashboard, the inbox, the file) is what was saved,
 // and may be old. It goes as soon as the connection is back.
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
@@ -11,17 +11,28 @@ import { roles, spacing } from '@/theme';
 
 import { Text } from './Text';
 
-export function OfflineBanner() {
+/**
+ * The band above `children` (the app's screens). While it shows, it keeps
+ * clear of the status bar itself, so the screens below are told of no top
+ * inset: otherwise they would pad for the status bar a second time.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
   // The module's own record of the last report is the state; the band only redraws when it changes.
   const connected = useSyncExternalStore(subscribeNetwork, connectedNow);
   const insets = useSafeAreaInsets();
-  if (connected) return null;
+  const below = useMemo(() => (connected ? insets : { ...insets, top: 0 }), [connected, insets]);
+  // The same tree either way, so the screens are never drawn anew when the connection comes or goes.
   return (
-    <View testID="offline-banner" style={[styles.band, { paddingTop: insets.top + spacing.xxs }]}>
-      <Text face="regular" tone="textOnDark" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        {language.noInternet}
-      </Text>
-    </View>
+    <>
+      {!connected && (
+        <View testID="offline-banner" style={[styles.band, { paddingTop: insets.top + spacing.xxs }]}>
+          <Text size="small" face="regular" tone="textOnDark" style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {language.noInternet}
+          </Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={below}>{children}</SafeAreaInsetsContext.Provider>
+    </>
   );
 }
 
@@ -33,7 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: {
-    fontSize: 14,
     textAlign: 'center',
   },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SpinnerType } from '@/helpers';
 import { language } from '@/language';
+import { inBrowser } from '@/platform/runtime';
 import { roles, spinnerSize } from '@/theme';
 
 
@@ -14,7 +15,7 @@ export type SpinnerProps = {
 };
 
 // The web has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !inBrowser();
 
 /** One grow-and-shrink of a bounce, in milliseconds. */
 const bounceHalfPeriod = 1000;

@@ -4,17 +4,29 @@
 // without it follows its own first letter.
 import { StyleSheet, Text as NativeText, type TextProps } from 'react-native';
 
-import { faces, roles, type Face } from '@/theme';
+import { faces, fontSizes, roles, type Face, type FontSize } from '@/theme';
 
 export type AppTextProps = TextProps & {
   /** Bold unless a text is asked for in normal weight. */
   face?: Face;
   tone?: keyof typeof roles;
+  /** A step of the type scale; a `fontSize` in `style` still wins. */
+  size?: FontSize;
 };
 
-export function Text({ face = 'bold', tone, style, ...props }: AppTextProps) {
-  return <NativeText {...props} style={[faces[face], styles.rtl, tone !== undefined && { color: roles[tone] }, style]} />;
+export function Text({ face = 'bold', tone, size, style, ...props }: AppTextProps) {
+  return (
+    <NativeText
+      {...props}
+      style={[faces[face], styles.rtl, tone !== undefined && { color: roles[tone] }, size !== undefined && sizeStyles[size], style]}
+    />
+  );
 }
+
+/** One style per step, made once. */
+const sizeStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(fontSizes).map(([name, fontSize]) => [name, { fontSize }])) as Record<FontSize, { fontSize: number }>,
+);
 
 const styles = StyleSheet.create({
   rtl: { writingDirection: 'rtl' },

@@ -3,7 +3,7 @@
 // or a pill beside another one.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
@@ -19,7 +19,7 @@ export type WhiteButtonProps = {
 export function WhiteButton({ title, onPress, disabled = false, shape = 'box', style }: WhiteButtonProps) {
   return (
     <ButtonPressable title={title} onPress={onPress} disabled={disabled} style={[styles.button, styles[shape], disabled && styles.disabled, style]}>
-      <Text style={[styles.title, shape === 'pill' && styles.pillTitle, disabled && styles.disabledTitle]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text size="large" style={[styles.title, shape === 'pill' && styles.pillTitle, disabled && styles.disabledTitle]} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>
     </ButtonPressable>
@@ -39,18 +39,16 @@ const styles = StyleSheet.create({
   pill: {
     height: 44,
     borderRadius: 22,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
   disabled: {
     backgroundColor: roles.buttonDisabled,
   },
   title: {
     color: roles.textOnLight,
-    fontSize: 18,
   },
   pillTitle: {
     color: roles.buttonText,
-    fontSize: 16,
   },
   disabledTitle: {
     color: roles.buttonTextDisabled,

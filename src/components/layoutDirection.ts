@@ -1,10 +1,12 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
+
+import { inBrowser } from '@/platform/runtime';
 
 /**
  * Whether the layout runs right to left. Phones say so through I18nManager; on
  * the web it stays false there, and the page's own `dir` says it instead.
  */
 export const layoutIsRtl: boolean =
-  Platform.OS === 'web'
+  inBrowser()
     ? typeof document !== 'undefined' && document.documentElement.dir === 'rtl'
     : I18nManager.isRTL;

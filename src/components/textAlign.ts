@@ -1,4 +1,6 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
+
+import { inBrowser } from '@/platform/runtime';
 
 /**
  * The `textAlign` value that puts text against the right-hand edge. On phones
@@ -6,4 +8,4 @@ import { I18nManager, Platform } from 'react-native';
  * for text, so there the value that lands on the right is "left"; the web takes
  * the value as written.
  */
-export const textAlignRight: 'left' | 'right' = Platform.OS !== 'web' && I18nManager.isRTL ? 'left' : 'right';
+export const textAlignRight: 'left' | 'right' = !inBrowser() && I18nManager.isRTL ? 'left' : 'right';

@@ -16,14 +16,6 @@ export function subscribeNetwork(listener: (connected: boolean) => void): () => 
   return NetInfo.addEventListener((state) => listener(connectedIn(state)));
 }
 
-export async function isConnected(): Promise<boolean> {
-  try {
-    return connectedIn(await NetInfo.fetch());
-  } catch {
-    return true;
-  }
-}
-
 // Kept from the start, so a screen can ask at once whether a failure came
 // while offline (the browser knows from its first moment).
 let lastConnected: boolean = typeof navigator === 'object' && typeof navigator?.onLine === 'boolean' ? navigator.onLine : true;

@@ -1,13 +1,13 @@
 // The same control is drawn by a different host view on each phone, with its
 // state under a different prop. Tests run under both presets and read it here.
-import { Platform } from 'react-native';
+import { onAndroid } from '@/platform/runtime';
 
 type Host = { props: Record<string, unknown>; children: (Host | string)[] };
 
 /** Whether a switch is on: iOS's host takes `value`, Android's takes `on`. */
 export function switchIsOn(element: unknown): unknown {
   const { props } = element as Host;
-  return Platform.OS === 'android' ? props.on : props.value;
+  return onAndroid() ? props.on : props.value;
 }
 
 /**

@@ -1,13 +1,25 @@
 // The gaps the screens use, and the sizes several of them repeat.
 
+/**
+ * Margins, paddings and gaps. The seven plain steps carry most of the layout;
+ * a number after a step's name adds that many points to it, for the in-between
+ * gaps the design repeats (`s2` is 8 + 2).
+ */
 export const spacing = {
+  xxxs: 2,
   xxs: 4,
   xs: 6,
   s: 8,
+  s2: 10,
   m: 12,
+  m2: 14,
   l: 16,
+  l2: 18,
+  l4: 20,
   xl: 24,
+  xl4: 28,
   xxl: 32,
+  xxxl: 40,
 } as const;
 
 /** The main call-to-action button keeps this size whatever its title or the screen's width. */

@@ -20,11 +20,26 @@ export const faces = {
   regular: { fontFamily: REGULAR },
 } as const satisfies Record<Face, { fontFamily: string }>;
 
+/** The type scale, smallest first. The app `Text` takes one by name (`size`). */
 export const fontSizes = {
+  /** The names under the wizard's step marks. */
+  micro: 10,
   tiny: 12,
+  caption: 13,
   small: 14,
+  label: 15,
   body: 16,
+  lead: 17,
   large: 18,
   header: 19,
+  heading: 20,
+  /** The day wheel of the date picker. */
+  wheel: 22,
   title: 24,
+  /** The employee's name on the dashboard. */
+  display: 26,
+  /** The percentage inside the wizard's loading circle. */
+  figure: 40,
 } as const;
+
+export type FontSize = keyof typeof fontSizes;

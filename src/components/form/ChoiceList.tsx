@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ViewInstance } from 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
 import type { Option } from '@/store/records';
+import { spacing } from '@/theme';
 
 import { fieldLook } from './fieldLook';
 import { PickerSheet } from './PickerSheet';
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   },
   item: {
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
     borderRadius: 6,
     justifyContent: 'center',
   },

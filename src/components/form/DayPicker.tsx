@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 
 import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
 import { dateText, type DayParts } from './dateText';
@@ -130,9 +130,9 @@ function Column({ kind, label, choices, selected, onPick, takesFocus = false }: 
 const styles = StyleSheet.create({
   chosen: {
     color: roles.textOnDark,
-    fontSize: 22,
+    fontSize: fontSizes.wheel,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.s,
   },
   columns: {
     flexDirection: 'row',
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   column: {
     flex: 1,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xxs,
   },
   scroller: {
     flex: 1,

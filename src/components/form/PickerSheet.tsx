@@ -4,7 +4,7 @@
 // the field it belongs to.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 
 import { Text } from '../Text';
 
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: roles.shade,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.l,
   },
   card: {
     width: '100%',
@@ -63,16 +63,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: roles.fieldBorder,
     backgroundColor: roles.screen,
-    padding: 12,
+    padding: spacing.m,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
   button: {
     flex: 1,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
     minHeight: 44,
     borderRadius: 8,
     backgroundColor: roles.textOnDark,
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.buttonText,
-    fontSize: 14,
+    fontSize: fontSizes.small,
   },
 });

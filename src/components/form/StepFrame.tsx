@@ -2,7 +2,7 @@
 // centred across the width, with white headings.
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 
 import { FieldsScroll } from '../FieldsScroll';
 import { Text } from '../Text';
@@ -35,12 +35,12 @@ const styles = StyleSheet.create({
   },
   content: {
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.l,
   },
   heading: {
     color: roles.textOnDark,
-    fontSize: 20,
+    fontSize: fontSizes.heading,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.s2,
   },
 });

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 
 import { Text } from '../Text';
 
@@ -73,7 +73,7 @@ export function StepIndicator({ currentPosition, labels = WIZARD_STEP_LABELS }: 
 const styles = StyleSheet.create({
   indicator: {
     flexDirection: 'row',
-    paddingVertical: 10,
+    paddingVertical: spacing.s2,
   },
   line: {
     position: 'absolute',
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   },
   label: {
     color: roles.textOnDark,
-    fontSize: 10,
+    fontSize: fontSizes.micro,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
 });

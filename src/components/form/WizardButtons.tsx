@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { roles, touchTarget } from '@/theme';
+import { fontSizes, roles, spacing, touchTarget } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { ButtonPressable } from '../ButtonPressable';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingVertical: 10,
+    paddingVertical: spacing.s2,
     backgroundColor: roles.screen,
   },
   button: {
@@ -70,18 +70,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
   },
   disabled: {
     opacity: 0.5,
   },
   icon: {
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
   title: {
     color: roles.buttonText,
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: fontSizes.tiny,
     textAlign: 'center',
   },
 });

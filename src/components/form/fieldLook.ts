@@ -1,6 +1,6 @@
 // The look that the text, date and list fields share: label, box, message.
 import { StyleSheet } from 'react-native';
-import { faces, roles } from '@/theme';
+import { faces, fontSizes, roles, spacing } from '@/theme';
 
 
 
@@ -10,13 +10,13 @@ export const fieldLook = StyleSheet.create({
   field: {
     width: '90%',
     maxWidth: 480,
-    marginVertical: 6,
+    marginVertical: spacing.xs,
   },
   label: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 14,
-    marginBottom: 4,
+    fontSize: fontSizes.small,
+    marginBottom: spacing.xxs,
     writingDirection: 'rtl',
   },
   box: {
@@ -25,7 +25,7 @@ export const fieldLook = StyleSheet.create({
     borderWidth: 1,
     borderColor: roles.fieldBorder,
     backgroundColor: roles.fieldGround,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
   errorBox: {
     borderColor: roles.fieldError,
@@ -33,7 +33,7 @@ export const fieldLook = StyleSheet.create({
   boxText: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     textAlign: 'center',
   },
   placeholder: {
@@ -46,8 +46,8 @@ export const fieldLook = StyleSheet.create({
   message: {
     color: roles.fieldError,
     ...faces.bold,
-    fontSize: 12,
+    fontSize: fontSizes.tiny,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
 });

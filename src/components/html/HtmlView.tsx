@@ -3,6 +3,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/theme';
+
 import { layoutFragment, styleForTags, type TagsStyles } from './fragment';
 
 export type HtmlViewProps = {
@@ -37,5 +39,5 @@ export function HtmlView({ html, tagsStyles, baseStyle, style, testID }: HtmlVie
 }
 
 const styles = StyleSheet.create({
-  next: { marginTop: 8 },
+  next: { marginTop: spacing.s },
 });

@@ -1,11 +1,12 @@
 // Changes the password of the signed-in employee, then signs out so that the
 // next sign-in uses the new one. The typed passwords live only in this screen.
-import { useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { showNotice } from '@/components/notice';
 import { Screen } from '@/components/Screen';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
@@ -16,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { roles, spacing } from '@/theme';
 
 import { _canSubmit, changePasswordMessages, messageLines } from './changePasswordChecks';
+import { AccountInput } from './AccountInput';
 import { showErrorNotice } from './accountNotices';
 import { currentPasswordHints, newPasswordHints, nextFieldHints } from './fieldHints';
 import { MessagePanel } from './MessagePanel';
@@ -36,13 +38,15 @@ export function ChangePasswordScreen() {
   // The two tests of every update, in this order. While `error` holds a message
   // each update shows its notice again; the newest copy's close clears it. While
   // `isChangedPass` holds, asking for `signout` again opens no second copy.
-  useEffect(() => {
+  const followSlice = () => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (isChangedPass) {
       showNotice({ text: language.successChangedPass, type: 'success', position: 'bottom', duration: 3, buttonText: 'x' });
       navigateTo('signout');
     }
-  }, [dispatch, loading, error, isChangedPass, access_token, OldPassword, NewPassword, ConfirmPassword]);
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, error, isChangedPass, access_token, OldPassword, NewPassword, ConfirmPassword }, followSlice, { same: sameFields });
 
   if (loading) return <WaitingView />;
 
@@ -106,18 +110,17 @@ type PasswordFieldProps = {
 function PasswordField({ ref, label, placeholder, value, onChangeText, autoComplete, last = false, onSubmitEditing }: PasswordFieldProps) {
   return (
     <>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <Text size="body" style={styles.label}>{label}</Text>
+      <AccountInput
+        look="strongBox"
         ref={ref}
         value={value}
         onChangeText={onChangeText}
         {...(autoComplete === 'current-password' ? currentPasswordHints : newPasswordHints)}
         {...(last ? { returnKeyType: 'go' as const } : nextFieldHints)}
         placeholder={placeholder}
-        placeholderTextColor={roles.textOnDark}
         accessibilityLabel={label}
         onSubmitEditing={onSubmitEditing}
-        style={styles.field}
       />
     </>
   );
@@ -133,26 +136,15 @@ const styles = StyleSheet.create({
   },
   label: {
     color: roles.textOnDark,
-    fontSize: 16,
-    marginTop: 14,
-    marginBottom: 6,
-    textAlign: textAlignRight,
-    writingDirection: 'rtl',
-  },
-  field: {
-    backgroundColor: roles.fieldGroundStrong,
-    color: roles.textOnDark,
-    borderRadius: 8,
-    height: 46,
-    paddingHorizontal: 12,
-    fontSize: 16,
+    marginTop: spacing.m2,
+    marginBottom: spacing.xs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   messages: {
-    marginTop: 16,
+    marginTop: spacing.l,
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.xl4,
   },
 });

@@ -15,7 +15,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { useStackHolds } from '@/navigation/screenHooks';
 import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { showErrorNotice } from './accountNotices';
@@ -67,7 +67,7 @@ export function ConfirmEmailScreen() {
 
   return (
     <BlueGradient style={styles.screen}>
-      <Text style={styles.instruction}>{language.confirmEmailText}</Text>
+      <Text size="lead" style={styles.instruction}>{language.confirmEmailText}</Text>
       {resendButton ? (
         <View style={styles.row}>
           <WhiteButton shape="pill" title={language.resendCode} onPress={resendCode} style={{ width: width / 3 }} />
@@ -90,20 +90,19 @@ const styles = StyleSheet.create({
   screen: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.l4,
   },
   instruction: {
     color: roles.textOnDark,
-    fontSize: 17,
     lineHeight: 30,
     textAlign: 'center',
-    marginBottom: 32,
+    marginBottom: spacing.xxl,
   },
   code: {
-    marginBottom: 28,
+    marginBottom: spacing.xl4,
   },
   countdown: {
-    marginBottom: 28,
+    marginBottom: spacing.xl4,
   },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@
 // beneath it, which also clears the slice each time it opens this one.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
@@ -14,9 +14,10 @@ import { language } from '@/language';
 import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { faces, roles } from '@/theme';
+import { faces, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
+import { AccountInput } from './AccountInput';
 import { emailAutofill } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
@@ -33,7 +34,7 @@ export function ForgetPasswordScreen() {
     return (
       <BlueGradient style={styles.successPanel}>
         <FontAwesome name="thumbs-up" size={200} color={roles.textOnDark} />
-        <Text accessibilityRole="header" style={styles.successText}>
+        <Text size="large" accessibilityRole="header" style={styles.successText}>
           {language.forgetSuccess}
         </Text>
       </BlueGradient>
@@ -49,8 +50,9 @@ export function ForgetPasswordScreen() {
   return (
     <BlueGradient>
       <FieldsScroll testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{language.email}</Text>
-        <TextInput
+        <Text size="large" style={styles.label}>{language.email}</Text>
+        <AccountInput
+          look="lightBox"
           value={email}
           onChangeText={setEmail}
           accessibilityLabel={language.email}
@@ -60,7 +62,6 @@ export function ForgetPasswordScreen() {
           onSubmitEditing={() => {
             if (canSend) onForgetPass();
           }}
-          style={styles.field}
         />
         <MessagePanel lines={message ? [message] : []} style={styles.messages} />
         <WhiteButton title={language.send} onPress={onForgetPass} disabled={!canSend} style={styles.sendButton} />
@@ -73,41 +74,30 @@ const styles = StyleSheet.create({
   form: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 32,
+    paddingHorizontal: spacing.xl4,
+    paddingVertical: spacing.xxl,
   },
   label: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 18,
     textAlign: 'center',
-    marginBottom: 12,
-  },
-  field: {
-    backgroundColor: roles.lightField,
-    color: roles.textOnLight,
-    borderRadius: 6,
-    height: 46,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    textAlign: 'center',
+    marginBottom: spacing.m,
   },
   messages: {
-    marginTop: 12,
+    marginTop: spacing.m,
   },
   sendButton: {
-    marginTop: 20,
+    marginTop: spacing.l4,
   },
   successPanel: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xl4,
   },
   successText: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 18,
     textAlign: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
 });

@@ -10,7 +10,7 @@ import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { closeMenuAndGo } from '@/navigation/menuMoves';
 import type { SignedInRoute } from '@/navigation/routes';
 import { focusElement, outOfReach } from '@/platform/focus';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
@@ -61,7 +61,7 @@ export function MenuScreen() {
             onPress={closeMenuAndGo(route)}
             style={styles.entry}
           >
-            <Text style={styles.entryText}>{language[text]}</Text>
+            <Text size="lead" style={styles.entryText}>{language[text]}</Text>
           </TouchableOpacity>
         ))}
       </ScrollView>
@@ -72,7 +72,7 @@ export function MenuScreen() {
           style={{ height: emblemHeight, width: emblemHeight * EMBLEM_ASPECT }}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.ministry}>{language.nrfName}</Text>
+        <Text size="body" style={styles.ministry}>{language.nrfName}</Text>
       </View>
     </View>
   );
@@ -85,31 +85,29 @@ const styles = StyleSheet.create({
   },
   logo: {
     alignSelf: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.l,
   },
   list: {
     flex: 1,
   },
   entry: {
-    paddingVertical: 14,
-    paddingHorizontal: 20,
+    paddingVertical: spacing.m2,
+    paddingHorizontal: spacing.l4,
   },
   entryText: {
     color: roles.menuText,
-    fontSize: 17,
     writingDirection: 'rtl',
   },
   bottomRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     gap: 10,
   },
   ministry: {
     color: roles.textOnDark,
     opacity: 0.52,
-    fontSize: 16,
   },
 });
 

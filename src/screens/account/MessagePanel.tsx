@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormMessages } from './signInChecks';
 import { Text } from '@/components/Text';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 type MessagePanelProps = {
   /** The e-mail message, then the password message, each only if it exists. */
@@ -22,7 +22,7 @@ export function MessagePanel({ messages = {}, lines, style }: MessagePanelProps)
     <View style={[styles.panel, style]} testID="message-panel" accessibilityLiveRegion="polite">
       {shown.map((line, index) => (
         // Two lines may read the same ("كلمة المرور خاطئة" for two fields), so the place is the key.
-        <Text key={index} style={styles.line}>
+        <Text size="small" key={index} style={styles.line}>
           {line}
         </Text>
       ))}
@@ -34,12 +34,11 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: roles.errorPanel,
     borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
   },
   line: {
     color: roles.textOnDark,
-    fontSize: 14,
     lineHeight: 22,
     writingDirection: 'rtl',
   },

@@ -1,20 +1,21 @@
 // Signing in with an e-mail address and a password. What happens next is read
 // from the `auth` slice at every update, also while other public screens lie
 // above this one (the confirmation screen relies on that).
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, useWindowDimensions, View, type TextInputInstance } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type TextInputInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Screen, useColumnWidth } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { clearError, resetAction, signIn } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { faces, roles, spacing } from '@/theme';
+import { roles, spacing } from '@/theme';
 
+import { AccountInput } from './AccountInput';
 import { showErrorNotice, showWelcomeBack } from './accountNotices';
 import { logo3 } from './accountPictures';
 import { currentPasswordHints, emailHints, nextFieldHints } from './fieldHints';
@@ -40,19 +41,24 @@ export function SignInScreen() {
   const IsEmailConfirmed = useAppSelector((state) => state.auth.info.IsEmailConfirmed);
 
   // An employee still signed in who comes back here (a restart, the Back button) is welcomed and sent on.
-  useEffect(() => {
+  useOnOpen(() => {
     if (store.getState().auth.signedIn) {
       showWelcomeBack();
       navigateTo('home');
     }
-  }, [store]);
+  });
 
-  // No dependency list: the confirmation screen above this one relies on these
-  // tests running after every change of the slice, each on its own.
-  useEffect(() => {
+  // The three tests, each on its own, at the first draw and whenever a watched
+  // field of the slice or a typed value changes; the confirmation screen above
+  // this one relies on them.
+  const followSlice = () => {
     if (confrimEmail) navigateTo('confrim');
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedIn && !signedOut && IsEmailConfirmed !== 'False') navigateTo('home');
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, signedIn, signedOut, confrimEmail, error, IsEmailConfirmed, username, password, showerror }, followSlice, {
+    same: sameFields,
   });
 
   const onSignIn = () => {
@@ -80,22 +86,22 @@ export function SignInScreen() {
     <Screen scroll contentStyle={styles.content} keyboardShouldPersistTaps="handled" testID="signin-screen">
       <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" />
       <View style={[styles.fields, panelWidth]}>
-        <TextInput
+        <AccountInput
+          look="panel"
           value={username}
           onChangeText={(text) => {
             setUsername(text);
             setShowerror(false);
           }}
           placeholder={language.email}
-          placeholderTextColor={roles.textOnDark}
           accessibilityLabel={language.email}
           {...emailHints}
           {...nextFieldHints}
           onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.input}
         />
         <View style={styles.divider} />
-        <TextInput
+        <AccountInput
+          look="panel"
           ref={passwordField}
           value={password}
           onChangeText={(text) => {
@@ -103,18 +109,16 @@ export function SignInScreen() {
             setShowerror(false);
           }}
           placeholder={language.password}
-          placeholderTextColor={roles.textOnDark}
           accessibilityLabel={language.password}
           {...currentPasswordHints}
           returnKeyType="go"
           onSubmitEditing={onSignIn}
-          style={styles.input}
         />
       </View>
       <MessagePanel messages={messages} style={[styles.messages, panelWidth]} />
       <GradientButton title={language.signin} onPress={onSignIn} style={styles.button} />
       <TouchableOpacity onPress={onForgetPass} accessibilityRole="button" accessibilityLabel={language.forgetPass} style={styles.flat}>
-        <Text style={styles.flatText}>{language.forgetPass}</Text>
+        <Text size="label" style={styles.flatText}>{language.forgetPass}</Text>
       </TouchableOpacity>
     </Screen>
   );
@@ -126,35 +130,26 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xl,
   },
   fields: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     borderRadius: 10,
     backgroundColor: roles.fieldGround,
-    paddingHorizontal: 14,
-  },
-  input: {
-    height: 52,
-    color: roles.textOnDark,
-    ...faces.bold,
-    fontSize: 16,
-    textAlign: textAlignRight,
-    writingDirection: 'rtl',
+    paddingHorizontal: spacing.m2,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: roles.divider,
   },
   messages: {
-    marginTop: 12,
+    marginTop: spacing.m,
   },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
   flat: {
-    marginTop: 16,
-    padding: 8,
+    marginTop: spacing.l,
+    padding: spacing.s,
   },
   flatText: {
     color: roles.textMuted,
-    fontSize: 15,
   },
 });

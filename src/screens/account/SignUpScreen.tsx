@@ -2,14 +2,14 @@
 // the same address and password, and the sign-in screen takes over (it leads
 // on to the confirmation screen).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { FieldsScroll } from '@/components/FieldsScroll';
 import { BlueGradient } from '@/components/BlueGradient';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
-import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
@@ -17,9 +17,10 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, resetAction, signIn, signUp } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/content/operations';
-import { faces, roles, touchTarget } from '@/theme';
+import { faces, roles, spacing, touchTarget } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
+import { AccountInput } from './AccountInput';
 import { showErrorNotice } from './accountNotices';
 import { emailHints, newPasswordHints, nextFieldHints } from './fieldHints';
 import { MessagePanel } from './MessagePanel';
@@ -44,19 +45,20 @@ export function SignUpScreen() {
   const error = useAppSelector((state) => state.auth.error);
 
   // The agreement's link opens the terms of use, one of the public pages: load them before it can be tapped.
-  useEffect(() => {
-    dispatch(getContent());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getContent()));
 
-  // A failure shows before a success is acted on; a success signs the new account in at once.
-  useEffect(() => {
+  // At the first draw and whenever the slice or a typed value changes: a failure
+  // shows before a success is acted on; a success signs the new account in at once.
+  const followSlice = () => {
     if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
     if (signedUp) {
       dispatch(resetAction());
       dispatch(signIn({ username: email, password }));
       navigateTo('signin');
     }
-  });
+  };
+  useOnOpen(followSlice);
+  useOnChange({ loading, signedUp, error, email, password, confirmPassword }, followSlice, { same: sameFields });
 
   const values = { email, password, confirmPassword };
   const canSubmit = _canSubmit(values);
@@ -74,7 +76,7 @@ export function SignUpScreen() {
     return (
       <BlueGradient style={styles.success}>
         <FontAwesome name="thumbs-up" size={200} color={roles.textOnDark} />
-        <Text style={styles.successText}>{language.successSingUp}</Text>
+        <Text size="large" style={styles.successText}>{language.successSingUp}</Text>
       </BlueGradient>
     );
   }
@@ -82,8 +84,9 @@ export function SignUpScreen() {
   return (
     <BlueGradient>
       <FieldsScroll contentContainerStyle={[styles.content, contentColumn]} keyboardShouldPersistTaps="handled" testID="signup-screen">
-        <Text style={styles.label}>{language.email}</Text>
-        <TextInput
+        <Text size="label" style={styles.label}>{language.email}</Text>
+        <AccountInput
+          look="box"
           value={email}
           onChangeText={setEmail}
           maxLength={EMAIL_MAX_LENGTH}
@@ -91,10 +94,10 @@ export function SignUpScreen() {
           {...emailHints}
           {...nextFieldHints}
           onSubmitEditing={() => passwordField.current?.focus()}
-          style={styles.input}
         />
-        <Text style={styles.label}>{language.password}</Text>
-        <TextInput
+        <Text size="label" style={styles.label}>{language.password}</Text>
+        <AccountInput
+          look="box"
           ref={passwordField}
           value={password}
           onChangeText={setPassword}
@@ -103,10 +106,10 @@ export function SignUpScreen() {
           {...newPasswordHints}
           {...nextFieldHints}
           onSubmitEditing={() => confirmField.current?.focus()}
-          style={styles.input}
         />
-        <Text style={styles.label}>{language.confirmPassword}</Text>
-        <TextInput
+        <Text size="label" style={styles.label}>{language.confirmPassword}</Text>
+        <AccountInput
+          look="box"
           ref={confirmField}
           value={confirmPassword}
           onChangeText={setConfirmPassword}
@@ -115,11 +118,10 @@ export function SignUpScreen() {
           {...newPasswordHints}
           returnKeyType="done"
           onSubmitEditing={onSignup}
-          style={styles.input}
         />
         <MessagePanel messages={signUpMessages(values)} style={styles.messages} />
         <WhiteButton title={language.register} onPress={onSignup} disabled={!canSubmit} style={styles.register} />
-        <Text style={styles.agreement}>
+        <Text size="small" style={styles.agreement}>
           {language.agreementInSiginIn}{' '}
           <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
             {language.showAgreement}
@@ -133,38 +135,25 @@ export function SignUpScreen() {
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    paddingHorizontal: 24,
-    paddingVertical: 24,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
   },
   label: {
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 15,
-    marginTop: 12,
-    marginBottom: 6,
-  },
-  input: {
-    height: 48,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    backgroundColor: roles.fieldGroundLight,
-    color: roles.textOnDark,
-    ...faces.bold,
-    fontSize: 16,
-    textAlign: textAlignRight,
-    writingDirection: 'rtl',
+    marginTop: spacing.m,
+    marginBottom: spacing.xs,
   },
   messages: {
-    marginTop: 16,
+    marginTop: spacing.l,
   },
   register: {
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
   agreement: {
-    marginTop: 20,
+    marginTop: spacing.l4,
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 14,
     lineHeight: 24,
     textAlign: 'center',
   },
@@ -178,13 +167,12 @@ const styles = StyleSheet.create({
   success: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   successText: {
-    marginTop: 24,
+    marginTop: spacing.xl,
     color: roles.textOnDark,
     ...faces.bold,
-    fontSize: 18,
     lineHeight: 30,
     textAlign: 'center',
   },

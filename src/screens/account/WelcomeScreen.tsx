@@ -1,11 +1,11 @@
 // The first screen of the public flow: the introduction slides on a fresh
 // installation, then the logo and the two ways in.
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { IntroSlider } from '@/components/IntroSlider';
 import { Screen, useColumnWidth } from '@/components/Screen';
+import { useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
@@ -26,17 +26,15 @@ export function WelcomeScreen() {
 
   // The slides' control is gone with them: the keyboard goes on in the panel.
   const focusScreen = useFocusScreen();
-  const introShown = useRef(showIntro);
-  useEffect(() => {
-    if (introShown.current && !showIntro) focusScreen();
-    introShown.current = showIntro;
-  }, [showIntro, focusScreen]);
+  useOnChange(showIntro, (shown, wasShown) => {
+    if (wasShown && !shown) focusScreen();
+  });
 
   // Decided once, from the state restored at start; later changes of the store do not repeat it.
-  useEffect(() => {
+  useOnOpen(() => {
     const place = welcomeDecision(store.getState().auth);
     if (place !== null) navigateTo(place);
-  }, [store]);
+  });
 
   const onGoToSignIn = () => {
     dispatch(resetAction());
@@ -55,12 +53,12 @@ export function WelcomeScreen() {
   return (
     <Screen scroll centred contentStyle={styles.content} testID="welcome-panel">
       <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.intro}>{language.intro}</Text>
+      <Text size="body" style={styles.intro}>{language.intro}</Text>
       <GradientButton title={language.signin} icon iconName="sign-in" onPress={onGoToSignIn} style={styles.button} />
       <GradientButton title={language.signup} icon iconName="user-plus" second onPress={onGoToSignUp} style={styles.button} />
       <View style={styles.footer}>
         <Image source={ostrelLogoWhite} style={styles.emblem} resizeMode="contain" />
-        <Text style={styles.ministry}>{language.nrfName}</Text>
+        <Text size="body" style={styles.ministry}>{language.nrfName}</Text>
       </View>
     </Screen>
   );
@@ -73,19 +71,18 @@ const styles = StyleSheet.create({
   },
   intro: {
     color: roles.textOnDark,
-    fontSize: 16,
     lineHeight: 28,
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 32,
+    marginTop: spacing.l,
+    marginBottom: spacing.xxl,
     maxWidth: 360,
   },
   button: {
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
   footer: {
     alignItems: 'center',
-    marginTop: 32,
+    marginTop: spacing.xxl,
   },
   emblem: {
     width: 150,
@@ -93,8 +90,7 @@ const styles = StyleSheet.create({
   },
   ministry: {
     color: roles.textOnDark,
-    fontSize: 16,
-    marginTop: 6,
+    marginTop: spacing.xs,
     opacity: 0.52,
   },
 });

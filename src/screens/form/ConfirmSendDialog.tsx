@@ -5,7 +5,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { language } from '@/language';
-import { maxContentWidth, roles } from '@/theme';
+import { fontSizes, maxContentWidth, roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 type ConfirmSendDialogProps = {
@@ -57,22 +57,22 @@ const styles = StyleSheet.create({
     backgroundColor: roles.shade,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.l4,
   },
   card: {
     maxWidth: maxContentWidth,
     backgroundColor: roles.card,
     borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.l4,
     alignItems: 'center',
   },
   message: {
     color: roles.textOnCard,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     lineHeight: 28,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: spacing.l4,
   },
   buttons: {
     flexDirection: 'row',
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: roles.textOnDark,
-    fontSize: 15,
+    fontSize: fontSizes.label,
   },
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
+import { sameFields, useOnChange, useOnOpen, useOnStoreChange } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { StepIndicator } from '@/components/form/StepIndicator';
 import { WizardButtons } from '@/components/form/WizardButtons';
@@ -31,7 +32,7 @@ import {
 } from '@/store/lists/operations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
-import { roles } from '@/theme';
+import { fontSizes, roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
   addSixths,
@@ -103,47 +104,48 @@ export function RegistrationForm() {
   };
 
   // The listener comes first, so a connection lost during the loads is reported.
-  useEffect(() => {
-    const _handleConnectionInfoChange = (connected: boolean) => {
-      if (!connected) showOfflineNotice();
-    };
-    const stopNetwork = subscribeNetwork(_handleConnectionInfoChange);
+  useEffect(
+    () =>
+      subscribeNetwork((connected) => {
+        if (!connected) showOfflineNotice();
+      }),
+    [],
+  );
 
-    // Each store change is compared with the one before: a load whose in-progress
-    // flag cleared counts one sixth, once; a failure flag that rose means giving up,
-    // or, without a connection, waiting for the employee to try again.
-    let previous = loadFlagsOf(store.getState().user);
-    const stopWatching = store.subscribe(() => {
-      const next = loadFlagsOf(store.getState().user);
+  // Each store change is compared with the one before: a load whose in-progress
+  // flag cleared counts one sixth, once; a failure flag that rose means giving up,
+  // or, without a connection, waiting for the employee to try again.
+  useOnStoreChange(
+    (state) => loadFlagsOf(state.user),
+    (next, previous) => {
       const finished = finishedLoads(previous, next);
-      const failed = anyLoadFailed(previous, next);
-      previous = next;
       if (finished > 0) setProgress((value) => addSixths(value, finished));
-      if (failed) {
+      if (anyLoadFailed(previous, next)) {
         setFailedDownload(true);
         setFailedOffline(!connectedNow());
       }
-    });
+    },
+    { same: sameFields },
+  );
 
+  useOnOpen(() => {
     // The draft of an earlier visit, neither sent nor cancelled, or else the record.
     const opened = dispatch(openFileForm());
     start.current = opened.values;
     if (opened.draftReplaced) showDraftReplacedNotice();
     loadLists();
     // Once per visit, right after the load it marks; the submit check waits for it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     setInitialized(true);
+  });
 
+  // The screen's removal stops the delays still waiting.
+  useEffect(() => {
     const waiting = delays.current;
     return () => {
-      stopNetwork();
-      stopWatching();
       waiting.forEach(clearTimeout);
       waiting.clear();
     };
-    // loadLists only dispatches; it is made anew at each draw but does the same.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, store]);
+  }, []);
 
   /** Offline, a failed list waits for this: every list is asked for again, from an empty circle. */
   const onTryAgain = () => {
@@ -153,8 +155,8 @@ export function RegistrationForm() {
     loadLists();
   };
 
-  // After every draw, in this order.
-  useEffect(() => {
+  // At the first draw and at each change of the store values or the screen's own, in this order.
+  const afterDraw = () => {
     if (updated) {
       showSentNotice(error, () => dispatch(clearError()));
       dispatch(resetUpdate());
@@ -166,7 +168,13 @@ export function RegistrationForm() {
     else if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
     if (failedDownload && !failedOffline) later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
     if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
-  });
+  };
+  useOnOpen(afterDraw);
+  useOnChange(
+    { loading, updated, error, canSubmit, currentPosition, finish, trySending, initialized, userId, progress, failedDownload, failedOffline },
+    afterDraw,
+    { same: sameFields },
+  );
 
   const onPageChangeNext = () => {
     const move = nextMove({ currentPosition, finish }, selectFileValues(store.getState()));
@@ -270,26 +278,26 @@ const styles = StyleSheet.create({
     backgroundColor: roles.raisedScreen,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xl,
   },
   percent: {
     color: roles.textOnDark,
-    fontSize: 40,
+    fontSize: fontSizes.figure,
   },
   loadingText: {
     color: roles.textOnDark,
-    fontSize: 18,
-    marginTop: 24,
+    fontSize: fontSizes.large,
+    marginTop: spacing.xl,
   },
   tryAgain: {
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
   failedText: {
     color: roles.textOnDark,
-    fontSize: 16,
+    fontSize: fontSizes.body,
     lineHeight: 28,
     textAlign: 'center',
-    marginTop: 40,
+    marginTop: spacing.xxxl,
   },
 });
 

@@ -7,6 +7,7 @@ import { BannerPicture } from '@/components/BannerPicture';
 import { StepFrame } from '@/components/form/StepFrame';
 import { useColumnWidth } from '@/components/Screen';
 import { useAppSelector } from '@/store/hooks';
+import { spacing } from '@/theme';
 
 import { StepFields } from './StepFields';
 
@@ -37,6 +38,6 @@ export function StepFourScreeen() {
 
 const styles = StyleSheet.create({
   banner: {
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
   },
 });

@@ -3,18 +3,20 @@
 // centre; a new answer fills Address, Latitude and Longitude of the form.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomTextField } from '@/components/CustomTextField';
 import { fieldLook } from '@/components/form/fieldLook';
+import { useOnStoreChange } from '@/components/screenReactions';
 import { language } from '@/language';
 import { requestPreciseLocationPermission } from '@/platform/location';
 import { MapView, type MapRegion } from '@/platform/MapView';
+import { onAndroid } from '@/platform/runtime';
 import { changeFields, selectFieldValue } from '@/store/employeeFile/fileForm';
 import { useField } from '@/store/employeeFile/useField';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getWhat3Words } from '@/store/location/operations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { coordinateText, mapHeightText } from './locationStep';
 import { startingRegion } from './startingRegion';
@@ -47,28 +49,28 @@ export function StepLocationScreen() {
   // A file without an address takes the first answer even when its words are
   // those of a look-up left from an earlier visit at the same spot: otherwise the
   // address would stay empty until the employee moved the map to another square.
+  const [wordsAtOpen] = useState(() => (selectFieldValue(store.getState(), 'Address') ? store.getState().user.w3words : ''));
+  useOnStoreChange(
+    (state) => state.user.w3words,
+    (w3words) => {
+      const { lat, lon } = store.getState().user;
+      store.dispatch(changeFields({ Address: w3words, Latitude: lat, Longitude: lon }));
+    },
+    { since: wordsAtOpen },
+  );
   useEffect(() => {
     mounted.current = true;
-    const addressAtOpen = selectFieldValue(store.getState(), 'Address');
-    let previous = addressAtOpen ? store.getState().user.w3words : '';
-    const unsubscribe = store.subscribe(() => {
-      const { w3words, lat, lon } = store.getState().user;
-      if (w3words === previous) return;
-      previous = w3words;
-      store.dispatch(changeFields({ Address: w3words, Latitude: lat, Longitude: lon }));
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [store]);
+  }, []);
 
   const onSelectMap = ({ latitude, longitude }: MapRegion) => {
     void dispatch(getWhat3Words({ latitude, longitude }));
   };
 
   const _onMapReady = () => {
-    if (Platform.OS !== 'android') return;
+    if (!onAndroid()) return;
     // Whatever the answer: the map can still be moved by hand without the device's position.
     void requestPreciseLocationPermission().then(() => {
       if (mounted.current) redraw();
@@ -160,6 +162,6 @@ const styles = StyleSheet.create({
   },
   coordinate: {
     minWidth: 120,
-    marginHorizontal: 6,
+    marginHorizontal: spacing.xs,
   },
 });

@@ -1,8 +1,7 @@
 // One published page of the content list, chosen by its position: the about
 // page, the terms of use or the contact details. The list is fetched only
 // while this page's item is still empty; otherwise the stored copy is shown.
-import { useEffect } from 'react';
-
+import { useOnOpen } from '@/components/screenReactions';
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/content/operations';
@@ -22,9 +21,9 @@ export function ContentPage({ position, testID }: { position: number; testID: st
   useTitleParam(titleOf(item));
 
   // A page already held is shown as it is; only an empty one is fetched.
-  useEffect(() => {
+  useOnOpen(() => {
     if (titleOf(itemAt(store.getState().user.content, position)) === '') dispatch(getContent());
-  }, [dispatch, store, position]);
+  });
 
   if (loading) return <WaitingView />;
 

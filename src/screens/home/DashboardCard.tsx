@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -38,10 +38,10 @@ export function DashboardCard({
         {children}
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text size="large" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={styles.text} numberOfLines={3}>
+        <Text size="caption" style={styles.text} numberOfLines={3}>
           {text}
         </Text>
       </View>
@@ -54,9 +54,9 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing.l,
+    marginVertical: spacing.xs,
+    paddingHorizontal: spacing.l,
     borderRadius: 14,
     backgroundColor: roles.card,
   },
@@ -67,16 +67,14 @@ const styles = StyleSheet.create({
   },
   texts: {
     flex: 1,
-    marginStart: 14,
+    marginStart: spacing.m2,
   },
   title: {
     color: roles.cardTitle,
-    fontSize: 18,
     writingDirection: 'rtl',
   },
   text: {
     color: roles.cardText,
-    fontSize: 13,
     lineHeight: 20,
     fontWeight: 'normal',
     writingDirection: 'rtl',

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BannerPicture } from '@/components/BannerPicture';
 import { BlueGradient } from '@/components/BlueGradient';
 import { contentColumn, useColumnWidth } from '@/components/Screen';
+import { sameFields, useOnChange, useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { menuIcon } from '@/images';
 import { language } from '@/language';
@@ -19,12 +20,12 @@ import { navigateTo } from '@/navigation/navigate';
 import { useIsFocused, useMenuToggle } from '@/navigation/screenHooks';
 import { subscribeAppState, type AppStateName } from '@/platform/appState';
 import { focusElement } from '@/platform/focus';
-import { isConnected, subscribeNetwork } from '@/platform/network';
+import { subscribeNetwork } from '@/platform/network';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/messages/selectors';
 import { getBannerInside } from '@/store/lists/operations';
 import { getMessages } from '@/store/messages/operations';
-import { roles, touchTarget } from '@/theme';
+import { roles, spacing, touchTarget } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
@@ -39,27 +40,24 @@ const CONTENT_MARGIN = 120;
 const BADGE_SIZE = 25;
 
 /**
- * Redraws the screen whenever the app moves between foreground and background
- * and whenever the network connection changes, so the expiry check runs then
- * too. Neither value is shown.
+ * What happens outside the store and must repeat the expiry check: the app
+ * moving between foreground and background, and each change of the network
+ * connection (counted; whether there is one is not shown). The state of the
+ * connection at opening is known at once (`connectedNow`), so its answer is
+ * the first draw.
  */
-function useRedrawOnAppAndNetwork() {
-  const [, setAppState] = useState<AppStateName | null>(null);
-  const [, setNetworkChanges] = useState(0);
+function useAppAndNetworkChanges() {
+  const [appState, setAppState] = useState<AppStateName | null>(null);
+  const [networkChanges, setNetworkChanges] = useState(0);
   useEffect(() => {
-    let alive = true;
-    const noteNetwork = () => {
-      if (alive) setNetworkChanges((count) => count + 1);
-    };
     const stopAppState = subscribeAppState(setAppState);
-    const stopNetwork = subscribeNetwork(noteNetwork);
-    void isConnected().then(noteNetwork);
+    const stopNetwork = subscribeNetwork(() => setNetworkChanges((count) => count + 1));
     return () => {
-      alive = false;
       stopAppState();
       stopNetwork();
     };
   }, []);
+  return { appState, networkChanges };
 }
 
 /**
@@ -69,13 +67,10 @@ function useRedrawOnAppAndNetwork() {
  */
 function useFocusBackFromMenu() {
   const menuButton = useRef<ViewInstance>(null);
-  const open = useDrawerOpen();
   const focused = useIsFocused();
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (wasOpen.current && !open && focused) focusElement(menuButton.current);
-    wasOpen.current = open;
-  }, [open, focused]);
+  useOnChange(useDrawerOpen(), (open, wasOpen) => {
+    if (wasOpen && !open && focused) focusElement(menuButton.current);
+  });
   return menuButton;
 }
 
@@ -85,31 +80,31 @@ export function DashboardScreen() {
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
 
-  // Whole slices on purpose: any change of either redraws the screen, and every
-  // redraw repeats the expiry check.
-  const { info, profile, tokenRefused } = useAppSelector((state) => state.auth);
-  const { banners } = useAppSelector((state) => state.user);
+  // Whole slices on purpose: a change of either is a change the expiry check follows.
+  const auth = useAppSelector((state) => state.auth);
+  const user = useAppSelector((state) => state.user);
+  const { info, profile, tokenRefused } = auth;
+  const { banners } = user;
   const unread = useAppSelector(selectUnreadCount);
-  useRedrawOnAppAndNetwork();
+  const outside = useAppAndNetworkChanges();
   const menuButton = useFocusBackFromMenu();
 
   const toggleDrawer = useMenuToggle();
 
   // Once for each time the screen is created; coming back to it fetches nothing.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnOpen(() => {
     dispatch(getBannerInside());
     dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
-  }, [dispatch, store]);
-
-  // No dependency list: every redraw (a store change, the app's return, the
-  // network) repeats the check. A token refused by the server (revoked
-  // elsewhere) ends the sign-in like one that ran out.
-  useEffect(() => {
-    if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
   });
+
+  // At opening, and at each change of the store's two slices, of the app's
+  // foreground state or of the network. A token refused by the server (revoked
+  // elsewhere) ends the sign-in like one that ran out.
+  const checkExpiry = () => {
+    if (tokenRefused || isTokenExpired(info.ExpiresUtc, Date.now())) navigateTo('signout');
+  };
+  useOnOpen(checkExpiry);
+  useOnChange({ auth, user, ...outside }, checkExpiry, { same: sameFields });
 
   // The toggle is called directly rather than kept in a route parameter: the
   // navigation state holds only plain values.
@@ -138,10 +133,10 @@ export function DashboardScreen() {
           <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
             <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>
-              <Text style={styles.name}>{profile.FristNameAr}</Text>
-              <Text style={styles.name}>{profile.LastNameAr}</Text>
+              <Text size="display" style={styles.name}>{profile.FristNameAr}</Text>
+              <Text size="display" style={styles.name}>{profile.LastNameAr}</Text>
             </View>
-            <Text style={styles.email}>{profile.Email}</Text>
+            <Text size="caption" style={styles.email}>{profile.Email}</Text>
           </View>
           <View style={{ height: share * BLOCK_SHARES.file }}>
             <DashboardCard glyph="file-text-o" title={language.nrfInfo} text={language.nrfDesc} onPress={() => navigateTo('data')} />
@@ -156,7 +151,7 @@ export function DashboardScreen() {
             >
               {badge !== null && (
                 <View style={styles.badge} testID="unread-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
+                  <Text size="tiny" style={styles.badgeText}>{badge}</Text>
                 </View>
               )}
             </DashboardCard>
@@ -183,32 +178,30 @@ const styles = StyleSheet.create({
   topBar: {
     flexDirection: 'row',
     justifyContent: 'flex-start',
-    paddingHorizontal: 16 - (touchTarget - MENU_ICON) / 2,
-    paddingVertical: 10 - (touchTarget - MENU_ICON) / 2,
+    paddingHorizontal: spacing.l - (touchTarget - MENU_ICON) / 2,
+    paddingVertical: spacing.s2 - (touchTarget - MENU_ICON) / 2,
   },
   menuButton: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: MENU_ICON, height: MENU_ICON },
   greeting: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
   names: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     columnGap: 8,
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
   name: {
     color: roles.textOnDark,
-    fontSize: 26,
     fontWeight: 'bold',
   },
   email: {
     color: roles.textOnDark,
-    fontSize: 13,
-    marginTop: 2,
+    marginTop: spacing.xxxs,
   },
   badge: {
     position: 'absolute',
@@ -223,7 +216,6 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: roles.textOnDark,
-    fontSize: 12,
     lineHeight: 16,
   },
   banners: {

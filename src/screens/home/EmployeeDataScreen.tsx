@@ -17,7 +17,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { useFocusEffect } from '@/navigation/screenHooks';
 import { updateProfile } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
@@ -50,7 +50,7 @@ export function EmployeeDataScreen() {
   if (!hasFile(profile)) {
     return (
       <BlueGradient style={styles.centred}>
-        <Text testID="employee-data-redirect" style={styles.redirectText}>
+        <Text size="title" testID="employee-data-redirect" style={styles.redirectText}>
           {language.redirectingToForm}
         </Text>
       </BlueGradient>
@@ -73,19 +73,19 @@ function EmployeeFile({ entries, updatable }: { entries: DataEntry[]; updatable:
       tabIndex={0}
       role="region"
       aria-label={language.fileinfo}
-      contentContainerStyle={[styles.content, contentColumn, { paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[styles.content, contentColumn, { paddingBottom: spacing.xl + insets.bottom }]}
     >
       {entries.map((entry) => {
         switch (entry.kind) {
           case 'heading':
             return (
-              <Text key={`heading-${entry.key}`} style={styles.heading} accessibilityRole="header">
+              <Text size="large" key={`heading-${entry.key}`} style={styles.heading} accessibilityRole="header">
                 {language[entry.key]}
               </Text>
             );
           case 'subheading':
             return (
-              <Text key={`subheading-${entry.key}`} style={styles.subheading} accessibilityRole="header">
+              <Text size="label" key={`subheading-${entry.key}`} style={styles.subheading} accessibilityRole="header">
                 {language[entry.key]}
               </Text>
             );
@@ -106,38 +106,35 @@ const styles = StyleSheet.create({
   centred: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xl4,
   },
   redirectText: {
     color: roles.textOnDark,
-    fontSize: 24,
     lineHeight: 40,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
   content: {
-    paddingHorizontal: 14,
-    paddingTop: 8,
+    paddingHorizontal: spacing.m2,
+    paddingTop: spacing.s,
   },
   heading: {
     color: roles.textOnDark,
-    fontSize: 18,
-    marginTop: 18,
-    marginBottom: 8,
+    marginTop: spacing.l2,
+    marginBottom: spacing.s,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   subheading: {
     color: roles.textOnDark,
-    fontSize: 15,
-    marginTop: 10,
-    marginBottom: 6,
+    marginTop: spacing.s2,
+    marginBottom: spacing.xs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   buttonRow: {
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
   },
 });
 

@@ -2,17 +2,18 @@
 // questions are fetched at every opening; the title only ever comes from what
 // the other published pages have loaded before.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Accordion } from '@/components/Accordion';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { textAlignRight } from '@/components/textAlign';
 import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
 import { getFaqs } from '@/store/content/operations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';
 import { itemAt, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -28,9 +29,7 @@ export function FaqScreen() {
 
   useTitleParam(title);
 
-  useEffect(() => {
-    dispatch(getFaqs());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getFaqs()));
 
   if (loading) return <WaitingView />;
 
@@ -44,11 +43,11 @@ export function FaqScreen() {
         headerLabel={(question) => question.title}
         renderHeader={(question, _index, isActive) => (
           <View style={styles.header}>
-            <Text style={styles.question}>{question.title}</Text>
+            <Text size="label" style={styles.question}>{question.title}</Text>
             <FontAwesome name={isActive ? 'arrow-up' : 'arrow-down'} size={16} color={roles.textOnLight} />
           </View>
         )}
-        renderContent={(question) => <Text face="regular" style={styles.answer}>{question.content}</Text>}
+        renderContent={(question) => <Text size="label" face="regular" style={styles.answer}>{question.content}</Text>}
       />
     </PageScroll>
   );
@@ -61,25 +60,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     backgroundColor: roles.questionBand,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 8,
+    paddingHorizontal: spacing.m2,
+    paddingVertical: spacing.m,
+    marginTop: spacing.s,
     borderRadius: 4,
   },
   question: {
     flex: 1,
     color: roles.textOnLight,
-    fontSize: 15,
     lineHeight: 26,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   answer: {
     color: roles.textOnLight,
-    fontSize: 15,
     lineHeight: 26,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.m2,
+    paddingVertical: spacing.s2,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },

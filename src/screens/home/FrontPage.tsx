@@ -2,12 +2,13 @@
 // published pages and to the welcome screen. The news is fetched once, when
 // the page is first shown, not again on the way back from a news item.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlueGradient } from '@/components/BlueGradient';
 import { contentColumn } from '@/components/Screen';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { layoutIsRtl } from '@/components/layoutDirection';
 import { Spinner } from '@/components/Spinner';
@@ -21,7 +22,7 @@ import { readId } from '@/store/answerFields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
 import { getNews, selectNews } from '@/store/content/operations';
-import { faces, roles, spinnerSize } from '@/theme';
+import { faces, fontSizes, roles, spacing, spinnerSize } from '@/theme';
 
 import { newsPictureUrl, readingChevron } from './newsParts';
 
@@ -44,9 +45,7 @@ export function FrontPage() {
   const news = useAppSelector((state) => state.user.news);
   const [spinnerType] = useState(() => pickSpinnerType());
 
-  useEffect(() => {
-    dispatch(getNews());
-  }, [dispatch]);
+  useOnOpen(() => dispatch(getNews()));
 
   const onOpen = (item: ContentItem) => {
     dispatch(selectNews({ item }));
@@ -69,7 +68,7 @@ export function FrontPage() {
             </View>
           ) : (
             <>
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text size="heading" style={styles.heading} accessibilityRole="header">
                 {language.news}
               </Text>
               <FlatList
@@ -120,8 +119,8 @@ function NewsEntry({ item, onPress }: { item: ContentItem; onPress: () => void }
         <View style={styles.avatar} />
       )}
       <View style={styles.entryText}>
-        <Text style={styles.entryTitle}>{item.ContentTitleAr}</Text>
-        <Text face="regular" style={styles.entrySummary} numberOfLines={3}>
+        <Text size="label" style={styles.entryTitle}>{item.ContentTitleAr}</Text>
+        <Text size="caption" face="regular" style={styles.entrySummary} numberOfLines={3}>
           {item.ContentSummaryAr}
         </Text>
       </View>
@@ -136,13 +135,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   emblem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 60 },
-  ministry: { color: roles.textOnDark, ...faces.bold, fontSize: 16, marginTop: 6 },
-  news: { flex: 2, paddingHorizontal: 12 },
+  ministry: { color: roles.textOnDark, ...faces.bold, fontSize: fontSizes.body, marginTop: spacing.xs },
+  news: { flex: 2, paddingHorizontal: spacing.m },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: {
     color: roles.textOnDark,
-    fontSize: 20,
-    marginBottom: 8,
+    marginBottom: spacing.s,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
@@ -152,8 +150,8 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: roles.newsStrip,
     borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.s2,
+    marginBottom: spacing.s,
   },
   avatar: {
     width: AVATAR,
@@ -164,19 +162,17 @@ const styles = StyleSheet.create({
   entryText: { flex: 1 },
   entryTitle: {
     color: roles.textOnDark,
-    fontSize: 15,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   entrySummary: {
     color: roles.textOnDark,
-    fontSize: 13,
     lineHeight: 20,
-    marginTop: 2,
+    marginTop: spacing.xxxs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
-  buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, gap: 8 },
+  buttons: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.m, gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
   button: {
     flex: 1,
@@ -185,9 +181,9 @@ const styles = StyleSheet.create({
     backgroundColor: roles.frontButton,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
-  buttonText: { color: roles.textOnDark, ...faces.bold, fontSize: 15, textAlign: 'center' },
+  buttonText: { color: roles.textOnDark, ...faces.bold, fontSize: fontSizes.label, textAlign: 'center' },
 });
 
 export default FrontPage;

@@ -3,10 +3,11 @@
 // hold thousands of messages: only the rows near the visible part are drawn,
 // and a row redraws only when its own message changes.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BlueGradient } from '@/components/BlueGradient';
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { WaitingView } from '@/components/WaitingView';
 import { fixDate } from '@/helpers';
@@ -16,7 +17,7 @@ import { useIsFocused } from '@/navigation/screenHooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/messages/operations';
-import { faces, roles } from '@/theme';
+import { faces, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 
@@ -43,10 +44,10 @@ const MessageRow = memo(function MessageRow({ item, height, onOpen }: MessageRow
     >
       <FontAwesome name={read ? 'circle-thin' : 'circle'} size={14} color={roles.textOnDark} />
       <View style={styles.rowTexts}>
-        <Text style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
+        <Text size="body" style={[styles.title, read ? styles.readTitle : styles.unreadTitle]} numberOfLines={1}>
           {item.MessageTitle}
         </Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text size="tiny" style={styles.date}>{date}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -63,12 +64,7 @@ export function InboxScreen() {
 
   // Every opening of the inbox is a new screen, so this fetches at each one;
   // coming back from a message fetches nothing.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    dispatch(getMessages({ access_token: store.getState().auth.info.access_token }));
-  }, [dispatch, store]);
+  useOnOpen(() => dispatch(getMessages({ access_token: store.getState().auth.info.access_token })));
 
   const onOpen = useCallback(
     (item: Message) => {
@@ -103,7 +99,7 @@ export function InboxScreen() {
         initialNumToRender={ROWS_PER_WINDOW + 2}
         maxToRenderPerBatch={ROWS_PER_WINDOW}
         windowSize={DRAWN_WINDOWS}
-        ListEmptyComponent={<Text style={styles.empty}>{language.noMessages}</Text>}
+        ListEmptyComponent={<Text size="lead" style={styles.empty}>{language.noMessages}</Text>}
       />
     </BlueGradient>
   );
@@ -113,24 +109,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: {
     color: roles.textOnDark,
-    fontSize: 17,
     textAlign: 'center',
-    marginTop: 32,
+    marginTop: spacing.xxl,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.l2,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: roles.rowDivider,
   },
   rowTexts: {
     flex: 1,
-    marginStart: 14,
+    marginStart: spacing.m2,
   },
   title: {
     color: roles.textOnDark,
-    fontSize: 16,
     writingDirection: 'rtl',
   },
   unreadTitle: { fontWeight: 'bold' },
@@ -139,7 +133,6 @@ const styles = StyleSheet.create({
   // Digits alone would line up on the left; the date sits under the title.
   date: {
     color: roles.date,
-    fontSize: 12,
     writingDirection: 'rtl',
   },
 });

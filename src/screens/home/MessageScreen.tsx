@@ -1,14 +1,14 @@
 // One message, opened from the inbox. The first opening of an unread message
 // marks it read on the server; the body is shown as plain text.
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useOnOpen } from '@/components/screenReactions';
 import { Text } from '@/components/Text';
 import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/messages/operations';
-import { roles } from '@/theme';
+import { roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
@@ -22,46 +22,41 @@ export function MessageScreen() {
   const store = useAppStore();
   const message = chosen(useAppSelector((state) => state.user.message));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Marked read as it opens, from the message chosen then.
+  useOnOpen(() => {
     const { auth, user } = store.getState();
     const shown = chosen(user.message);
     if (!shown || shown.MessageId === undefined || shown.MessageId === null || shown.MessageRead) return;
     dispatch(updateMessage({ access_token: auth.info.access_token, MessageId: shown.MessageId, messages: user.messages }));
-  }, [dispatch, store]);
+  });
 
   return (
     <Screen scroll contentStyle={styles.content} testID="message-screen">
-      <Text style={styles.title}>{message?.MessageTitle}</Text>
-      <Text style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
-      <Text style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
+      <Text size="heading" style={styles.title}>{message?.MessageTitle}</Text>
+      <Text size="tiny" style={styles.date}>{fixDate(message?.MessageSendDate)}</Text>
+      <Text size="body" style={styles.body}>{messageBodyText(message?.MessageContent)}</Text>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   content: {
-    padding: 20,
+    padding: spacing.l4,
   },
   title: {
     color: roles.messageTitle,
-    fontSize: 20,
     fontWeight: 'bold',
     writingDirection: 'rtl',
   },
   date: {
     color: roles.date,
-    fontSize: 12,
-    marginTop: 4,
+    marginTop: spacing.xxs,
     writingDirection: 'rtl',
   },
   body: {
     color: roles.textOnDark,
-    fontSize: 16,
     lineHeight: 28,
-    marginTop: 18,
+    marginTop: spacing.l2,
     writingDirection: 'rtl',
   },
 });

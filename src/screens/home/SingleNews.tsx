@@ -4,6 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { WaitingView } from '@/components/WaitingView';
 import { useAppSelector } from '@/store/hooks';
+import { spacing } from '@/theme';
 
 import { chosenNews, newsPictureUrl } from './newsParts';
 import { PageBody, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     alignSelf: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.l,
   },
 });
 

@@ -8,7 +8,7 @@ import { HtmlView } from '@/components/html/HtmlView';
 import { asOneParagraph } from '@/components/html/stripTags';
 import { textAlignRight } from '@/components/textAlign';
 import type { ContentItem } from '@/store/records';
-import { faces, roles } from '@/theme';
+import { faces, fontSizes, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 export const emptyItem: ContentItem = { ContentTitleAr: '', ContentBodyAr: '' };
@@ -32,7 +32,7 @@ export function PageScroll({ children, testID }: { children: ReactNode; testID: 
 
 export function PageTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text size="title" style={styles.title} accessibilityRole="header">
       {children}
     </Text>
   );
@@ -40,7 +40,7 @@ export function PageTitle({ children }: { children: string }) {
 
 // Normal black type, in the regular face of the app's font.
 const bodyTagsStyles = {
-  p: { ...faces.regular, color: roles.textOnLight, fontWeight: 'normal', fontSize: 16, lineHeight: 28 },
+  p: { ...faces.regular, color: roles.textOnLight, fontWeight: 'normal', fontSize: fontSizes.body, lineHeight: 28 },
 } as const;
 
 export function PageBody({ html }: { html: string | undefined }) {
@@ -49,12 +49,11 @@ export function PageBody({ html }: { html: string | undefined }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: roles.page },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.l4, paddingBottom: spacing.xxxl },
   title: {
     color: roles.textOnLight,
-    fontSize: 24,
     lineHeight: 40,
-    marginBottom: 12,
+    marginBottom: spacing.m,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },

@@ -1,0 +1,56 @@
+// The conventions lint keeps besides the layers, as `npm run lint` runs them:
+// the project's own lint settings on throwaway source text, linted as if it
+// stood at the given place.
+const path = require('node:path');
+const { ESLint } = require('eslint');
+
+const root = path.resolve(__dirname, '..');
+// Handed over as loaded: Jest's module system cannot run the dynamic import
+// with which ESLint would read the settings file itself.
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
+
+async function refusals(file, source) {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+}
+
+const readsPlatform = "import { Platform } from 'react-native';\nexport const wide = Platform.OS === 'web';\n";
+const styleWith = (size) => `export const look = { title: { fontSize: ${size} } };\n`;
+
+jest.setTimeout(60_000);
+
+describe('only src/platform/ reads Platform.OS', () => {
+  test.each([
+    ['a screen', 'src/screens/home/throwaway.tsx'],
+    ['a component', 'src/components/throwaway.tsx'],
+    ['the theme', 'src/theme/throwaway.ts'],
+    ['the app root', 'src/throwaway.ts'],
+  ])('%s: refused', async (_case, file) => {
+    expect(await refusals(file, readsPlatform)).toEqual([expect.stringContaining('instead of reading Platform.OS')]);
+  });
+
+  test.each([
+    ['the platform layer', 'src/platform/throwaway.ts'],
+    ['a test, which sets the platform per case', 'src/screens/form/throwaway.test.tsx'],
+  ])('%s: allowed', async (_case, file) => {
+    expect(await refusals(file, readsPlatform)).toEqual([]);
+  });
+});
+
+describe('type sizes are named only in src/theme/', () => {
+  test.each([
+    ['a number, in a screen', 'src/screens/account/throwaway.tsx', '16'],
+    ['a number, in the platform layer', 'src/platform/throwaway.tsx', '13'],
+    ['either branch of a choice', 'src/components/throwaway.tsx', 'wide ? 18 : fontSizes.body'],
+  ])('%s: refused', async (_case, file, size) => {
+    expect(await refusals(file, styleWith(size))).toEqual([expect.stringContaining('Type sizes are named in src/theme/type.ts')]);
+  });
+
+  test.each([
+    ['a size of the theme', 'src/screens/account/throwaway.tsx', 'fontSizes.body'],
+    ['a number inside the theme', 'src/theme/throwaway.ts', '16'],
+    ['a number in a test that pins it', 'src/components/throwaway.test.tsx', '16'],
+  ])('%s: allowed', async (_case, file, size) => {
+    expect(await refusals(file, styleWith(size))).toEqual([]);
+  });
+});
