@@ -3,7 +3,7 @@ import { selectFieldMessage, selectFieldValue, selectFileFormLoaded, selectFileM
 import { STEPS_FORM } from './formReducer';
 import { changeValue, changeValues, loadForm, touchField } from './formState';
 import { makeStore, stateDefaults, type RootState } from './index';
-import { restoreSlices } from './saving/savedState';
+import { restoreSaved } from '@/testing/restoreSaved';
 import { defaultProfile } from './records';
 import * as t from './types';
 
@@ -88,7 +88,7 @@ describe('the form "steps" in the store', () => {
     store.dispatch(changeValue(STEPS_FORM, 'LastNameAr', 'الحداد'));
     store.dispatch(touchField(STEPS_FORM, 'LastNameAr'));
     const saved = JSON.stringify(store.getState());
-    const restored = makeStore(restoreSlices(JSON.parse(saved), stateDefaults));
+    const restored = makeStore(restoreSaved(JSON.parse(saved), stateDefaults));
 
     const before = store.getState();
     const after = restored.getState();

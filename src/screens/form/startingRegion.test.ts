@@ -1,6 +1,6 @@
 import { authReducer } from '@/store/account/authReducer';
 import { stateDefaults } from '@/store/index';
-import { restoreSlices } from '@/store/saving/savedState';
+import { restoreSaved } from '@/testing/restoreSaved';
 import { defaultProfile } from '@/store/records';
 import * as t from '@/store/types';
 
@@ -50,7 +50,7 @@ describe('startingRegion', () => {
     const user = { ...stateDefaults.user, lat: 15.4, lon: 44.3 };
     const before = { ...stateDefaults, auth, user };
 
-    const restored = restoreSlices(JSON.parse(JSON.stringify(before)), stateDefaults);
+    const restored = restoreSaved(JSON.parse(JSON.stringify(before)), stateDefaults);
 
     expect(restored.auth).not.toBe(stateDefaults.auth); // the saved slice was taken, not the defaults
     expect(restored.auth.profile.FristNameAr).toBe('علي');

@@ -61,11 +61,3 @@ export function restoreSlice(name: string, saved: unknown, defaults: Record<stri
   }
   return restoreRecord(saved, defaults, fieldShapes[name]);
 }
-
-/** Every slice of a saved value of today's version, each over its defaults. */
-export function restoreSlices<S extends Record<string, Record<string, unknown>>>(saved: unknown, defaults: S): S {
-  const slices = isPlainRecord(saved) ? saved : {};
-  const restored: Record<string, Record<string, unknown>> = {};
-  for (const [name, fallback] of Object.entries(defaults)) restored[name] = restoreSlice(name, slices[name], fallback);
-  return restored as S;
-}
