@@ -1,9 +1,9 @@
 // Finishes the page that `expo export` wrote (dist/index.html) for a quick
 // first paint on a slow phone:
 // - the splash screen gets the address of the introduction's first slide, so
-//   a first visit sees it before any script has run, and the program's bold
-//   face, fetched from the start (the slide's control and the first screens
-//   are written in it) rather than once the script asks for it;
+//   a first visit sees it before any script has run, and the program's two
+//   faces as the page's own rules, the bold one fetched from the start (the
+//   slide's control and the first screens are written in it);
 // - the stylesheets stop holding up the first paint: the app draws with the
 //   styles its script writes, and the only stylesheet in the page is a
 //   package's (today the map's, whose screen opens much later);
@@ -29,18 +29,24 @@ function builtFile(distDir, folder, pattern) {
 
 const introPicture = (distDir) => builtFile(distDir, 'assets/src/images', /^slide1\.[0-9a-f]+\.webp$/);
 const boldFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/700Bold', /^Cairo_700Bold\.[0-9a-f]+\.ttf$/);
+const regularFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/400Regular', /^Cairo_400Regular\.[0-9a-f]+\.ttf$/);
 
-/** The face under the name the app draws its bold text with ("RB", src/theme/type.ts). */
-const faceRules = (face) =>
-  `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>` +
-  `<style>@font-face{font-family:RB;src:url(${face}) format("truetype");font-display:swap}</style>`;
+/**
+ * The faces under the names the app draws its text with ("RB" and
+ * "RBRegular", src/theme/type.ts): the browser's app loads no font itself.
+ * The bold one is fetched at once; the regular one when a text first needs it.
+ */
+const faceRules = ({ bold, regular }) =>
+  `<link rel="preload" href="${bold}" as="font" type="font/ttf" crossorigin>` +
+  `<style>@font-face{font-family:RB;src:url(${bold}) format("truetype");font-display:swap}` +
+  `@font-face{font-family:RBRegular;src:url(${regular}) format("truetype");font-display:swap}</style>`;
 
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
-function finishPage(html, { picture, face }) {
+function finishPage(html, { picture, faces }) {
   if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
-    .replace('</head>', `${faceRules(face)}</head>`)
+    .replace('</head>', `${faceRules(faces)}</head>`)
     .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
     .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print">${SHOW_STYLESHEET}`);
 }
@@ -61,7 +67,7 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
-  const finished = finishPage(html, { picture: introPicture(distDir), face: boldFace(distDir) });
+  const finished = finishPage(html, { picture: introPicture(distDir), faces: { bold: boldFace(distDir), regular: regularFace(distDir) } });
   writeFileSync(pageFile, finished);
   writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
   for (const address of pageScripts(html)) {

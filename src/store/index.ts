@@ -10,6 +10,7 @@ import { authDefaults, authReducer, tokenRefused } from './authReducer';
 import { formDefaults, formReducer } from './formReducer';
 import type { Services } from './http';
 import { createPersistor, persistReducer, type PersistOptions } from './persistence';
+import { SAVED_STATE_KEY } from './savedKeys';
 import { migrate, restoreSlice, SAVED_VERSION } from './savedState';
 import { RESETING } from './types';
 import { userDefaults, userReducer } from './userReducer';
@@ -58,7 +59,7 @@ export const store = makeStore();
 
 /** How the app's state is laid down on the device; tests hand in their own storages. */
 export const savedStateOptions = {
-  key: 'root',
+  key: SAVED_STATE_KEY,
   defaults: stateDefaults,
   token: { slice: 'auth', record: 'info' },
   version: SAVED_VERSION,

@@ -16,6 +16,7 @@
 //   deleted. So a saved record never claims a token the device does not have.
 import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
+import { sliceEntry } from './savedKeys';
 import type { AnyAction } from './types';
 
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -103,7 +104,7 @@ interface StoreLike<S> {
 function entryKeys(key: string, defaults: Slices): { slice: string; field?: string; entry: string }[] {
   const keys: { slice: string; field?: string; entry: string }[] = [];
   for (const [slice, fields] of Object.entries(defaults)) {
-    keys.push({ slice, entry: `${key}.${slice}` });
+    keys.push({ slice, entry: sliceEntry(key, slice) });
     for (const [field, value] of Object.entries(fields)) {
       if (Array.isArray(value)) keys.push({ slice, field, entry: `${key}.${slice}.${field}` });
     }

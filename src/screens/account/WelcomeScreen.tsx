@@ -1,28 +1,21 @@
 // The first screen of the public flow: the introduction slides on a fresh
 // installation, then the logo and the two ways in.
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GradientButton } from '@/components/GradientButton';
 import { IntroSlider } from '@/components/IntroSlider';
-import { Screen, useColumnWidth } from '@/components/Screen';
-import { Text } from '@/components/Text';
-import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useFocusScreen } from '@/navigation/ScreenFocus';
 import { hideIntro, resetAction } from '@/store/accountOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles, spacing } from '@/theme';
 
-import { introSlides, logo3, ostrelLogoWhite } from './accountPictures';
+import { introSlides } from './accountPictures';
+import { WelcomePanel } from './WelcomePanel';
 import { welcomeDecision } from './welcomeDecision';
 
 export function WelcomeScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const showIntro = useAppSelector((state) => state.auth.showIntro);
-  const { height } = useWindowDimensions();
-  const width = useColumnWidth();
 
   // The slides' control is gone with them: the keyboard goes on in the panel.
   const focusScreen = useFocusScreen();
@@ -52,49 +45,5 @@ export function WelcomeScreen() {
 
   if (showIntro) return <IntroSlider slides={introSlides} onDone={_onDone} />;
 
-  return (
-    <Screen scroll centred contentStyle={styles.content} testID="welcome-panel">
-      <Image source={logo3} style={{ width: width / 2, height: height / 5 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={styles.intro}>{language.intro}</Text>
-      <GradientButton title={language.signin} icon iconName="sign-in" onPress={onGoToSignIn} style={styles.button} />
-      <GradientButton title={language.signup} icon iconName="user-plus" second onPress={onGoToSignUp} style={styles.button} />
-      <View style={styles.footer}>
-        <Image source={ostrelLogoWhite} style={styles.emblem} resizeMode="contain" />
-        <Text style={styles.ministry}>{language.nrfName}</Text>
-      </View>
-    </Screen>
-  );
+  return <WelcomePanel onSignIn={onGoToSignIn} onSignUp={onGoToSignUp} />;
 }
-
-const styles = StyleSheet.create({
-  content: {
-    paddingVertical: spacing.xxl,
-    paddingHorizontal: spacing.xl,
-  },
-  intro: {
-    color: roles.textOnDark,
-    fontSize: 16,
-    lineHeight: 28,
-    textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 32,
-    maxWidth: 360,
-  },
-  button: {
-    marginBottom: 16,
-  },
-  footer: {
-    alignItems: 'center',
-    marginTop: 32,
-  },
-  emblem: {
-    width: 150,
-    height: 60,
-  },
-  ministry: {
-    color: roles.textOnDark,
-    fontSize: 16,
-    marginTop: 6,
-    opacity: 0.52,
-  },
-});
