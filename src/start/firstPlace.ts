@@ -2,8 +2,8 @@
 // entries before the store's code has arrived: the slides for a first visit,
 // the welcome panel for a returning visitor who is signed out, and for
 // everyone else (signed in, an account still to confirm, an address of its
-// own, a saved state it cannot read) nothing: the whole app decides, as the
-// restore gate and the welcome screen do today.
+// own) nothing: the whole app decides, as its restore gate and welcome screen
+// do. What cannot be read counts as nothing saved, as it does for the restore.
 import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import type { KeyValueStorage } from '@/platform/storageTypes';
 import type { AuthState } from '@/store/authReducer';
@@ -27,30 +27,25 @@ const parse = (text: string | null): unknown => {
 
 /**
  * The saved account slice: in its own entry in today's layout (a version
- * under the key), inside the one entry of the oldest; undefined when nothing
- * was saved; null when something was that cannot be read.
+ * under the key), inside the one entry of the oldest; empty when there is
+ * none to read.
  */
-async function savedAccount(storage: KeyValueStorage): Promise<Record<string, unknown> | null | undefined> {
-  const head = parse(await storage.getItem(SAVED_STATE_KEY));
-  if (head === undefined) return undefined;
-  if (!isRecord(head)) return null;
-  const account = typeof head.version === 'number' ? parse(await storage.getItem(sliceEntry(SAVED_STATE_KEY, ACCOUNT))) : head[ACCOUNT];
-  if (account === undefined) return undefined;
-  return isRecord(account) ? account : null;
+async function savedAccount(storage: KeyValueStorage): Promise<Record<string, unknown>> {
+  try {
+    const head = parse(await storage.getItem(SAVED_STATE_KEY));
+    if (!isRecord(head)) return {};
+    const account = typeof head.version === 'number' ? parse(await storage.getItem(sliceEntry(SAVED_STATE_KEY, ACCOUNT))) : head[ACCOUNT];
+    return isRecord(account) ? account : {};
+  } catch {
+    return {};
+  }
 }
 
-/** Where a start at `path` begins; any failure to read leaves it to the whole app. */
+/** Where a start at `path` begins. */
 export async function firstPlace(storage: KeyValueStorage, path: string): Promise<FirstPlace> {
   // Every other address is a place of the navigator's.
   if (path !== '/') return 'app';
-  let account: Record<string, unknown> | null | undefined;
-  try {
-    account = await savedAccount(storage);
-  } catch {
-    return 'app';
-  }
-  if (account === undefined) return 'slides';
-  if (account === null) return 'app';
+  const account = await savedAccount(storage);
   const info = isRecord(account.info) ? account.info : {};
   const auth = { signedIn: account.signedIn === true, info: { IsEmailConfirmed: info.IsEmailConfirmed } } as Pick<AuthState, 'signedIn' | 'info'>;
   if (welcomeDecision(auth) !== null) return 'app';
