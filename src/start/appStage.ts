@@ -13,7 +13,6 @@ import type { FirstStageSteps } from '../App';
 const STEPS: readonly (() => unknown)[] = [
   () => require('./navigation'),
   () => require('./stack'),
-  () => require('./drawer'),
   () => require('./redux'),
   () => require('../store'),
   () => require('../AppNavigator'),

@@ -1,2 +1,0 @@
-// One step of the browser's second stage (appStage.ts): these libraries' modules, run now.
-import '@react-navigation/drawer';
