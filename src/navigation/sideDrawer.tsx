@@ -16,11 +16,11 @@ import {
   type DrawerRouterOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutIsRtl } from '@/components/layoutDirection';
-import { outOfReach } from '@/platform/focus';
+import { onEscapeKey, outOfReach } from '@/platform/focus';
 import { roles } from '@/theme';
 
 type DrawerStatus = 'open' | 'closed';
@@ -70,7 +70,9 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
   // a right-to-left layout), else at the end; closed, it waits just past it.
   const atStart = (drawerPosition === 'right') === layoutIsRtl;
   const outward = drawerPosition === 'right' ? width : -width;
-  const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+  const close = useCallback(() => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }), [navigation, state.key]);
+  // Escape closes the open panel in the browser, as Back does on a phone.
+  useEffect(() => (open ? onEscapeKey(close) : undefined), [open, close]);
 
   return (
     <NavigationContent>
