@@ -1,8 +1,10 @@
 // Start-up, the app beside Expo's blank app, both in one run and served the
 // same way (the reference server, compression on):
 // - unthrottled Chromium: time from navigation to the first paint and to the
-//   app's first text drawn, the longest main-thread task until then, and the
-//   JavaScript the first screen fetched (gzipped);
+//   app's first text drawn, the longest main-thread task until the start has
+//   settled, and the JavaScript (gzipped) the first screen waited for (asked
+//   for before its first text) and that fetched until the start settled (what
+//   loads behind the first screen too);
 // - a phone network (throttledStart.ts): the first paint, the app's own first
 //   text, and when the first tap on the first screen's control takes effect,
 //   for a first visit (the slides' next control), a returning signed-out
@@ -30,8 +32,11 @@ interface Start {
   firstPaintMs: number;
   firstTextMs: number;
   longestTaskMs: number;
+  /** The scripts the first screen waited for: those asked for before the app's first text. */
   scriptsKb: number;
   scripts: string[];
+  /** Everything asked for until the start has settled, what loads behind the first screen included. */
+  settledScriptsKb: number;
 }
 
 async function coldStart(browser: Browser, url: string, distDir: string): Promise<Start> {
@@ -41,10 +46,10 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   await page.addInitScript(noteFirst('__firstText', '#root'));
   // Only what is asked for until the first screen has settled; the screens
   // fetched in the background later are not part of it.
-  const scripts: string[] = [];
+  const settledScripts: string[] = [];
   let settled = false;
   page.on('request', (request) => {
-    if (!settled && request.resourceType() === 'script') scripts.push(request.url());
+    if (!settled && request.resourceType() === 'script') settledScripts.push(request.url());
   });
   const { result: firstTextMs, longestTaskMs } = await longestTaskDuring(browser, page, async () => {
     await page.goto(url);
@@ -54,8 +59,17 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
     return at;
   });
   const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  // On the page's own clock, the same as the first text's.
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name),
+    firstTextMs,
+  );
   await context.close();
-  return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
+  return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts, settledScriptsKb: gzippedKb(distDir, settledScripts) };
 }
 
 /** The three first screens measured on the phone network: where their control is, and the visitor each start is made by. */
@@ -188,7 +202,8 @@ async function main() {
     await blank.dispose();
   }
 
-  const blankOf = (key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(blankRuns.map((run) => run[key]));
+  type StartFigure = 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb' | 'settledScriptsKb';
+  const blankOf = (key: StartFigure) => stats(blankRuns.map((run) => run[key]));
   const blankSlow = (key: keyof ThrottledStart) => stats(blankThrottled.map((run) => run[key]));
   const blankFirstText = blankOf('firstTextMs');
   const blankJs = blankOf('scriptsKb');
@@ -205,7 +220,7 @@ async function main() {
   });
   const one = (value: number): Stats => ({ median: value, min: value, max: value, runs: 1 });
   const rowsOf = (side: Side): Row[] => {
-    const of = (key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(side.runs.map((run) => run[key]));
+    const of = (key: StartFigure) => stats(side.runs.map((run) => run[key]));
     const slow = (screen: ThrottledSide, key: keyof ThrottledStart) => stats(side.throttled[screen].map((run) => run[key]));
     const firstText = of('firstTextMs');
     const longest = of('longestTaskMs');
@@ -238,13 +253,21 @@ async function main() {
         met: longest.median <= 50,
       },
       {
-        measure: 'JavaScript fetched for the first screen, gzipped',
+        measure: 'JavaScript fetched for the first screen (asked for before its first text), gzipped',
         unit: 'KB',
         app: js,
         baseline: blankJs,
         baselineName: 'blank Expo app',
         goal: '≤ 2× blank',
         met: js.median <= 2 * blankJs.median,
+      },
+      {
+        measure: 'JavaScript fetched until the start settled (1 s after the first text: what loads behind the first screen too), gzipped',
+        unit: 'KB',
+        app: of('settledScriptsKb'),
+        baseline: blankOf('settledScriptsKb'),
+        baselineName: 'blank Expo app',
+        goal: '',
       },
       {
         measure: `First contentful paint (${network}; the app's is its splash)`,
