@@ -4,6 +4,8 @@
 //   a first visit sees it before any script has run, and the program's two
 //   faces as the page's own rules, the bold one fetched from the start (the
 //   slide's control and the first screens are written in it);
+// - it gets the addresses of the bundles a returning visitor's start needs
+//   behind the first screen, which the splash's script asks for at once;
 // - the stylesheets stop holding up the first paint: the app draws with the
 //   styles its script writes, and the only stylesheet in the page is a
 //   package's (today the map's, whose screen opens much later);
@@ -41,11 +43,42 @@ const faceRules = ({ bold, regular }) =>
   `<style>@font-face{font-family:RB;src:url(${bold}) format("truetype");font-display:swap}` +
   `@font-face{font-family:RBRegular;src:url(${regular}) format("truetype");font-display:swap}</style>`;
 
+/**
+ * The files an import of the module `name` (src/start/appStage.ts, a screen)
+ * fetches, as the bundles that import it list them: its own bundle and the
+ * shared ones it needs.
+ */
+function chunkFiles(distDir, name) {
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const own = new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  for (const file of readdirSync(folder).filter((entry) => entry.endsWith('.js'))) {
+    const code = readFileSync(path.join(folder, file), 'utf8');
+    for (const list of code.matchAll(/\[("\/_expo\/static\/js\/web\/[^"]+\.js",?)+\]/g)) {
+      const files = JSON.parse(list[0]);
+      if (files.some((address) => own.test(address))) return files;
+    }
+  }
+  throw new Error(`no bundle of the build imports ${name}`);
+}
+
+/**
+ * What a returning visitor's start fetches at once, beside the first stage's
+ * script: the rest of the app (and, signed in, the dashboard's screens), so
+ * the first tap does not wait for one more round trip after the first screen.
+ */
+function returningVisitorFiles(distDir) {
+  const app = chunkFiles(distDir, 'appStage');
+  const signedIn = [...new Set(['DashboardScreen', 'EmployeeDataScreen'].flatMap((name) => chunkFiles(distDir, name)))];
+  return { app: app.join(' '), signedIn: signedIn.filter((file) => !app.includes(file)).join(' ') };
+}
+
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
-function finishPage(html, { picture, faces }) {
+function finishPage(html, { picture, faces, returning }) {
   if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
+  if (!html.includes('data-second-stage=""')) throw new Error('the page has no splash screen to finish (data-second-stage="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
+    .replace('data-second-stage=""', `data-second-stage="${returning.app}" data-signed-in="${returning.signedIn}"`)
     .replace('</head>', `${faceRules(faces)}</head>`)
     .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
     .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print">${SHOW_STYLESHEET}`);
@@ -67,7 +100,11 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
-  const finished = finishPage(html, { picture: introPicture(distDir), faces: { bold: boldFace(distDir), regular: regularFace(distDir) } });
+  const finished = finishPage(html, {
+    picture: introPicture(distDir),
+    faces: { bold: boldFace(distDir), regular: regularFace(distDir) },
+    returning: returningVisitorFiles(distDir),
+  });
   writeFileSync(pageFile, finished);
   writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
   for (const address of pageScripts(html)) {
