@@ -100,10 +100,11 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
+  const returning = returningVisitorFiles(distDir);
   const finished = finishPage(html, {
     picture: introPicture(distDir),
     faces: { bold: boldFace(distDir), regular: regularFace(distDir) },
-    returning: returningVisitorFiles(distDir),
+    returning,
   });
   writeFileSync(pageFile, finished);
   writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);

@@ -6,7 +6,7 @@
 // a button pressed on the panel opens its screen once it has come, a spinner
 // meanwhile. Any other start (signed in, an address of its own) keeps the
 // splash up until the app has drawn its first screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { IntroSlider } from '@/components/IntroSlider';
@@ -37,7 +37,9 @@ function useAppStage(): { arrival: Arrival; retry: () => void } {
     import('./appStage')
       .then((stage) => stage.loadAppStage())
       .then(
-        (app) => current && setArrival({ app }),
+        // The whole app's first render is long: as a transition React draws it
+        // in short slices, and a tap on the first stage meanwhile is not kept waiting.
+        (app) => current && startTransition(() => setArrival({ app })),
         () => current && setArrival({ failed: true }),
       );
     return () => {
