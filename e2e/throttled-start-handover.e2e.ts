@@ -96,3 +96,16 @@ test('when the rest of the app cannot be fetched, a screen that needs it says so
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(page.getByTestId('signin-screen')).toBeVisible();
 });
+
+test("a returning visitor's page asks for the rest of the app at once, before the first screen's script has run", async ({ page }) => {
+  await openWelcomePanel(page);
+  const firstScript: Route[] = [];
+  await page.route(/\/index-[0-9a-f]+\.js$/, (route) => void firstScript.push(route));
+  const stage = await holdSecondStage(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect.poll(stage.requested).toBe(true);
+  expect(firstScript.length).toBe(1);
+  await Promise.all(firstScript.map((route) => route.continue()));
+  await stage.release();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+});
