@@ -7,7 +7,7 @@
 // meanwhile. Any other start (signed in, an address of its own) keeps the
 // splash up until the app has drawn its first screen.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { IntroSlider } from '@/components/IntroSlider';
 import { WaitingView } from '@/components/WaitingView';
@@ -117,7 +117,7 @@ export function FirstStage() {
 
   return (
     <RootView>
-      <View ref={main} role="main" tabIndex={-1} style={styles.fill}>
+      <View ref={main} role="main" tabIndex={-1} style={[styles.fill, safeArea]}>
         {screen}
       </View>
     </RootView>
@@ -125,3 +125,15 @@ export function FirstStage() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The window's safe area, as the app's screens keep clear of it (a phone's
+ * notch and home indicator), so the first stage's screens stand where the
+ * app's will: the page's own values, which React Native's types do not know.
+ */
+const safeArea = {
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+} as unknown as ViewStyle;
