@@ -1,13 +1,37 @@
 // The browser: the page's splash is up; the first stage draws the first
 // screen with the least code and brings the rest of the app in behind it
-// (src/start/FirstStage.tsx).
+// (src/start/FirstStage.tsx). Running all of its modules in one go would hold
+// the page for a long moment on a slow phone, every tap on the splash waiting
+// behind it; so they run in steps, each a task of its own with the browser free
+// in between, and the first screen is drawn as a transition, which React does
+// in short slices too.
 import { startTransition } from 'react';
 
 import { registerServiceWorker } from './platform/serviceWorker';
-import { registerRoot, runRoot } from './rootRegistration';
-import { FirstStage } from './start/FirstStage';
 
-export function startApp(): void {
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
+const STEPS: readonly (() => unknown)[] = [
+  () => require('./start/firstStageRenderer'),
+  () => require('./components/IntroSlider'),
+  () => require('./screens/account/WelcomePanel'),
+];
+
+const loadFirstStage = () => require('./start/FirstStage') as typeof import('./start/FirstStage');
+const loadRoot = () => require('./rootRegistration') as typeof import('./rootRegistration');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Lets the browser handle input and paint before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export async function startApp(): Promise<void> {
+  for (const step of STEPS) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  const { FirstStage } = loadFirstStage();
+  await nextTask();
+  const { registerRoot, runRoot } = loadRoot();
   registerRoot(FirstStage);
   startTransition(runRoot);
   registerServiceWorker();

@@ -28,24 +28,47 @@ installAppFocusRing();
 
 type Arrival = { app: LoadedApp } | { failed: true } | null;
 
-/** The second stage, fetched once; after a failed fetch, `retry` asks again. */
-function useAppStage(): { arrival: Arrival; retry: () => void } {
+/** Two frames: what was drawn is on the page before `run` runs. */
+const afterPaint = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
+
+/** Once the next frame is painted; a hidden page paints none, so at most a moment later all the same. */
+function behindPaint(run: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, 200);
+}
+
+/**
+ * The second stage, fetched once the first screen is decided (and drawn);
+ * after a failed fetch, `retry` asks again.
+ */
+function useAppStage(decided: boolean): { arrival: Arrival; retry: () => void } {
   const [arrival, setArrival] = useState<Arrival>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    if (!decided) return;
     let current = true;
-    import('./appStage')
-      .then((stage) => stage.loadAppStage())
-      .then(
-        // The whole app's first render is long: as a transition React draws it
-        // in short slices, and a tap on the first stage meanwhile is not kept waiting.
-        (app) => current && startTransition(() => setArrival({ app })),
-        () => current && setArrival({ failed: true }),
-      );
+    // Behind the first screen: its first paint comes before the second stage's fetch and work.
+    behindPaint(() => {
+      if (!current) return;
+      import('./appStage')
+        .then((stage) => stage.loadAppStage())
+        .then(
+          // The whole app's first render is long: as a transition React draws it
+          // in short slices, and a tap on the first stage meanwhile is not kept waiting.
+          (app) => current && startTransition(() => setArrival({ app })),
+          () => current && setArrival({ failed: true }),
+        );
+    });
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [decided, attempt]);
   const retry = useCallback(() => {
     setArrival(null);
     setAttempt((count) => count + 1);
@@ -61,12 +84,10 @@ function usePlace(): FirstPlace | null {
   return place;
 }
 
-/** Two frames: the app's first screen is on the page before what covers it goes. */
-const afterPaint = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
 export function FirstStage() {
   const place = usePlace();
-  const { arrival, retry } = useAppStage();
+  const { arrival, retry } = useAppStage(place !== null);
   const [steps, setSteps] = useState<FirstStageSteps>({ introClosed: false, open: null });
   // While the app's first screen is being drawn under it, the spinner for a screen asked for stays on top.
   const [covered, setCovered] = useState(true);
