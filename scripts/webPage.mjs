@@ -1,9 +1,11 @@
 // Finishes the page that `expo export` wrote (dist/index.html) for a quick
 // first paint on a slow phone:
 // - the splash screen gets the address of the introduction's first slide, so
-//   a first visit sees it before any script has run, and the program's bold
-//   face, fetched from the start (the slide's control and the first screens
-//   are written in it) rather than once the script asks for it;
+//   a first visit sees it before any script has run, and the program's two
+//   faces as the page's own rules, the bold one fetched from the start (the
+//   slide's control and the first screens are written in it);
+// - it gets the addresses of the bundles a returning visitor's start needs
+//   behind the first screen, which the splash's script asks for at once;
 // - the stylesheets stop holding up the first paint: the app draws with the
 //   styles its script writes, and the only stylesheet in the page is a
 //   package's (today the map's, whose screen opens much later);
@@ -29,18 +31,55 @@ function builtFile(distDir, folder, pattern) {
 
 const introPicture = (distDir) => builtFile(distDir, 'assets/src/images', /^slide1\.[0-9a-f]+\.webp$/);
 const boldFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/700Bold', /^Cairo_700Bold\.[0-9a-f]+\.ttf$/);
+const regularFace = (distDir) => builtFile(distDir, 'assets/node_modules/@expo-google-fonts/cairo/400Regular', /^Cairo_400Regular\.[0-9a-f]+\.ttf$/);
 
-/** The face under the name the app draws its bold text with ("RB", src/theme/type.ts). */
-const faceRules = (face) =>
-  `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin>` +
-  `<style>@font-face{font-family:RB;src:url(${face}) format("truetype");font-display:swap}</style>`;
+/**
+ * The faces under the names the app draws its text with ("RB" and
+ * "RBRegular", src/theme/type.ts): the browser's app loads no font itself.
+ * The bold one is fetched at once; the regular one when a text first needs it.
+ */
+const faceRules = ({ bold, regular }) =>
+  `<link rel="preload" href="${bold}" as="font" type="font/ttf" crossorigin>` +
+  `<style>@font-face{font-family:RB;src:url(${bold}) format("truetype");font-display:swap}` +
+  `@font-face{font-family:RBRegular;src:url(${regular}) format("truetype");font-display:swap}</style>`;
+
+/**
+ * The files an import of the module `name` (src/start/appStage.ts, a screen)
+ * fetches, as the bundles that import it list them: its own bundle and the
+ * shared ones it needs.
+ */
+function chunkFiles(distDir, name) {
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const own = new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
+  for (const file of readdirSync(folder).filter((entry) => entry.endsWith('.js'))) {
+    const code = readFileSync(path.join(folder, file), 'utf8');
+    for (const list of code.matchAll(/\[("\/_expo\/static\/js\/web\/[^"]+\.js",?)+\]/g)) {
+      const files = JSON.parse(list[0]);
+      if (files.some((address) => own.test(address))) return files;
+    }
+  }
+  throw new Error(`no bundle of the build imports ${name}`);
+}
+
+/**
+ * What a returning visitor's start fetches at once, beside the first stage's
+ * script: the rest of the app (and, signed in, the dashboard's screens), so
+ * the first tap does not wait for one more round trip after the first screen.
+ */
+function returningVisitorFiles(distDir) {
+  const app = chunkFiles(distDir, 'appStage');
+  const signedIn = [...new Set(['DashboardScreen', 'EmployeeDataScreen'].flatMap((name) => chunkFiles(distDir, name)))];
+  return { app: app.join(' '), signedIn: signedIn.filter((file) => !app.includes(file)).join(' ') };
+}
 
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
-function finishPage(html, { picture, face }) {
+function finishPage(html, { picture, faces, returning }) {
   if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
+  if (!html.includes('data-second-stage=""')) throw new Error('the page has no splash screen to finish (data-second-stage="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
-    .replace('</head>', `${faceRules(face)}</head>`)
+    .replace('data-second-stage=""', `data-second-stage="${returning.app}" data-signed-in="${returning.signedIn}"`)
+    .replace('</head>', `${faceRules(faces)}</head>`)
     .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
     .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print">${SHOW_STYLESHEET}`);
 }
@@ -61,7 +100,12 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
-  const finished = finishPage(html, { picture: introPicture(distDir), face: boldFace(distDir) });
+  const returning = returningVisitorFiles(distDir);
+  const finished = finishPage(html, {
+    picture: introPicture(distDir),
+    faces: { bold: boldFace(distDir), regular: regularFace(distDir) },
+    returning,
+  });
   writeFileSync(pageFile, finished);
   writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
   for (const address of pageScripts(html)) {

@@ -1,8 +1,9 @@
 // The root component: push client, splash, store, notices, restore gate, the
 // offline band, keyboard-avoiding container and the navigation map, from the
-// outside in.
+// outside in. The phones draw it at once; the browser's first stage
+// (src/start/FirstStage.tsx) hands over to its shell once its code is there.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,23 +13,22 @@ import { RootView } from '@/RootView';
 import { NoticeHost } from '@/components/notice';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { RestoreScreen } from '@/components/RestoreScreen';
+import { navigateTo } from '@/navigation/navigate';
 import { onAppHidden } from '@/platform/appState';
 import { useFontsForFirstPaint } from '@/platform/fonts';
-import { installFocusRing } from '@/platform/focus';
 import { push } from '@/platform/push';
 import { inBrowser } from '@/platform/runtime';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { createAppStore } from '@/store';
+import { hideIntro, resetAction } from '@/store/account/operations';
 import { RestoreGate } from '@/store/RestoreGate';
-import { fontFiles, roles } from '@/theme';
+import { installAppFocusRing } from '@/start/focusRing';
+import { fontFiles } from '@/theme';
 
 keepSplashUntilReady();
 const { store, persistor } = createAppStore();
-// The ring around the control that has the keyboard focus, with a band of the
-// dark ground between them, so it shows on the dark screens, on the blue
-// gradient and around white cards alike.
-installFocusRing(roles.focusRing, roles.screen);
+installAppFocusRing();
 
 // The root listens to the push client's events but acts on none of them; the
 // screens that need the device id subscribe on their own.
@@ -52,15 +52,35 @@ function usePushClient() {
   }, []);
 }
 
-export default function App() {
-  const ready = useFontsForFirstPaint(fontFiles, FontAwesome.font);
+/** Resolves once the saved state is in the store, so the shell draws its first screen at once. */
+export const stateRestored = (): Promise<void> => persistor.restored;
 
+/** What the employee did on the browser's first stage, carried on here. */
+export interface FirstStageSteps {
+  /** The introduction was closed there. */
+  introClosed: boolean;
+  /** The welcome panel's button pressed there. */
+  open: 'signin' | 'signup' | null;
+}
+
+/** Makes the store and the navigator go on from where the first stage was left. */
+function continueFromFirstStage({ introClosed, open }: FirstStageSteps): void {
+  if (introClosed) store.dispatch(hideIntro());
+  if (open === null) return;
+  // As the welcome panel's own buttons do; the navigation waits for the navigator.
+  store.dispatch(resetAction());
+  navigateTo(open);
+}
+
+/**
+ * Everything inside the font wait: `onReady` runs once the first screen has
+ * been drawn; `firstStage`, what the browser's first stage handed over.
+ */
+export function AppShell({ onReady = hideSplash, firstStage }: { onReady?: () => void; firstStage?: FirstStageSteps }) {
+  // Once, before the first screen is drawn, so it is drawn from there.
+  useState(() => firstStage && continueFromFirstStage(firstStage));
   usePushClient();
   useEffect(() => onAppHidden(() => void persistor.flush()), []);
-
-  // Nothing is drawn until the program's font is there (the web waits only a
-  // moment); the splash stays up until the first screen is drawn.
-  if (!ready) return null;
 
   return (
     <Provider store={store}>
@@ -68,10 +88,10 @@ export default function App() {
         <RootView>
           <RestoreGate persistor={persistor} loading={<RestoreScreen />}>
             <OfflineBanner>
-            {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
-            <KeyboardAvoidingView style={styles.fill} behavior={inBrowser() ? undefined : 'padding'}>
-              <AppNavigator onReady={hideSplash} />
-            </KeyboardAvoidingView>
+              {/* Room for the keyboard on both phones: drawn edge to edge, Android no longer shrinks the window for it. */}
+              <KeyboardAvoidingView style={styles.fill} behavior={inBrowser() ? undefined : 'padding'}>
+                <AppNavigator onReady={onReady} />
+              </KeyboardAvoidingView>
             </OfflineBanner>
           </RestoreGate>
           <NoticeHost />
@@ -79,6 +99,14 @@ export default function App() {
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+export default function App() {
+  const ready = useFontsForFirstPaint(fontFiles, FontAwesome.font);
+  // Nothing is drawn until the program's font is there; the splash stays up
+  // until the first screen is drawn.
+  if (!ready) return null;
+  return <AppShell />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

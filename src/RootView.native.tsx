@@ -1,6 +1,5 @@
 // The view around the whole app on the phones: nothing but the full window.
-// (No gesture handler's root: nothing in the app uses gesture-handler, and
-// leaving it out keeps it, and the reanimated it would bring, out of the bundle.)
+// (No gesture handler's root: nothing in the app uses gesture-handler.)
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

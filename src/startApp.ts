@@ -1,24 +1,22 @@
-// The browser: the program is one script, and running all of its modules in
-// one go would hold the page for a long moment on a slow phone, every tap and
-// scroll waiting behind it. So the start runs in steps, each a task of its own
-// with the browser free in between: the large libraries one by one, then the
-// app. The first screen is then drawn as a transition, which React does in
-// short slices too.
+// The browser: the page's splash is up; the first stage draws the first
+// screen with the least code and brings the rest of the app in behind it
+// (src/start/FirstStage.tsx). Running all of its modules in one go would hold
+// the page for a long moment on a slow phone, every tap on the splash waiting
+// behind it; so they run in steps, each a task of its own with the browser free
+// in between, and the first screen is drawn as a transition, which React does
+// in short slices too.
 import { startTransition } from 'react';
 
 import { registerServiceWorker } from './platform/serviceWorker';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
 const STEPS: readonly (() => unknown)[] = [
-  () => require('./start/navigation'),
-  () => require('./start/stack'),
-  () => require('./start/drawer'),
-  () => require('./start/redux'),
-  () => require('./store'),
-  () => require('./AppNavigator'),
+  () => require('./start/firstStageRenderer'),
+  () => require('./components/IntroSlider'),
+  () => require('./screens/account/WelcomePanel'),
 ];
 
-const loadApp = () => require('./App') as typeof import('./App');
+const loadFirstStage = () => require('./start/FirstStage') as typeof import('./start/FirstStage');
 const loadRoot = () => require('./rootRegistration') as typeof import('./rootRegistration');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -31,8 +29,10 @@ export async function startApp(): Promise<void> {
     step();
   }
   await nextTask();
+  const { FirstStage } = loadFirstStage();
+  await nextTask();
   const { registerRoot, runRoot } = loadRoot();
-  registerRoot(loadApp().default);
+  registerRoot(FirstStage);
   startTransition(runRoot);
   registerServiceWorker();
 }

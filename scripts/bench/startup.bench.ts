@@ -1,8 +1,10 @@
 // Start-up, the app beside Expo's blank app, both in one run and served the
 // same way (the reference server, compression on):
 // - unthrottled Chromium: time from navigation to the first paint and to the
-//   app's first text drawn, the longest main-thread task until then, and the
-//   JavaScript the first screen fetched (gzipped);
+//   app's first text drawn, the longest main-thread task until the start has
+//   settled, and the JavaScript (gzipped) the first screen waited for (asked
+//   for before its first text) and that fetched until the start settled (what
+//   loads behind the first screen too);
 // - a phone network (throttledStart.ts): the first paint, the app's own first
 //   text, and when the first tap on the first screen's control takes effect,
 //   for a first visit (the slides' next control), a returning signed-out
@@ -15,7 +17,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { confirmedAccount } from './account';
 import { bytecodeMb, type PhonePlatform } from './bytecode';
-import { report, stats, type Row, type Stats } from './report';
+import { formatRows, report, stats, type Row, type Stats } from './report';
 import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
 import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, repository, serve, type BenchServer } from './web';
 
@@ -30,8 +32,11 @@ interface Start {
   firstPaintMs: number;
   firstTextMs: number;
   longestTaskMs: number;
+  /** The scripts the first screen waited for: those asked for before the app's first text. */
   scriptsKb: number;
   scripts: string[];
+  /** Everything asked for until the start has settled, what loads behind the first screen included. */
+  settledScriptsKb: number;
 }
 
 async function coldStart(browser: Browser, url: string, distDir: string): Promise<Start> {
@@ -41,10 +46,10 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   await page.addInitScript(noteFirst('__firstText', '#root'));
   // Only what is asked for until the first screen has settled; the screens
   // fetched in the background later are not part of it.
-  const scripts: string[] = [];
+  const settledScripts: string[] = [];
   let settled = false;
   page.on('request', (request) => {
-    if (!settled && request.resourceType() === 'script') scripts.push(request.url());
+    if (!settled && request.resourceType() === 'script') settledScripts.push(request.url());
   });
   const { result: firstTextMs, longestTaskMs } = await longestTaskDuring(browser, page, async () => {
     await page.goto(url);
@@ -54,8 +59,17 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
     return at;
   });
   const firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
+  // On the page's own clock, the same as the first text's.
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name),
+    firstTextMs,
+  );
   await context.close();
-  return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts };
+  return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts, settledScriptsKb: gzippedKb(distDir, settledScripts) };
 }
 
 /** The three first screens measured on the phone network: where their control is, and the visitor each start is made by. */
@@ -130,7 +144,25 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
  */
 const INTRO_TURNED = ['intro-slide2', 'intro-slide3'].map((key) => `[data-testid="${key}"]:not([aria-hidden="true"])`).join(', ');
 
-type ThrottledSide = 'slides' | 'welcome' | 'dashboard' | 'blank';
+type ThrottledSide = 'slides' | 'welcome' | 'dashboard';
+
+/** One build measured: the app's, or an earlier build of it to compare with (BENCH_STARTUP_BEFORE). */
+interface Side {
+  dist: string;
+  server: BenchServer;
+  screens?: FirstScreens;
+  runs: Start[];
+  throttled: Record<ThrottledSide, ThrottledStart[]>;
+}
+
+const newSide = async (dist: string): Promise<Side> => ({ dist, server: await serve(dist), runs: [], throttled: { slides: [], welcome: [], dashboard: [] } });
+
+/**
+ * `BENCH_STARTUP_BEFORE=<folder>`: the web build (dist/) of an earlier
+ * checkout, measured in the same rounds as today's, so a change is judged
+ * beside what it replaced on the same machine at the same moment.
+ */
+const beforeDist = process.env.BENCH_STARTUP_BEFORE;
 
 async function main() {
   // The bundles first: every build this group makes is then done before anything is measured.
@@ -141,37 +173,41 @@ async function main() {
   }));
   const appDist = appBuild();
   const blankDist = baselineBuild('blank');
-  const app = await serve(appDist);
+  const sides: Record<'app' | 'before', Side | undefined> = { app: await newSide(appDist), before: beforeDist ? await newSide(beforeDist) : undefined };
+  const measured = Object.values(sides).filter((side): side is Side => side !== undefined);
   const blank = await serve(blankDist);
   const browser = await launch();
-  const runs: Record<'app' | 'blank', Start[]> = { app: [], blank: [] };
-  const throttled: Record<ThrottledSide, ThrottledStart[]> = { slides: [], welcome: [], dashboard: [], blank: [] };
+  const blankRuns: Start[] = [];
+  const blankThrottled: ThrottledStart[] = [];
   try {
-    await interleaved(ROUNDS, {
-      app: async () => void runs.app.push(await coldStart(browser, `${app.url}/`, appDist)),
-      blank: async () => void runs.blank.push(await coldStart(browser, `${blank.url}/`, blankDist)),
-    });
-    const screens = await firstScreens(browser, app);
-    await interleaved(THROTTLED_ROUNDS, {
-      slides: async () => void throttled.slides.push(await throttledStart(browser, `${app.url}/`, { tap: screens.slides })),
-      welcome: async () => void throttled.welcome.push(await throttledStart(browser, `${app.url}/`, { tap: screens.welcome, visitor: screens.welcome.visitor })),
-      dashboard: async () => void throttled.dashboard.push(await throttledStart(browser, `${app.url}/`, { tap: screens.dashboard, visitor: screens.dashboard.visitor })),
-      blank: async () => void throttled.blank.push(await throttledStart(browser, `${blank.url}/`)),
-    });
+    const cold: Record<string, () => Promise<void>> = {};
+    for (const [name, side] of Object.entries(sides)) if (side) cold[name] = async () => void side.runs.push(await coldStart(browser, `${side.server.url}/`, side.dist));
+    cold.blank = async () => void blankRuns.push(await coldStart(browser, `${blank.url}/`, blankDist));
+    await interleaved(ROUNDS, cold);
+    for (const side of measured) side.screens = await firstScreens(browser, side.server);
+    const slow: Record<string, () => Promise<void>> = {};
+    for (const [name, side] of Object.entries(sides)) {
+      if (!side?.screens) continue;
+      const { url } = side.server;
+      const { slides, welcome, dashboard } = side.screens;
+      slow[`${name} slides`] = async () => void side.throttled.slides.push(await throttledStart(browser, `${url}/`, { tap: slides }));
+      slow[`${name} welcome`] = async () => void side.throttled.welcome.push(await throttledStart(browser, `${url}/`, { tap: welcome, visitor: welcome.visitor }));
+      slow[`${name} dashboard`] = async () => void side.throttled.dashboard.push(await throttledStart(browser, `${url}/`, { tap: dashboard, visitor: dashboard.visitor }));
+    }
+    slow.blank = async () => void blankThrottled.push(await throttledStart(browser, `${blank.url}/`));
+    await interleaved(THROTTLED_ROUNDS, slow);
   } finally {
     await browser.close();
-    await app.dispose();
+    for (const side of measured) await side.server.dispose();
     await blank.dispose();
   }
 
-  const of = (side: 'app' | 'blank', key: 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb') => stats(runs[side].map((run) => run[key]));
-  const slow = (side: ThrottledSide, key: keyof ThrottledStart) => stats(throttled[side].map((run) => run[key]));
-  const firstText = of('app', 'firstTextMs');
-  const blankFirstText = of('blank', 'firstTextMs');
-  const longest = of('app', 'longestTaskMs');
-  const js = of('app', 'scriptsKb');
-  const blankJs = of('blank', 'scriptsKb');
-  const slowBlankText = slow('blank', 'firstTextMs');
+  type StartFigure = 'firstPaintMs' | 'firstTextMs' | 'longestTaskMs' | 'scriptsKb' | 'settledScriptsKb';
+  const blankOf = (key: StartFigure) => stats(blankRuns.map((run) => run[key]));
+  const blankSlow = (key: keyof ThrottledStart) => stats(blankThrottled.map((run) => run[key]));
+  const blankFirstText = blankOf('firstTextMs');
+  const blankJs = blankOf('scriptsKb');
+  const slowBlankText = blankSlow('firstTextMs');
   const network = `phone network: ${PHONE_NETWORK.latency} ms, ${(PHONE_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, CPU ${CPU_SLOWDOWN}× slower`;
   const beside = (measure: string, app: Stats, baseline: Stats, factor?: number): Row => ({
     measure,
@@ -183,54 +219,73 @@ async function main() {
     met: factor === undefined ? undefined : app.median <= factor * baseline.median,
   });
   const one = (value: number): Stats => ({ median: value, min: value, max: value, runs: 1 });
+  const rowsOf = (side: Side): Row[] => {
+    const of = (key: StartFigure) => stats(side.runs.map((run) => run[key]));
+    const slow = (screen: ThrottledSide, key: keyof ThrottledStart) => stats(side.throttled[screen].map((run) => run[key]));
+    const firstText = of('firstTextMs');
+    const longest = of('longestTaskMs');
+    const js = of('scriptsKb');
+    return [
+      {
+        measure: "First contentful paint (unthrottled; the app's is its page's splash)",
+        unit: 'ms',
+        app: of('firstPaintMs'),
+        baseline: blankOf('firstPaintMs'),
+        baselineName: 'blank Expo app',
+        goal: '',
+      },
+      {
+        measure: 'Cold start to first text (unthrottled, phone window)',
+        unit: 'ms',
+        app: firstText,
+        baseline: blankFirstText,
+        baselineName: 'blank Expo app',
+        goal: '≤ 1.5× blank',
+        met: firstText.median <= 1.5 * blankFirstText.median,
+      },
+      {
+        measure: 'Longest main-thread task during start',
+        unit: 'ms',
+        app: longest,
+        baseline: blankOf('longestTaskMs'),
+        baselineName: 'blank Expo app',
+        goal: '≤ 50 ms',
+        met: longest.median <= 50,
+      },
+      {
+        measure: 'JavaScript fetched for the first screen (asked for before its first text), gzipped',
+        unit: 'KB',
+        app: js,
+        baseline: blankJs,
+        baselineName: 'blank Expo app',
+        goal: '≤ 2× blank',
+        met: js.median <= 2 * blankJs.median,
+      },
+      {
+        measure: 'JavaScript fetched until the start settled (1 s after the first text: what loads behind the first screen too), gzipped',
+        unit: 'KB',
+        app: of('settledScriptsKb'),
+        baseline: blankOf('settledScriptsKb'),
+        baselineName: 'blank Expo app',
+        goal: '',
+      },
+      {
+        measure: `First contentful paint (${network}; the app's is its splash)`,
+        unit: 'ms',
+        app: slow('slides', 'firstPaintMs'),
+        baseline: blankSlow('firstPaintMs'),
+        baselineName: 'blank Expo app',
+        goal: '',
+      },
+      beside('First text the app itself draws (phone network, first visit: the slides)', slow('slides', 'firstTextMs'), slowBlankText),
+      beside('First working tap, first visit: the slides\' "<" (phone network)', slow('slides', 'firstTapMs'), slowBlankText, 1.5),
+      beside("First working tap, returning signed out: the welcome panel's sign-in (phone network)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
+      beside("First working tap, signed in: the dashboard's file card (phone network)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+    ];
+  };
+  const app = sides.app!;
   const rows: Row[] = [
-    {
-      measure: "First contentful paint (unthrottled; the app's is its page's splash)",
-      unit: 'ms',
-      app: of('app', 'firstPaintMs'),
-      baseline: of('blank', 'firstPaintMs'),
-      baselineName: 'blank Expo app',
-      goal: '',
-    },
-    {
-      measure: 'Cold start to first text (unthrottled, phone window)',
-      unit: 'ms',
-      app: firstText,
-      baseline: blankFirstText,
-      baselineName: 'blank Expo app',
-      goal: '≤ 1.5× blank',
-      met: firstText.median <= 1.5 * blankFirstText.median,
-    },
-    {
-      measure: 'Longest main-thread task during start',
-      unit: 'ms',
-      app: longest,
-      baseline: of('blank', 'longestTaskMs'),
-      baselineName: 'blank Expo app',
-      goal: '≤ 50 ms',
-      met: longest.median <= 50,
-    },
-    {
-      measure: 'JavaScript fetched for the first screen, gzipped',
-      unit: 'KB',
-      app: js,
-      baseline: blankJs,
-      baselineName: 'blank Expo app',
-      goal: '≤ 2× blank',
-      met: js.median <= 2 * blankJs.median,
-    },
-    {
-      measure: `First contentful paint (${network}; the app's is its splash)`,
-      unit: 'ms',
-      app: slow('slides', 'firstPaintMs'),
-      baseline: slow('blank', 'firstPaintMs'),
-      baselineName: 'blank Expo app',
-      goal: '',
-    },
-    beside("First text the app itself draws (phone network, first visit: the slides)", slow('slides', 'firstTextMs'), slowBlankText),
-    beside('First working tap, first visit: the slides\' "<" (phone network)', slow('slides', 'firstTapMs'), slowBlankText, 1.5),
-    beside("First working tap, returning signed out: the welcome panel's sign-in (phone network)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
-    beside("First working tap, signed in: the dashboard's file card (phone network)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+    ...rowsOf(app),
     ...bytecode.map(
       ({ platform, app: size, blank: blankSize }): Row => ({
         measure: `${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode`,
@@ -243,8 +298,12 @@ async function main() {
       }),
     ),
   ];
-  const firstScripts = [...new Set(runs.app.flatMap((run) => run.scripts.map((url) => new URL(url).pathname.split('/').pop())))];
-  console.log(`First screen's scripts: ${firstScripts.join(', ')}`);
+  const scriptsOf = (side: Side) => [...new Set(side.runs.flatMap((run) => run.scripts.map((url) => new URL(url).pathname.split('/').pop())))];
+  console.log(`First screen's scripts: ${scriptsOf(app).join(', ')}`);
+  if (sides.before) {
+    console.log(`\n## startup, the earlier build (${beforeDist}), same rounds\n\n${formatRows(rowsOf(sides.before))}\n`);
+    console.log(`Its first screen's scripts: ${scriptsOf(sides.before).join(', ')}`);
+  }
   report('startup', rows);
 }
 

@@ -1,7 +1,7 @@
 // What the browser benches share: the builds (the app's and the baselines'
 // under bench/), a reference server for each, Chromium, and reading a trace.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../../server/src/app';
 import { findChromium } from '../../e2e/chromium.mjs';
+import { contentSecurityPolicy, POLICY_FILE } from '../contentSecurityPolicy.mjs';
 
 export const repository = path.resolve(__dirname, '..', '..');
 const appDist = path.join(repository, 'dist');
@@ -40,6 +41,10 @@ export function baselineBuild(name: 'blank' | 'flatlist'): string {
     });
     if (run.status !== 0) throw new Error(`the ${name} baseline did not build`);
   }
+  // Served as the app is: with a policy worked out over its own page (a build
+  // without one gets the server's own pages' policy, which runs no script).
+  const policy = path.join(dist, POLICY_FILE);
+  if (!existsSync(policy)) writeFileSync(policy, `${contentSecurityPolicy(readFileSync(path.join(dist, 'index.html'), 'utf8'))}\n`);
   return dist;
 }
 

@@ -15,6 +15,11 @@ export function outOfReach(_hidden: boolean): ViewProps {
   return {};
 }
 
+/** The phones have no Escape key: their Back goes through the navigator. */
+export function onEscapeKey(_listener: () => void): () => void {
+  return () => undefined;
+}
+
 export function arrowKeys(): ViewProps {
   return {};
 }

@@ -84,6 +84,18 @@ export function outOfReach(hidden: boolean): ViewProps {
 }
 
 /**
+ * Calls `listener` each time Escape is let go anywhere in the page (what
+ * closes a panel that stands over the screen); gives the function that stops.
+ */
+export function onEscapeKey(listener: () => void): () => void {
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') listener();
+  };
+  document.body.addEventListener('keyup', onKeyUp);
+  return () => document.body.removeEventListener('keyup', onKeyUp);
+}
+
+/**
  * The props that let the up and down arrow keys walk through the controls of
  * the list view they are given to (the choices of a picker); Enter then takes
  * the one in focus. Only one control of such a list is a Tab stop (the list

@@ -1,2 +1,2 @@
-// One step of the browser's start (startApp.ts): these libraries' modules, run now.
+// One step of the browser's second stage (appStage.ts): these libraries' modules, run now.
 import '@react-navigation/native';

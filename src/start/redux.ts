@@ -1,3 +1,3 @@
-// One step of the browser's start (startApp.ts): these libraries' modules, run now.
+// One step of the browser's second stage (appStage.ts): these libraries' modules, run now.
 import '@reduxjs/toolkit';
 import 'react-redux';

@@ -12,6 +12,7 @@ import { authDefaults, authReducer, tokenRefused } from './account/authReducer';
 import { formDefaults, formReducer } from './formReducer';
 import type { Services } from './http';
 import { createPersistor, persistReducer, type PersistOptions } from './saving/persistence';
+import { SAVED_STATE_KEY } from './saving/savedKeys';
 import { migrate, restoreSlice, SAVED_VERSION } from './saving/savedState';
 import { RESETING, type Action } from './types';
 import { userReducer } from './userReducer';
@@ -61,7 +62,7 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** How the app's state is laid down on the device; tests hand in their own storages. */
 export const savedStateOptions = {
-  key: 'root',
+  key: SAVED_STATE_KEY,
   defaults: stateDefaults,
   token: { slice: 'auth', record: 'info' },
   version: SAVED_VERSION,

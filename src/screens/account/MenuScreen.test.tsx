@@ -1,8 +1,8 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { DrawerActions, type DrawerNavigationState, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
+import { drawerStatusOf } from '@/navigation/sideDrawer';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
 import { renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
@@ -25,7 +25,7 @@ const drawerState = () => {
   return root.routes[root.index].state as NavigationState;
 };
 const stackNames = () => currentStack().routes;
-const drawerStatus = () => getDrawerStatusFromState(drawerState() as DrawerNavigationState<ParamListBase>);
+const drawerStatus = () => drawerStatusOf(drawerState() as DrawerNavigationState<ParamListBase>);
 
 async function renderSignedIn() {
   const state = signedInState();

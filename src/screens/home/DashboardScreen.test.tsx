@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { DrawerNavigationState, NavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, AppState, Dimensions, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigate';
+import { drawerStatusOf } from '@/navigation/sideDrawer';
 import { renderAppWith, servicesAt, settled, signedInState, signedInToken, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import type { RootState } from '@/store';
@@ -146,7 +146,7 @@ describe('DashboardScreen', () => {
     const drawerStatus = () => {
       const root = navigationRef.getRootState()!;
       const drawer = root.routes[root.index].state as NavigationState;
-      return getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>);
+      return drawerStatusOf(drawer as DrawerNavigationState<ParamListBase>);
     };
     expect(drawerStatus()).toBe('closed');
     await fireEvent.press(screen.getByRole('button', { name: 'القائمة' }));

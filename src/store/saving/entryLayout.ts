@@ -2,6 +2,7 @@
 // write must touch. Each slice has its own entry, and each list of a slice its
 // own entry beside it: typing in the wizard writes the form, never the
 // messages. `<key>` itself holds the layout's version.
+import { sliceEntry } from './savedKeys';
 import { isPlainRecord } from './savedShape';
 
 export type Slices = Record<string, Record<string, unknown>>;
@@ -17,7 +18,7 @@ export interface LayoutEntry {
 export function entryKeys(key: string, defaults: Slices): LayoutEntry[] {
   const keys: LayoutEntry[] = [];
   for (const [slice, fields] of Object.entries(defaults)) {
-    keys.push({ slice, entry: `${key}.${slice}` });
+    keys.push({ slice, entry: sliceEntry(key, slice) });
     for (const [field, value] of Object.entries(fields)) {
       if (Array.isArray(value)) keys.push({ slice, field, entry: `${key}.${slice}.${field}` });
     }

@@ -1,0 +1,42 @@
+// The browser's second stage: the navigator, the store and everything the
+// first stage (FirstStage.tsx) does without, in a bundle of its own that is
+// fetched behind the first screen. Running all of its modules in one go would
+// hold the page for a long moment on a slow phone, every tap on the first
+// screen waiting behind it; so they run in steps, each a task of its own with
+// the browser free in between: the large libraries one by one, then the store
+// (which starts reading the saved state), then the app.
+import type { ComponentType } from 'react';
+
+import type { FirstStageSteps } from '../App';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
+const STEPS: readonly (() => unknown)[] = [
+  () => require('./navigation'),
+  () => require('./stack'),
+  () => require('./redux'),
+  () => require('../store'),
+  () => require('../AppNavigator'),
+];
+
+const loadApp = () => require('../App') as typeof import('../App');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Lets the browser handle input and paint before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export interface LoadedApp {
+  /** The app without its font wait (the page's own rules bring the faces), drawn in place of the first stage. */
+  Shell: ComponentType<{ onReady?: () => void; firstStage?: FirstStageSteps }>;
+}
+
+/** Runs the app's modules step by step; resolves once the saved state is in the store. */
+export async function loadAppStage(): Promise<LoadedApp> {
+  for (const step of STEPS) {
+    await nextTask();
+    step();
+  }
+  await nextTask();
+  const app = loadApp();
+  await app.stateRestored();
+  return { Shell: app.AppShell };
+}
