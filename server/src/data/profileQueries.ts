@@ -3,14 +3,13 @@
 // and never from a request; they are quoted, so an engine that folds case
 // (PostgreSQL) keeps them as they are written.
 import { WRITABLE_FIELDS } from '../profile/fields';
-import type { ReferenceListName } from './store';
 
 export const PROFILE_COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 
 export const quoted = (column: string) => `"${column}"`;
 
 /** The names of a file's choices in the reference lists, joined to a file `p`. */
-export const NAME_JOINS = `
+const NAME_JOINS = `
 LEFT JOIN cities city ON city.id = p."CityId"
 LEFT JOIN cities lcity ON lcity.id = p."LocatedCityId"
 LEFT JOIN directorates dir ON dir.id = p."DirectorateId"
@@ -21,12 +20,6 @@ LEFT JOIN countries nat ON nat.id = p."NationalityId"
 LEFT JOIN employee_types ptype ON ptype.id = p."EmployeeTypeParentId"
 LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
 
-/** A file `p` read from `source` (the table, or the rows an update wrote) with its account `a`, its status `s` and its names. */
-export const fileFrom = (source: string) => `
-FROM ${source} p
-JOIN accounts a ON a.id = p.account_id
-JOIN profile_statuses s ON s.id = p.profile_status_id${NAME_JOINS}`;
-
 /** The file with its account and its lists' names, as the console's pages read it. */
 export const SELECT_PROFILE = `
 SELECT p.account_id, a.user_id, a.email, a.email_confirmed, ${PROFILE_COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
@@ -36,13 +29,7 @@ SELECT p.account_id, a.user_id, a.email, a.email_confirmed, ${PROFILE_COLUMNS.ma
   dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
   bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
   nat.nationality_ar AS nationality_name,
-  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name${fileFrom('profiles')}`;
-
-/** The ids of each reference list, for the checks of a file's choices. */
-export const LIST_IDS: Record<ReferenceListName, string> = {
-  city: 'SELECT id FROM cities',
-  directorate: 'SELECT id FROM directorates',
-  bank: 'SELECT id FROM banks',
-  employeeType: 'SELECT id FROM employee_types',
-  country: 'SELECT id FROM countries',
-};
+  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
+FROM profiles p
+JOIN accounts a ON a.id = p.account_id
+JOIN profile_statuses s ON s.id = p.profile_status_id${NAME_JOINS}`;

@@ -1,11 +1,11 @@
 // Employee files on PostgreSQL. The statements are built once at start from the
 // fixed field list (see ../profileQueries.ts) and only bound.
 import { isSet, toProfileColumns, toProfileView, type ProfileRow } from '../rows';
-import { fileFrom, LIST_IDS, PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
-import { FILE_ANSWER_COLUMNS, fileAnswerByToken, fileAnswerMapper } from '../fileAnswer';
+import { PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
+import { fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
-import { referenceIdCache } from '../referenceIds';
+import { referenceListCache } from '../referenceLists';
 
 const COLUMNS = PROFILE_COLUMNS;
 
@@ -31,7 +31,7 @@ const Q = {
                updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
              WHERE account_id = $${COLUMNS.length + 4} AND can_update
              RETURNING *)
-           SELECT ${FILE_ANSWER_COLUMNS}${fileFrom('written')}`,
+           ${fileAnswerOfWritten}`,
   },
   review: `UPDATE profiles SET
              profile_status_id = COALESCE($2, profile_status_id),
@@ -44,13 +44,13 @@ const Q = {
 export function profileStore(db: Db): ProfileStore {
   const answerOfTokenRow = fileAnswerMapper(2);
   const answerOfRow = fileAnswerMapper(0);
-  const referenceExists = referenceIdCache(async (list) => (await db.rows<{ id: number }>(LIST_IDS[list])).map((row) => row.id));
+  const lists = referenceListCache((sql) => db.rows<{ id: number; name: string }>(sql));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
     getFileAnswerByToken: async (tokenHash, now) => {
-      const row = await db.one<unknown[]>(Q.answerByToken, [tokenHash, now]);
+      const [names, row] = await Promise.all([lists.names(), db.one<unknown[]>(Q.answerByToken, [tokenHash, now])]);
       if (!row) return null;
-      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row) };
+      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row, names) };
     },
     listProfiles: async ({ limit, after }, statusId) =>
       (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
@@ -58,8 +58,10 @@ export function profileStore(db: Db): ProfileStore {
       ),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => {
       const columns = toProfileColumns(values, (on) => on);
+      // The names first: a file is never written without its answer at hand.
+      const names = await lists.names();
       const written = await db.one<unknown[]>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
-      return written ? answerOfRow(written) : 'locked';
+      return written ? answerOfRow(written, names) : 'locked';
     },
     reviewProfile: async (accountId, change) =>
       (await db.run(Q.review, [
@@ -70,7 +72,7 @@ export function profileStore(db: Db): ProfileStore {
         change.bankRequestStatusTitle !== undefined,
         change.bankRequestStatusTitle ?? null,
       ])) > 0,
-    referenceExists,
+    referenceExists: lists.referenceExists,
   };
 }
 

@@ -4,9 +4,9 @@ import type { Db } from './open';
 import { isSet, toProfileColumns, toProfileView as toView, type ProfileRow as Row } from '../rows';
 import type { ReviewChange } from '../store';
 import type { EmployeeValues } from '../../profile/fields';
-import { LIST_IDS, PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
+import { PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
 import type { ProfileStore } from '../groups';
-import { referenceIdCache } from '../referenceIds';
+import { referenceListCache, type ListNames } from '../referenceLists';
 import { fileAnswerByAccount, fileAnswerByToken, fileAnswerMapper } from '../fileAnswer';
 
 const COLUMNS = PROFILE_COLUMNS;
@@ -46,17 +46,17 @@ export function profileStore(db: Db): ProfileStore {
   const answerOfTokenRow = fileAnswerMapper(2);
   const answerOfRow = fileAnswerMapper(0);
   // Read again only when the cache has aged, so the statement is prepared then.
-  const referenceExists = referenceIdCache((list) => db.prepare(LIST_IDS[list]).pluck().all() as number[]);
+  const lists = referenceListCache((sql) => db.prepare(sql).all() as { id: number; name: string }[]);
 
   // The check of CanUpdate is part of the one UPDATE statement (a transaction
   // of its own), so of two updates that arrive together exactly one is taken
   // and the file is never a mix.
-  const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
+  const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number, names: ListNames) => {
     const result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
     // Read in the same synchronous call, so nothing writes in between.
     if (result.changes !== 1) return 'locked' as const;
     const written = q.answerByAccount.get(accountId) as unknown[] | undefined;
-    return written ? answerOfRow(written) : ('locked' as const);
+    return written ? answerOfRow(written, names) : ('locked' as const);
   };
 
   const review = db.transaction((accountId: number, change: ReviewChange) => {
@@ -74,14 +74,15 @@ export function profileStore(db: Db): ProfileStore {
   return {
     getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
     getFileAnswerByToken: async (tokenHash, now) => {
+      const names = await lists.names();
       const row = q.answerByToken.get(tokenHash, now) as unknown[] | undefined;
       if (!row) return null;
-      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row) };
+      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row, names) };
     },
     listProfiles: async ({ limit, after }, statusId) =>
       ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
-    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
+    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId, await lists.names()),
     reviewProfile: async (accountId, change) => review.immediate(accountId, change),
-    referenceExists,
+    referenceExists: lists.referenceExists,
   };
 }
