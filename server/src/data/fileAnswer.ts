@@ -56,8 +56,11 @@ const FIELDS: [string, AnswerField][] = RECORD_ORDER.map((name) => {
   return [name, field];
 });
 
-/** The answer's columns, in the order the mapper reads them (an id named from a list is read twice). */
-export const FILE_ANSWER_COLUMNS = FIELDS.flatMap(([, f]) => ('column' in f ? [f.column] : [])).join(', ');
+/** Each column once (an id is both a field and the key of a name), in the order the mapper reads them. */
+const COLUMNS = [...new Set(FIELDS.flatMap(([, f]) => ('column' in f ? [f.column] : [])))];
+
+/** The answer's columns, for a statement's select list. */
+export const FILE_ANSWER_COLUMNS = COLUMNS.join(', ');
 
 const CONVERT: Record<Conversion, (value: string, list: string) => string> = {
   asStored: (v) => v,
@@ -78,9 +81,8 @@ export type FileAnswerMapper = (row: unknown[], names: ListNames) => FileAnswer;
  * from a request or a row.
  */
 export function fileAnswerMapper(first: number): FileAnswerMapper {
-  let index = first;
   const properties = FIELDS.map(([name, f]) => {
-    const value = 'column' in f ? CONVERT[f.conversion](`row[${index++}]`, `names.${f.list}`) : f.constant;
+    const value = 'column' in f ? CONVERT[f.conversion](`row[${first + COLUMNS.indexOf(f.column)}]`, `names.${f.list}`) : f.constant;
     return `${JSON.stringify(name)}: ${value}`;
   });
   return new Function('row', 'names', `return { ${properties.join(', ')} };`) as FileAnswerMapper;
