@@ -62,6 +62,14 @@ const COLUMNS = [...new Set(FIELDS.flatMap(([, f]) => ('column' in f ? [f.column
 /** The answer's columns, for a statement's select list. */
 export const FILE_ANSWER_COLUMNS = COLUMNS.join(', ');
 
+/**
+ * The same columns as one JSON array, which the mapper reads as it reads a
+ * row: for a driver that describes and decodes every column of every row it
+ * receives, one column instead of fifty. JSON keeps each value's type (text,
+ * number, flag, null), and reading it back gives the very same values.
+ */
+export const FILE_ANSWER_AS_JSON = `json_build_array(${FILE_ANSWER_COLUMNS})`;
+
 const CONVERT: Record<Conversion, (value: string, list: string) => string> = {
   asStored: (v) => v,
   flag: (v) => `(${v} === 1 || ${v} === true)`,
@@ -92,17 +100,18 @@ export function fileAnswerMapper(first: number): FileAnswerMapper {
 export const fileAnswerByAccount = (account: string) =>
   `SELECT ${FILE_ANSWER_COLUMNS} FROM profiles p JOIN accounts a ON a.id = p.account_id WHERE p.account_id = ${account}`;
 
-/** The answer of the rows an update wrote (`written`, a file's columns), with the same mapper. */
-export const fileAnswerOfWritten = `SELECT ${FILE_ANSWER_COLUMNS} FROM written p JOIN accounts a ON a.id = p.account_id`;
+/** The answer of the rows an update wrote (`written`, a file's columns), as `answer` (FILE_ANSWER_COLUMNS or FILE_ANSWER_AS_JSON). */
+export const fileAnswerOfWritten = (answer: string) => `SELECT ${answer} FROM written p JOIN accounts a ON a.id = p.account_id`;
 
 /**
  * The token look-up and the answer of its account's file in one statement:
  * no row for a token that is not live (the conditions of the token look-up);
  * else the account's confirmation, whether it has a file (null when not),
- * then the file's answer columns, as fileAnswerMapper(2) reads them.
+ * then the file's answer as `answer`: FILE_ANSWER_COLUMNS, as fileAnswerMapper(2)
+ * reads them, or FILE_ANSWER_AS_JSON, one more column.
  */
-export const fileAnswerByToken = (token: string, now: string) => `
-SELECT a.email_confirmed, p.account_id, ${FILE_ANSWER_COLUMNS}
+export const fileAnswerByToken = (token: string, now: string, answer = FILE_ANSWER_COLUMNS) => `
+SELECT a.email_confirmed, p.account_id, ${answer}
 FROM access_tokens t
 JOIN accounts a ON a.id = t.account_id
 LEFT JOIN profiles p ON p.account_id = t.account_id

@@ -2,7 +2,7 @@
 // fixed field list (see ../profileQueries.ts) and only bound.
 import { isSet, toProfileColumns, toProfileView, type ProfileRow } from '../rows';
 import { PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
-import { fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
+import { FILE_ANSWER_AS_JSON, fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
 import { referenceListCache } from '../referenceLists';
@@ -11,8 +11,8 @@ const COLUMNS = PROFILE_COLUMNS;
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
-  // The token look-up and the file's answer in one round trip (see ../fileAnswer.ts).
-  answerByToken: { name: 'file-answer-by-token', text: fileAnswerByToken('$1', '$2'), rowMode: 'array' as const },
+  // The token look-up and the file's answer in one round trip, the answer as one JSON column (see ../fileAnswer.ts).
+  answerByToken: { name: 'file-answer-by-token', text: fileAnswerByToken('$1', '$2', FILE_ANSWER_AS_JSON), rowMode: 'array' as const },
   page: { name: 'profiles-page', text: `${SELECT_PROFILE} WHERE p.account_id > $1 ORDER BY p.account_id LIMIT $2` },
   pageOfStatus: {
     name: 'profiles-page-of-status',
@@ -31,7 +31,7 @@ const Q = {
                updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
              WHERE account_id = $${COLUMNS.length + 4} AND can_update
              RETURNING *)
-           ${fileAnswerOfWritten}`,
+           ${fileAnswerOfWritten(FILE_ANSWER_AS_JSON)}`,
   },
   review: `UPDATE profiles SET
              profile_status_id = COALESCE($2, profile_status_id),
@@ -42,15 +42,14 @@ const Q = {
 };
 
 export function profileStore(db: Db): ProfileStore {
-  const answerOfTokenRow = fileAnswerMapper(2);
-  const answerOfRow = fileAnswerMapper(0);
+  const answerOf = fileAnswerMapper(0);
   const lists = referenceListCache((sql) => db.rows<{ id: number; name: string }>(sql));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
     getFileAnswerByToken: async (tokenHash, now) => {
       const [names, row] = await Promise.all([lists.names(), db.one<unknown[]>(Q.answerByToken, [tokenHash, now])]);
       if (!row) return null;
-      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row, names) };
+      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOf(row[2] as unknown[], names) };
     },
     listProfiles: async ({ limit, after }, statusId) =>
       (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
@@ -61,7 +60,7 @@ export function profileStore(db: Db): ProfileStore {
       // The names first: a file is never written without its answer at hand.
       const names = await lists.names();
       const written = await db.one<unknown[]>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
-      return written ? answerOfRow(written, names) : 'locked';
+      return written ? answerOf(written[0] as unknown[], names) : 'locked';
     },
     reviewProfile: async (accountId, change) =>
       (await db.run(Q.review, [
