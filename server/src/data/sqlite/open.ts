@@ -43,6 +43,8 @@ export function checkpointBeside(db: Db): () => Promise<void> {
     new Promise<void>((resolve) => {
       if (worker.threadId === -1) return resolve();
       worker.once('exit', () => resolve());
+      // Held while it stops: whoever awaits the close must not see the process end first.
+      worker.ref();
       worker.postMessage('stop');
     });
 }
