@@ -2,8 +2,10 @@
 // the real server on 127.0.0.1 with a million synthetic accounts on each
 // engine (SQLite, then PostgreSQL, in the same run), beside a bare Fastify
 // route answering a small JSON as the ceiling, and 2 and 4 worker processes
-// (SERVER_PROCESSES) on one PostgreSQL database. Request logging is off
-// (LOG_LEVEL=warn) but for one measure of its cost. Several
+// (SERVER_PROCESSES) on one PostgreSQL database. The servers log at the
+// level a deployment gets when it sets none (LOG_LEVEL's default, every
+// request logged), into a file as a deployment's log; one measure beside
+// them has request logging off (LOG_LEVEL=warn), to show what it costs. Several
 // rounds, each measuring every route in turn, so noise of the shared machine
 // spreads over all of them; medians with min and max.
 //
@@ -14,6 +16,7 @@ import { scryptSync } from 'node:crypto';
 import os from 'node:os';
 
 import { PARAMETERS as SCRYPT } from '../../server/src/auth/passwords';
+import { readSettings } from '../../server/src/settings';
 
 import { report, stats, type Row, type Stats } from './report';
 import { preparePostgres, prepareSqlite, type PreparedEngine } from './server/engines';
@@ -25,8 +28,11 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const SIGNED_IN = Number(process.env.BENCH_SIGNED_IN ?? 40_000);
 const CONNECTIONS = 50;
+/** The log level of a server whose environment names none. */
+const DEFAULT_LOG_LEVEL = readSettings({}).logLevel;
+const QUIET_LOG_LEVEL = 'warn';
 // The load comes from one client (127.0.0.1): its per-client limits are raised, so that the figures measure the work.
-const SERVER_ENV = { LOG_LEVEL: 'warn', METRICS_PORT: '', NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_QUEUE_SIZE: '10000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
+const SERVER_ENV = { LOG_LEVEL: DEFAULT_LOG_LEVEL, METRICS_PORT: '', NODE_ENV: 'production', SMTP_URL: '', DEV_MAILBOX: '', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_QUEUE_SIZE: '10000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
 
 /** Password hashes one core manages in a second, with the server's parameters. */
 function oneCoreHashRate(): number {
@@ -90,25 +96,25 @@ async function benchEngine(engine: PreparedEngine, bare: Listening): Promise<Res
   await reopenFiles(engine.store, accounts);
   const env = { ...SERVER_ENV, ...engine.env };
   const first = await startReferenceServer(env);
-  const logging = await startReferenceServer({ ...env, LOG_LEVEL: 'info' });
+  const quiet = await startReferenceServer({ ...env, LOG_LEVEL: QUIET_LOG_LEVEL });
   const several = engine.name === 'PostgreSQL'
     ? await Promise.all(PROCESS_COUNTS.map((n) => startReferenceServer({ ...env, SERVER_PROCESSES: String(n) })))
     : [];
   const results: Results = {};
   try {
-    for (const server of [first, logging, ...several]) await load(server.url, { path: '/health', duration: 1 });
+    for (const server of [first, quiet, ...several]) await load(server.url, { path: '/health', duration: 1 });
     const one = routes([first.url], engine, accounts);
     for (let round = 0; round < ROUNDS; round += 1) {
       console.log(`${engine.name}, round ${round + 1}`);
       await measure('bare', () => load(bare.url, { path: '/bare', duration: SECONDS }), results);
       for (const [name, run] of Object.entries(one)) await measure(name, run, results);
-      await measure('userInfo, request logging on', routes([logging.url], engine, accounts).userInfo, results);
+      await measure('userInfo, request logging off', routes([quiet.url], engine, accounts).userInfo, results);
       for (const [i, server] of several.entries()) {
         await measure(`userInfo, ${PROCESS_COUNTS[i]} processes`, routes([server.url], engine, accounts).userInfo, results);
       }
     }
   } finally {
-    await Promise.all([first, logging, ...several].map((server) => server.stop()));
+    await Promise.all([first, quiet, ...several].map((server) => server.stop()));
   }
   return results;
 }
@@ -136,15 +142,15 @@ function engineRows(engine: PreparedEngine, results: Results, goals: Goals): Row
   const rows: Row[] = [
     { measure: label(`seed of ${engine.seed.accounts} accounts${engine.seed.cached ? ` (cached, seeded ${engine.seed.at})` : ''}`), unit: 'accounts/s', app: seedRate },
     { measure: label(`bare Fastify route, ${CONNECTIONS} connections`), unit: 'req/s', app: bare },
-    vsBare('userInfo', `GET UserInfo, ${engine.seed.accounts} accounts`, goals.userInfo),
+    vsBare('userInfo', `GET UserInfo, ${engine.seed.accounts} accounts, LOG_LEVEL=${DEFAULT_LOG_LEVEL} (the default)`, goals.userInfo),
     ...latency('userInfo', 'GET UserInfo', 50),
     vsBare('updateUserInfo', 'PUT UpdateUserInfo', goals.updateUserInfo),
     ...latency('updateUserInfo', 'PUT UpdateUserInfo', 30),
     vsBare('userMessages', 'GET UserMessages', goals.userMessages),
     ...latency('userMessages', 'GET UserMessages', 50),
     {
-      measure: label('GET UserInfo with every request logged (LOG_LEVEL=info)'), unit: 'req/s', app: rps('userInfo, request logging on'),
-      baseline: rps('userInfo'), baselineName: 'request logging off',
+      measure: label(`GET UserInfo with request logging off (LOG_LEVEL=${QUIET_LOG_LEVEL})`), unit: 'req/s', app: rps('userInfo, request logging off'),
+      baseline: rps('userInfo'), baselineName: `LOG_LEVEL=${DEFAULT_LOG_LEVEL}, the default`,
     },
     { measure: label(`POST /token (scrypt N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p})`), unit: 'req/s', app: rps('token') },
     ...latency('token', 'POST /token'),

@@ -2,6 +2,8 @@
 // listen, and autocannon runs against them. Nothing here knows the storage
 // engine or the number of processes, so other setups can reuse it.
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
@@ -16,31 +18,39 @@ export interface Listening {
   stop(): Promise<void>;
 }
 
-/** Starts `node <args>` and waits for it to print an "http://host:port/" address. */
+/** How often a started process's output file is emptied: a server logging every request writes megabytes a second. */
+const OUTPUT_KEPT_MS = 2000;
+
+/**
+ * Starts `node <args>` and waits for it to print an "http://host:port/" address.
+ * Its output goes to a file, as a server's log does in a deployment, rather
+ * than to a pipe this process would have to read while it runs the load.
+ */
 export async function startListening(args: string[], env: Record<string, string | undefined> = {}): Promise<Listening> {
-  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  // Kept only until the address is found: a server logging every request would fill the memory.
-  let started = false;
-  const keep = (chunk: Buffer) => {
-    if (!started) output += chunk;
-  };
-  child.stdout!.on('data', keep);
-  child.stderr!.on('data', keep);
+  const outputFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-bench-')), 'output.log');
+  const output = fs.openSync(outputFile, 'a');
+  const child = spawn(process.execPath, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', output, output] });
+  fs.closeSync(output);
   const deadline = Date.now() + 60_000;
   let match: RegExpExecArray | null = null;
-  while (!(match = /(http:\/\/[\d.]+:\d+)\//.exec(output))) {
-    if (child.exitCode !== null || Date.now() > deadline) throw new Error(`${args.join(' ')} did not start:\n${output}`);
+  while (!(match = /(http:\/\/[\d.]+:\d+)\//.exec(fs.readFileSync(outputFile, 'utf8')))) {
+    if (child.exitCode !== null || Date.now() > deadline) throw new Error(`${args.join(' ')} did not start:\n${fs.readFileSync(outputFile, 'utf8')}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
-  started = true;
+  // The process appends, so emptying the file under it is safe.
+  const emptying = setInterval(() => fs.truncateSync(outputFile, 0), OUTPUT_KEPT_MS);
   return {
     url: match[1],
     process: child,
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
+        const done = () => {
+          clearInterval(emptying);
+          fs.rmSync(path.dirname(outputFile), { recursive: true, force: true });
+          resolve();
+        };
+        if (child.exitCode !== null) return done();
+        child.once('exit', done);
         child.kill('SIGTERM');
       }),
   };

@@ -3,25 +3,13 @@
 // and never from a request; they are quoted, so an engine that folds case
 // (PostgreSQL) keeps them as they are written.
 import { WRITABLE_FIELDS } from '../profile/fields';
-import type { ReferenceListName } from './store';
 
 export const PROFILE_COLUMNS = WRITABLE_FIELDS.map((f) => f.name);
 
 export const quoted = (column: string) => `"${column}"`;
 
-/** The file with its account and its lists' names, read from `source` (the table, or the rows an update wrote). */
-export const selectProfileFrom = (source: string) => `
-SELECT p.account_id, a.user_id, a.email, a.email_confirmed, ${PROFILE_COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
-  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
-  p.bank_request_status_title, p.updated_at,
-  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
-  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
-  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
-  nat.nationality_ar AS nationality_name,
-  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
-FROM ${source} p
-JOIN accounts a ON a.id = p.account_id
-JOIN profile_statuses s ON s.id = p.profile_status_id
+/** The names of a file's choices in the reference lists, joined to a file `p`. */
+const NAME_JOINS = `
 LEFT JOIN cities city ON city.id = p."CityId"
 LEFT JOIN cities lcity ON lcity.id = p."LocatedCityId"
 LEFT JOIN directorates dir ON dir.id = p."DirectorateId"
@@ -32,13 +20,16 @@ LEFT JOIN countries nat ON nat.id = p."NationalityId"
 LEFT JOIN employee_types ptype ON ptype.id = p."EmployeeTypeParentId"
 LEFT JOIN employee_types etype ON etype.id = p."EmployeeTypeId"`;
 
-export const SELECT_PROFILE = selectProfileFrom('profiles');
-
-/** The ids of each reference list, for the checks of a file's choices. */
-export const LIST_IDS: Record<ReferenceListName, string> = {
-  city: 'SELECT id FROM cities',
-  directorate: 'SELECT id FROM directorates',
-  bank: 'SELECT id FROM banks',
-  employeeType: 'SELECT id FROM employee_types',
-  country: 'SELECT id FROM countries',
-};
+/** The file with its account and its lists' names, as the console's pages read it. */
+export const SELECT_PROFILE = `
+SELECT p.account_id, a.user_id, a.email, a.email_confirmed, ${PROFILE_COLUMNS.map((c) => `p.${quoted(c)}`).join(', ')},
+  p.profile_status_id, s.title_ar AS status_title, p.profile_notes, p.can_update,
+  p.bank_request_status_title, p.updated_at,
+  city.name_ar AS city_name, lcity.name_ar AS located_city_name,
+  dir.name_ar AS directorate_name, ldir.name_ar AS located_directorate_name,
+  bank.title_ar AS bank_name, rbank.title_ar AS bank_request_name,
+  nat.nationality_ar AS nationality_name,
+  ptype.title_ar AS type_parent_name, etype.title_ar AS type_name
+FROM profiles p
+JOIN accounts a ON a.id = p.account_id
+JOIN profile_statuses s ON s.id = p.profile_status_id${NAME_JOINS}`;

@@ -5,6 +5,7 @@
 // A method may throw StoreUnavailableError (./unavailable.ts) while the
 // database cannot be reached.
 import type { EmployeeValues } from '../profile/fields';
+import type { FileAnswer } from './fileAnswer';
 
 export interface Account {
   id: number;
@@ -146,17 +147,18 @@ export interface Store {
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;
   /**
-   * The file of the account a live token belongs to, in one look-up: null when
-   * the token is unknown or expired (as findTokenAccount), else the account's
-   * id with its file, or with null when the account has none.
+   * The answer of UserInfo for a live token, in one look-up: null when the
+   * token is unknown or expired (as findTokenAccount), else whether its
+   * account is confirmed, with the account's file as answered, or null when
+   * the account has none.
    */
-  getProfileByToken(tokenHash: string, now: number): Promise<{ accountId: number; profile: ProfileView | null } | null>;
+  getFileAnswerByToken(tokenHash: string, now: number): Promise<{ emailConfirmed: boolean; file: FileAnswer | null } | null>;
   listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
   /**
    * Writes the employee's values when the file is open for changes, then closes
-   * it for review; gives the file as written, read with the write itself.
+   * it for review; gives the file as written, as UserInfo answers it, read with the write itself.
    */
-  updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<ProfileView | 'locked'>;
+  updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<FileAnswer | 'locked'>;
   reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;
   referenceExists(list: ReferenceListName, id: number): Promise<boolean>;
 

@@ -1,12 +1,12 @@
 // The employee file: read it, and send it for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
-import { bearerTokenHash, requireCaller } from '../http/bearer';
+import { bearerTokenHash, signedIn } from '../http/bearer';
 import { refuse } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { FILE_BODY_LIMIT } from '../http/limits';
-import { buildRecord, readUpdate } from '../profile/record';
+import { readUpdate } from '../profile/record';
 import { texts } from '../texts';
 import { accountSchemas } from '../schemas/api';
 
@@ -23,24 +23,23 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     return view;
   }
 
-  // The most frequent request: the token and the file are read together, in
-  // one round trip to the database, with the same refusals as reading them in turn.
+  // The most frequent request: the token, the account and the file's answer
+  // are read together, in one statement, with the same refusals as reading them in turn.
   app.get('/UserInfo', { schema: accountSchemas.userInfo }, async (request) => {
-    const found = await store.getProfileByToken(bearerTokenHash(request), app.clock());
+    const found = await store.getFileAnswerByToken(bearerTokenHash(request), app.clock());
     if (!found) throw refuse(401, texts.unauthorized);
-    if (!found.profile) throw refuse(404, texts.notFound);
-    if (!found.profile.emailConfirmed) throw unconfirmed();
-    return buildRecord(found.profile);
+    if (!found.file) throw refuse(404, texts.notFound);
+    if (!found.emailConfirmed) throw unconfirmed();
+    return found.file;
   });
 
   // The token and the confirmation are decided when the request arrives, before
   // its body is read or checked: an unconfirmed account gets the same 403
-  // whatever it sends.
-  const confirmedCaller = async (request: FastifyRequest) => {
-    const caller = await requireCaller(request, store, app.clock());
-    if (!caller.account.emailConfirmed) throw unconfirmed();
-    request.caller = caller;
-  };
+  // whatever it sends. The token is checked as every signed-in call checks it.
+  async function confirmedCaller(this: FastifyInstance, request: FastifyRequest) {
+    await signedIn.call(this, request);
+    if (!request.caller!.account.emailConfirmed) throw unconfirmed();
+  }
 
   app.put('/UpdateUserInfo', { schema: accountSchemas.updateUserInfo, bodyLimit: FILE_BODY_LIMIT, onRequest: confirmedCaller }, async (request) => {
     const caller = request.caller!;
@@ -58,6 +57,6 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
     const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
     if (written === 'locked') throw refuse(403, texts.fileLocked);
-    return buildRecord(written);
+    return written;
   });
 }

@@ -1,6 +1,6 @@
 // Schemas of the account calls (/api/Account/*) and the public lists (/api/*).
 import { RECORD_ORDER, WRITABLE_FIELDS, type WritableKind } from '../profile/fields';
-import { FORM, anyValue, flag, formFields, list, nullableNumber, nullableText, number, record, text, type Schema } from './shapes';
+import { FORM, anyValue, apiRefusal, flag, formFields, list, nullableNumber, nullableText, number, record, text, withRefusals, type Schema } from './shapes';
 
 const bearer = [{ bearer: [] }];
 const message = (description: string) => record({ Message: text }, description);
@@ -41,7 +41,7 @@ const fileFields = formFields(Object.fromEntries([...WRITABLE_FIELDS.map((f) => 
 
 const messageRecord = record({ MessageId: number, MessageTitle: text, MessageContent: text, MessageSendDate: text, MessageRead: flag });
 
-export const accountSchemas = {
+export const accountSchemas = withRefusals({
   register: {
     summary: 'Registers an account and mails a confirmation code',
     consumes: FORM,
@@ -101,12 +101,12 @@ export const accountSchemas = {
     body: formFields({ MessageId: 'the message', MessageRead: 'true or false, true when left out' }),
     response: { 200: messageRecord },
   },
-};
+}, apiRefusal);
 
 const idParams = { type: 'object', properties: { id: { type: 'string', description: 'a whole number' } }, required: ['id'] };
 const country = { CountryId: number, CountryNameAr: text, CountryNameEn: text, nationalityAR: text };
 
-export const listSchemas = {
+export const listSchemas = withRefusals({
   banks: { summary: 'Banks', response: { 200: list(record({ BankId: number, BankTitleAr: text, BankTitleEn: text, BankStatus: flag })) } },
   directorates: { summary: 'Directorates', response: { 200: list(record({ DirectorateId: number, DirectorateNameAr: text, CityId: number })) } },
   employeeTypes: {
@@ -140,4 +140,4 @@ export const listSchemas = {
       })),
     },
   },
-};
+}, apiRefusal);

@@ -1,9 +1,12 @@
 // Schemas of the token grant, the three-word stand-in, the mailbox and the pages.
-import { FORM, formFields, list, nullableText, number, record, text } from './shapes';
+import { FORM, apiRefusal, formFields, list, nullableText, number, record, text, withRefusal } from './shapes';
 
 const HTML = ['text/html'];
 
-export const tokenSchema = {
+/** OAuth's refusal: its error code and a text for people. */
+const tokenRefusal = record({ error: text, error_description: text }, 'A refusal');
+
+export const tokenSchema = withRefusal({
   summary: 'Signs in: the OAuth 2.0 password grant',
   consumes: FORM,
   body: formFields({ grant_type: '"password"', username: 'the address', password: 'the password' }),
@@ -20,11 +23,14 @@ export const tokenSchema = {
       IsEmailConfirmed: text,
     }),
   },
-};
+}, tokenRefusal);
 
 const point = record({ lng: number, lat: number });
 
-export const w3wSchema = {
+/** The three-word service's refusal: an `error` record, no `Message`. */
+const w3wRefusal = record({ error: record({ code: text, message: text }) }, 'A refusal');
+
+export const w3wSchema = withRefusal({
   summary: 'The three-word address of a point (a stand-in for the real service)',
   querystring: formFields({ coords: 'latitude,longitude', key: 'the service key', lang: '"ar"' }),
   response: {
@@ -36,14 +42,14 @@ export const w3wSchema = {
       status: record({ status: number, reason: text }),
     }),
   },
-};
+}, w3wRefusal);
 
 export const mailboxSchemas = {
-  json: {
+  json: withRefusal({
     summary: 'The latest mails (development only)',
     querystring: formFields({ to: 'only the mails to this address' }),
     response: { 200: list(record({ id: number, to: text, subject: text, text, sentAt: text, code: nullableText })) },
-  },
+  }, apiRefusal),
   page: { summary: 'The latest mails as a page (development only)', produces: HTML, querystring: formFields({ to: 'only the mails to this address' }) },
 };
 

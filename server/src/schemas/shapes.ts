@@ -36,4 +36,25 @@ export function formFields(names: Record<string, string>): Schema {
 export const FORM = ['application/x-www-form-urlencoded'];
 
 /** The refusal of the account and list API: a `Message`, with `ModelState` listing each field's problems when a form was refused. */
-export const apiRefusal = record({ Message: text });
+export const apiRefusal: Schema = {
+  type: 'object',
+  description: 'A refusal',
+  properties: { Message: text, ModelState: { type: 'object', additionalProperties: list(text) } },
+  required: ['Message'],
+};
+
+type RouteSchema = { response?: Record<string | number, Schema> } & Schema;
+
+/**
+ * A route's schema with `refusal` as the answer of every 4xx and 5xx status
+ * it does not describe itself: refusals are serialised from it too, and the
+ * document shows their shape.
+ */
+export function withRefusal<T extends RouteSchema>(route: T, refusal: Schema): T {
+  return { ...route, response: { '4xx': refusal, '5xx': refusal, ...route.response } };
+}
+
+/** Each route of a family with the family's refusal (see withRefusal). */
+export function withRefusals<T extends Record<string, RouteSchema>>(routes: T, refusal: Schema): T {
+  return Object.fromEntries(Object.entries(routes).map(([name, route]) => [name, withRefusal(route, refusal)])) as unknown as T;
+}

@@ -20,6 +20,8 @@ export type Row = Record<string, unknown>;
 export interface Statement {
   name?: string;
   text: string;
+  /** Rows as arrays of the columns' values, in their order: no object with a key per column is made. */
+  rowMode?: 'array';
 }
 
 export interface Queries {

@@ -1,26 +1,18 @@
 // Employee files on PostgreSQL. The statements are built once at start from the
 // fixed field list (see ../profileQueries.ts) and only bound.
-import { toProfileColumns, toProfileView, type ProfileRow } from '../rows';
-import { LIST_IDS, PROFILE_COLUMNS, quoted, SELECT_PROFILE, selectProfileFrom } from '../profileQueries';
+import { isSet, toProfileColumns, toProfileView, type ProfileRow } from '../rows';
+import { PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
+import { FILE_ANSWER_AS_JSON, fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
-import { referenceIdCache } from '../referenceIds';
+import { referenceListCache } from '../referenceLists';
 
 const COLUMNS = PROFILE_COLUMNS;
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
-  // The token look-up and the file in one round trip. The token's own
-  // conditions are those of the token look-up; the file joins in as it is read
-  // alone, so a token without a file still tells "no file" from "no token".
-  byToken: {
-    name: 'profile-by-token',
-    text: `SELECT t.account_id AS token_account_id, f.*
-           FROM access_tokens t
-           JOIN accounts ta ON ta.id = t.account_id
-           LEFT JOIN LATERAL (${SELECT_PROFILE} WHERE p.account_id = t.account_id) f ON true
-           WHERE t.token_hash = $1 AND t.expires_at > $2`,
-  },
+  // The token look-up and the file's answer in one round trip, the answer as one JSON column (see ../fileAnswer.ts).
+  answerByToken: { name: 'file-answer-by-token', text: fileAnswerByToken('$1', '$2', FILE_ANSWER_AS_JSON), rowMode: 'array' as const },
   page: { name: 'profiles-page', text: `${SELECT_PROFILE} WHERE p.account_id > $1 ORDER BY p.account_id LIMIT $2` },
   pageOfStatus: {
     name: 'profiles-page-of-status',
@@ -29,16 +21,17 @@ const Q = {
   // The check of CanUpdate is the update's own condition: of two updates that
   // arrive together, the second waits on the row, finds it closed and writes
   // nothing, so exactly one is taken and the file is never a mix. The file as
-  // written comes back in the same round trip.
+  // written comes back in the same round trip, as the answer's columns.
   write: {
     name: 'profile-update-by-employee',
+    rowMode: 'array' as const,
     text: `WITH written AS (
              UPDATE profiles SET ${COLUMNS.map((c, i) => `${quoted(c)} = $${i + 1}`).join(', ')},
                profile_status_id = $${COLUMNS.length + 1}, can_update = false,
                updated_device_id = $${COLUMNS.length + 2}, updated_at = $${COLUMNS.length + 3}
              WHERE account_id = $${COLUMNS.length + 4} AND can_update
              RETURNING *)
-           ${selectProfileFrom('written')}`,
+           ${fileAnswerOfWritten(FILE_ANSWER_AS_JSON)}`,
   },
   review: `UPDATE profiles SET
              profile_status_id = COALESCE($2, profile_status_id),
@@ -49,13 +42,14 @@ const Q = {
 };
 
 export function profileStore(db: Db): ProfileStore {
-  const referenceExists = referenceIdCache(async (list) => (await db.rows<{ id: number }>(LIST_IDS[list])).map((row) => row.id));
+  const answerOf = fileAnswerMapper(0);
+  const lists = referenceListCache((sql) => db.rows<{ id: number; name: string }>(sql));
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
-    getProfileByToken: async (tokenHash, now) => {
-      const row = await db.one<ProfileRow>(Q.byToken, [tokenHash, now]);
+    getFileAnswerByToken: async (tokenHash, now) => {
+      const [names, row] = await Promise.all([lists.names(), db.one<unknown[]>(Q.answerByToken, [tokenHash, now])]);
       if (!row) return null;
-      return { accountId: Number(row.token_account_id), profile: row.account_id === null ? null : toProfileView(row) };
+      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOf(row[2] as unknown[], names) };
     },
     listProfiles: async ({ limit, after }, statusId) =>
       (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
@@ -63,8 +57,10 @@ export function profileStore(db: Db): ProfileStore {
       ),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => {
       const columns = toProfileColumns(values, (on) => on);
-      const written = await db.one<ProfileRow>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
-      return toProfileView(written) ?? 'locked';
+      // The names first: a file is never written without its answer at hand.
+      const names = await lists.names();
+      const written = await db.one<unknown[]>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
+      return written ? answerOf(written[0] as unknown[], names) : 'locked';
     },
     reviewProfile: async (accountId, change) =>
       (await db.run(Q.review, [
@@ -75,10 +71,10 @@ export function profileStore(db: Db): ProfileStore {
         change.bankRequestStatusTitle !== undefined,
         change.bankRequestStatusTitle ?? null,
       ])) > 0,
-    referenceExists,
+    referenceExists: lists.referenceExists,
   };
 }
 
 // The statements every request or console page runs, by name, so that a test can check that each one
 // finds its rows through an index however many accounts there are.
-export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, fileByToken: Q.byToken, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };
+export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, fileAnswerByToken: Q.answerByToken, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };

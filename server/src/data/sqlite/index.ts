@@ -4,7 +4,7 @@ import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
 import { guardStore } from './guards';
 import { listStore } from './lists';
-import { openDatabase } from './open';
+import { checkpointBeside, openDatabase } from './open';
 import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
 import { syntheticStore } from './synthetic';
@@ -12,6 +12,7 @@ import { syntheticStore } from './synthetic';
 export function openSqliteStore(file: string, now: number = Date.now()): Store {
   const db = openDatabase(file);
   seedIfEmpty(db, now);
+  const stopCheckpoints = checkpointBeside(db);
   return {
     ...accountStore(db, WELCOME_MESSAGE),
     ...guardStore(db),
@@ -20,6 +21,7 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...syntheticStore(db),
     schemaVersion: async () => (db.prepare('SELECT MAX(version) AS version FROM schema_migrations').get() as { version: number | null }).version ?? 0,
     close: async () => {
+      await stopCheckpoints();
       db.close();
     },
   };

@@ -4,6 +4,7 @@
 // writer wait for the other instead of failing.
 import fs from 'node:fs';
 import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { MIGRATIONS } from './migrations';
 
@@ -18,6 +19,34 @@ export function openDatabase(file: string): Db {
   db.pragma('synchronous = NORMAL');
   migrate(db);
   return db;
+}
+
+/** How often the checkpointer copies the log back, and how large the log may grow before the server's own connection does it (pages of 4 KiB). */
+const CHECKPOINT_INTERVAL_MS = 100;
+const FALLBACK_CHECKPOINT_PAGES = 10_000;
+
+/**
+ * Moves the log's checkpoints off the event loop (see checkpointer.cjs): a
+ * thread checkpoints every CHECKPOINT_INTERVAL_MS, and the connection's own
+ * automatic checkpoint is kept only as the limit should that thread fall
+ * behind. Answers how to stop the thread, before the database is closed.
+ */
+export function checkpointBeside(db: Db): () => Promise<void> {
+  const worker = new Worker(path.join(__dirname, 'checkpointer.cjs'), {
+    workerData: { file: db.name, driver: require.resolve('better-sqlite3'), busyTimeoutMs: 5000, intervalMs: CHECKPOINT_INTERVAL_MS },
+  });
+  // Never what keeps a process alive; a thread that fails leaves the connection's own checkpoints to do the work.
+  worker.unref();
+  worker.on('error', () => db.pragma('wal_autocheckpoint = 1000'));
+  db.pragma(`wal_autocheckpoint = ${FALLBACK_CHECKPOINT_PAGES}`);
+  return () =>
+    new Promise<void>((resolve) => {
+      if (worker.threadId === -1) return resolve();
+      worker.once('exit', () => resolve());
+      // Held while it stops: whoever awaits the close must not see the process end first.
+      worker.ref();
+      worker.postMessage('stop');
+    });
 }
 
 function migrate(db: Db): void {

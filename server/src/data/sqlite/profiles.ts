@@ -1,12 +1,13 @@
 // Employee files on SQLite. The statements are built once at start from the
 // fixed field list (see ../profileQueries.ts) and only bound.
 import type { Db } from './open';
-import { toProfileColumns, toProfileView as toView, type ProfileRow as Row } from '../rows';
+import { isSet, toProfileColumns, toProfileView as toView, type ProfileRow as Row } from '../rows';
 import type { ReviewChange } from '../store';
 import type { EmployeeValues } from '../../profile/fields';
-import { LIST_IDS, PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
+import { PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
 import type { ProfileStore } from '../groups';
-import { referenceIdCache } from '../referenceIds';
+import { referenceListCache, type ListNames } from '../referenceLists';
+import { fileAnswerByAccount, fileAnswerByToken, fileAnswerMapper } from '../fileAnswer';
 
 const COLUMNS = PROFILE_COLUMNS;
 
@@ -14,7 +15,8 @@ const COLUMNS = PROFILE_COLUMNS;
 // finds its rows through an index however many accounts there are.
 export const PROFILE_HOT_QUERIES = {
   fileByAccount: `${SELECT_PROFILE} WHERE p.account_id = ?`,
-  tokenAccountId: 'SELECT t.account_id FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?',
+  fileAnswerByToken: fileAnswerByToken('?', '?'),
+  fileAnswerByAccount: fileAnswerByAccount('?'),
   filesPage: `${SELECT_PROFILE} WHERE p.account_id > ? ORDER BY p.account_id LIMIT ?`,
   filesOfStatusPage: `${SELECT_PROFILE} WHERE p.profile_status_id = ? AND p.account_id > ? ORDER BY p.account_id LIMIT ?`,
 };
@@ -22,7 +24,9 @@ export const PROFILE_HOT_QUERIES = {
 export function profileStore(db: Db): ProfileStore {
   const q = {
     one: db.prepare(PROFILE_HOT_QUERIES.fileByAccount),
-    tokenAccountId: db.prepare(PROFILE_HOT_QUERIES.tokenAccountId).pluck(),
+    // Rows as arrays, for the answer's mapper.
+    answerByToken: db.prepare(PROFILE_HOT_QUERIES.fileAnswerByToken).raw(),
+    answerByAccount: db.prepare(PROFILE_HOT_QUERIES.fileAnswerByAccount).raw(),
     page: db.prepare(PROFILE_HOT_QUERIES.filesPage),
     pageOfStatus: db.prepare(PROFILE_HOT_QUERIES.filesOfStatusPage),
     write: db.prepare(
@@ -39,17 +43,20 @@ export function profileStore(db: Db): ProfileStore {
        WHERE account_id = @accountId`,
     ),
   };
+  const answerOfTokenRow = fileAnswerMapper(2);
+  const answerOfRow = fileAnswerMapper(0);
   // Read again only when the cache has aged, so the statement is prepared then.
-  const referenceExists = referenceIdCache((list) => db.prepare(LIST_IDS[list]).pluck().all() as number[]);
+  const lists = referenceListCache((sql) => db.prepare(sql).all() as { id: number; name: string }[]);
 
   // The check of CanUpdate is part of the one UPDATE statement (a transaction
   // of its own), so of two updates that arrive together exactly one is taken
   // and the file is never a mix.
-  const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number) => {
+  const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number, names: ListNames) => {
     const result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
     // Read in the same synchronous call, so nothing writes in between.
     if (result.changes !== 1) return 'locked' as const;
-    return toView(q.one.get(accountId) as Row | undefined) ?? ('locked' as const);
+    const written = q.answerByAccount.get(accountId) as unknown[] | undefined;
+    return written ? answerOfRow(written, names) : ('locked' as const);
   };
 
   const review = db.transaction((accountId: number, change: ReviewChange) => {
@@ -66,16 +73,16 @@ export function profileStore(db: Db): ProfileStore {
 
   return {
     getProfile: async (accountId) => toView(q.one.get(accountId) as Row | undefined),
-    // Both statements run in one synchronous call, so nothing writes between them.
-    getProfileByToken: async (tokenHash, now) => {
-      const accountId = q.tokenAccountId.get(tokenHash, now) as number | undefined;
-      if (accountId === undefined) return null;
-      return { accountId, profile: toView(q.one.get(accountId) as Row | undefined) };
+    getFileAnswerByToken: async (tokenHash, now) => {
+      const names = await lists.names();
+      const row = q.answerByToken.get(tokenHash, now) as unknown[] | undefined;
+      if (!row) return null;
+      return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row, names) };
     },
     listProfiles: async ({ limit, after }, statusId) =>
       ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
-    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId),
+    updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId, await lists.names()),
     reviewProfile: async (accountId, change) => review.immediate(accountId, change),
-    referenceExists,
+    referenceExists: lists.referenceExists,
   };
 }
