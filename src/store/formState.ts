@@ -79,12 +79,10 @@ export const discardForm = (form: string): FormDiscardAction => ({ type: FORM_DI
 
 const EMPTY: Readonly<Record<string, never>> = Object.freeze({});
 
-const isRecord = isPlainRecord;
-
-const recordOr = <T extends Record<string, unknown>>(value: unknown): T => (isRecord(value) ? (value as T) : (EMPTY as T));
+const recordOr = <T extends Record<string, unknown>>(value: unknown): T => (isPlainRecord(value) ? (value as T) : (EMPTY as T));
 
 /** Whether the slice holds a form of that name, loaded or changed since. */
-export const hasForm = (slice: unknown, form: string): boolean => isRecord(slice) && isRecord(slice[form]);
+export const hasForm = (slice: unknown, form: string): boolean => isPlainRecord(slice) && isPlainRecord(slice[form]);
 
 /**
  * The form of that name as a well-shaped record. The slice comes back from the
@@ -92,8 +90,8 @@ export const hasForm = (slice: unknown, form: string): boolean => isRecord(slice
  * a record reads as empty rather than breaking every field.
  */
 export function formOf(slice: unknown, form: string): FormEntry {
-  const entry = isRecord(slice) ? slice[form] : undefined;
-  const parts = isRecord(entry) ? entry : EMPTY;
+  const entry = isPlainRecord(slice) ? slice[form] : undefined;
+  const parts = isPlainRecord(entry) ? entry : EMPTY;
   return {
     values: recordOr(parts.values),
     initial: recordOr(parts.initial),
