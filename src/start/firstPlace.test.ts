@@ -3,35 +3,13 @@
 // restored, would show on the welcome screen.
 import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import { makeStore, savedStateOptions, type RootState } from '@/store';
-import { createPersistor, type KeyValueStorage, type SecretStorage } from '@/store/saving/persistence';
+import { createPersistor, type KeyValueStorage } from '@/store/saving/persistence';
 import { SAVED_STATE_KEY } from '@/store/saving/savedKeys';
+import { MemorySecrets, MemoryStorage } from '@/testing/memoryStorage';
 import { tokenAnswer } from '@/testing/tokenAnswer';
 import * as t from '@/store/types';
 
 import { firstPlace, type FirstPlace } from './firstPlace';
-
-class MemoryStorage implements KeyValueStorage {
-  items = new Map<string, string>();
-  async getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-}
-
-class MemorySecrets implements SecretStorage {
-  items = new Map<string, string>();
-  async getSecret(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  async setSecret(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  async deleteSecret(key: string) {
-    this.items.delete(key);
-  }
-}
 
 const persisted = (storage: MemoryStorage, secrets: MemorySecrets) => {
   const store = makeStore();

@@ -1,65 +1,11 @@
 import { changeValue, loadForm } from '../formState';
 import { STEPS_FORM } from '../formReducer';
 import { makeStore, savedStateOptions, stateDefaults, type RootState } from '../index';
-import {
-  createPersistor,
-  TOKEN_KEPT_APART,
-  TOKEN_SECRET_KEY,
-  type IdleScheduler,
-  type KeyValueStorage,
-  type SecretStorage,
-} from './persistence';
+import { createPersistor, TOKEN_KEPT_APART, TOKEN_SECRET_KEY, type IdleScheduler } from './persistence';
 import { defaultProfile } from '../records';
+import { MemorySecrets, MemoryStorage, type StorageLog } from '@/testing/memoryStorage';
 import { tokenAnswer } from '@/testing/tokenAnswer';
 import * as t from '../types';
-
-/** Every storage call in order, both storages in one list. */
-type Log = string[];
-
-class MemoryStorage implements KeyValueStorage {
-  items = new Map<string, string>();
-  written: string[] = [];
-  failing = new Set<string>();
-  /** Characters the storage holds at most, as a browser's quota. */
-  room = Infinity;
-  readGate: Promise<void> = Promise.resolve();
-  constructor(private log: Log = []) {}
-  async getItem(key: string) {
-    await this.readGate;
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    if (this.failing.has(key)) throw new Error(`quota: ${key}`);
-    let used = value.length;
-    for (const [other, text] of this.items) if (other !== key) used += text.length;
-    if (used > this.room) throw new Error(`quota: ${key}`);
-    this.written.push(key);
-    this.log.push(`set ${key}`);
-    this.items.set(key, value);
-  }
-}
-
-class MemorySecrets implements SecretStorage {
-  items = new Map<string, string>();
-  broken = { get: false, set: false, delete: false };
-  silent = false;
-  constructor(private log: Log = []) {}
-  async getSecret(key: string) {
-    if (this.silent) await new Promise(() => undefined);
-    if (this.broken.get) throw new Error('blocked');
-    return this.items.get(key) ?? null;
-  }
-  async setSecret(key: string, value: string) {
-    if (this.broken.set) throw new Error('blocked');
-    this.log.push('set secret');
-    this.items.set(key, value);
-  }
-  async deleteSecret(key: string) {
-    if (this.broken.delete) throw new Error('blocked');
-    this.log.push('delete secret');
-    this.items.delete(key);
-  }
-}
 
 function setup(storage = new MemoryStorage(), secrets = new MemorySecrets(), whenIdle?: IdleScheduler) {
   const store = makeStore();
@@ -336,7 +282,7 @@ describe('saving', () => {
   });
 
   test('a change of token is written at once, the token before the record', async () => {
-    const log: Log = [];
+    const log: StorageLog = [];
     const { store, persistor } = setup(new MemoryStorage(log), new MemorySecrets(log));
     await persistor.restored;
     store.dispatch({ type: t.SIGNIN_SUCCESS, payload: tokenAnswer });
@@ -347,7 +293,7 @@ describe('saving', () => {
   });
 
   test('at sign-out the signed-out record is written first, then the token deleted', async () => {
-    const log: Log = [];
+    const log: StorageLog = [];
     const { store, persistor, storage, secrets } = setup(new MemoryStorage(log), new MemorySecrets(log));
     await persistor.restored;
     signInWithDraft(store);
