@@ -55,17 +55,21 @@ export const callTypes = <S extends keyof ActionPayloads>(attempt: PlainType, su
 /**
  * An operation of one request: attempt, send, then the success action with the
  * shaped answer (no payload where the type has none) or the failure with the
- * rule's text.
+ * rule's text. `beforeSuccess` dispatches what must be in the store by the time
+ * the success arrives (choices picked out of the answer).
  */
 export function requestOperation<S extends keyof ActionPayloads>(
   types: CallTypes<S>,
   errorText: ErrorText,
   options: RequestOptions,
   shape: (answer: unknown) => ActionPayloads[S],
+  beforeSuccess?: (payload: ActionPayloads[S], dispatch: OperationDispatch) => void,
 ): Operation {
   return (dispatch, _getState, services) =>
     announce(dispatch, types, errorText, async () => {
-      dispatch(actionOf(types.success, shape(await request(services, options))));
+      const payload = shape(await request(services, options));
+      beforeSuccess?.(payload, dispatch);
+      dispatch(actionOf(types.success, payload));
     });
 }
 
@@ -74,4 +78,5 @@ export const fetchList = <S extends keyof ActionPayloads>(
   types: CallTypes<S>,
   options: Omit<RequestOptions, 'method'>,
   shape: (answer: unknown) => ActionPayloads[S],
-) => requestOperation(types, otherErrorText, { method: 'GET', ...options }, shape);
+  beforeSuccess?: (payload: ActionPayloads[S], dispatch: OperationDispatch) => void,
+) => requestOperation(types, otherErrorText, { method: 'GET', ...options }, shape, beforeSuccess);

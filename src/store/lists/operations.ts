@@ -1,7 +1,6 @@
 // The operations that fetch the reference lists of the form and the banners,
 // and the three selections that send nothing.
-import { otherErrorText } from '../failureTexts';
-import { announce, callTypes as types, fetchList, type Operation, request } from '../operation';
+import { callTypes as types, fetchList, type Operation } from '../operation';
 import type { Directorate, EmployeeType } from '../records';
 import * as t from '../types';
 import { filterAllEmployeeTypes, filterDirectoratesCityId, filterDirectoratesLocatedCityId } from './selections';
@@ -29,42 +28,27 @@ export const fetchOstrelBanks = (): Operation =>
   );
 
 /** Picks out the directorates of both cities of the file before the list itself arrives. */
-export const fetchOstrelDirectorates =
-  ({ CityId, LocatedCityId }: { CityId: unknown; LocatedCityId: unknown }): Operation =>
-  (dispatch, _getState, services) =>
-    announce(
-      dispatch,
-      { attempt: t.ATTEMPTING_FETCHING_DIRECTORATES, failure: t.FETCHING_DIRECTORATES_FAILED },
-      otherErrorText,
-      async () => {
-        const directorates = shapeDirectorates(
-          await request(services, { method: 'GET', path: '/api/Directorates/AllDirectorates/' }),
-        );
-        dispatch({ type: t.SECLECT_DIRECTORATES, payload: filterDirectoratesCityId(directorates, CityId) });
-        dispatch({
-          type: t.SECLECT_LOCATED_DIRECTORATES,
-          payload: filterDirectoratesLocatedCityId(directorates, LocatedCityId),
-        });
-        dispatch({ type: t.FETCHING_DIRECTORATES_SUCCESS, payload: directorates });
-      },
-    );
+export const fetchOstrelDirectorates = ({ CityId, LocatedCityId }: { CityId: unknown; LocatedCityId: unknown }): Operation =>
+  fetchList(
+    types(t.ATTEMPTING_FETCHING_DIRECTORATES, t.FETCHING_DIRECTORATES_SUCCESS, t.FETCHING_DIRECTORATES_FAILED),
+    { path: '/api/Directorates/AllDirectorates/' },
+    shapeDirectorates,
+    (directorates, dispatch) => {
+      dispatch({ type: t.SECLECT_DIRECTORATES, payload: filterDirectoratesCityId(directorates, CityId) });
+      dispatch({ type: t.SECLECT_LOCATED_DIRECTORATES, payload: filterDirectoratesLocatedCityId(directorates, LocatedCityId) });
+    },
+  );
 
 /** Picks out the bodies under the file's employment status before the list itself arrives. */
-export const fetchAllEmployeeTypes =
-  ({ EmployeeTypeParentId }: { EmployeeTypeParentId: unknown }): Operation =>
-  (dispatch, _getState, services) =>
-    announce(
-      dispatch,
-      { attempt: t.ATTEMPTING_EMPLOYEETYPES, failure: t.EMPLOYEETYPES_FAILED },
-      otherErrorText,
-      async () => {
-        const employeeTypes = shapeEmployeeTypes(
-          await request(services, { method: 'GET', path: '/api/EmployeeTypes/AllEmployeeTypes' }),
-        );
-        dispatch({ type: t.SECLECT_EMPLOYEETYPES, payload: filterAllEmployeeTypes(employeeTypes, EmployeeTypeParentId) });
-        dispatch({ type: t.EMPLOYEETYPES_SUCCESS, payload: employeeTypes });
-      },
-    );
+export const fetchAllEmployeeTypes = ({ EmployeeTypeParentId }: { EmployeeTypeParentId: unknown }): Operation =>
+  fetchList(
+    types(t.ATTEMPTING_EMPLOYEETYPES, t.EMPLOYEETYPES_SUCCESS, t.EMPLOYEETYPES_FAILED),
+    { path: '/api/EmployeeTypes/AllEmployeeTypes' },
+    shapeEmployeeTypes,
+    (employeeTypes, dispatch) => {
+      dispatch({ type: t.SECLECT_EMPLOYEETYPES, payload: filterAllEmployeeTypes(employeeTypes, EmployeeTypeParentId) });
+    },
+  );
 
 export const fetchingCountries = (): Operation =>
   fetchList(
