@@ -55,27 +55,21 @@ interface Placed {
   items: readonly StepItem[];
 }
 
-// The items are made once per field, so the same answers give the same items
-// and a step compares what it shows item by item instead of drawing it again.
-const placedByStep = new Map<number, readonly Placed[]>();
+/** The step's fields, each with its heading, if any, then the field's own item. */
+const placedAt = (step: number): readonly Placed[] =>
+  fieldsOfStep(step).map((field) => {
+    const { heading } = field.form;
+    const item = itemOf(field);
+    return {
+      field,
+      items: [...(heading ? [{ kind: 'heading', key: heading, title: language[heading] } as const] : []), ...(item ? [item] : [])],
+    };
+  });
 
-function placedAt(step: number): readonly Placed[] {
-  let placed = placedByStep.get(step);
-  if (!placed) {
-    placed = fieldsOfStep(step).map((field) => {
-      const { heading } = field.form;
-      const item = itemOf(field);
-      return {
-        field,
-        items: [...(heading ? [{ kind: 'heading', key: heading, title: language[heading] } as const] : []), ...(item ? [item] : [])],
-      };
-    });
-    placedByStep.set(step, placed);
-  }
-  return placed;
-}
-
-// Worked out once for each record of the form's values: a step asks at every change of the store.
+// Each step's items are made once, so the same answers give the same items and a
+// step compares what it shows item by item instead of drawing it again; the
+// choice among them is worked out once for each record of the form's values,
+// because a step asks at every change of the store.
 const shownByStep = new Map<number, (answers: FileValues) => readonly StepItem[]>();
 
 /** The items of the step for these answers, in the order they stand. */
