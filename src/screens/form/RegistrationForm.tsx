@@ -72,9 +72,8 @@ export function RegistrationForm() {
   // The device's push id, sent with the form.
   const userId = usePushUserId();
   const [progress, setProgress] = useState(0);
-  const [failedDownload, setFailedDownload] = useState(false);
-  // The failed load came while the device had no connection.
-  const [failedOffline, setFailedOffline] = useState(false);
+  // A list that failed to load: with no connection the employee may try again, else the screen gives up.
+  const [failedLoad, setFailedLoad] = useState<'none' | 'offline' | 'gave up'>('none');
 
   const loading = useAppSelector((state) => state.user.loading);
   const updated = useAppSelector((state) => state.user.updated);
@@ -121,8 +120,7 @@ export function RegistrationForm() {
       const finished = finishedLoads(previous, next);
       if (finished > 0) setProgress((value) => addSixths(value, finished));
       if (anyLoadFailed(previous, next)) {
-        setFailedDownload(true);
-        setFailedOffline(!connectedNow());
+        setFailedLoad(connectedNow() ? 'gave up' : 'offline');
       }
     },
     { same: sameFields },
@@ -149,8 +147,7 @@ export function RegistrationForm() {
 
   /** Offline, a failed list waits for this: every list is asked for again, from an empty circle. */
   const onTryAgain = () => {
-    setFailedDownload(false);
-    setFailedOffline(false);
+    setFailedLoad('none');
     setProgress(0);
     loadLists();
   };
@@ -164,14 +161,14 @@ export function RegistrationForm() {
       navigateTo('dash');
     }
     // Without a connection the screen says so itself, and offers to try again.
-    if (error !== '' && failedOffline) dispatch(clearError());
+    if (error !== '' && failedLoad === 'offline') dispatch(clearError());
     else if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
-    if (failedDownload && !failedOffline) later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
+    if (failedLoad === 'gave up') later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
     if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
   };
   useOnOpen(afterDraw);
   useOnChange(
-    { loading, updated, error, canSubmit, currentPosition, finish, trySending, initialized, userId, progress, failedDownload, failedOffline },
+    { loading, updated, error, canSubmit, currentPosition, finish, trySending, initialized, userId, progress, failedLoad },
     afterDraw,
     { same: sameFields },
   );
@@ -219,7 +216,7 @@ export function RegistrationForm() {
           </Text>
         </ProgressRing>
         <Text style={styles.loadingText}>{`${language.loading} ... `}</Text>
-        {failedDownload && failedOffline ? (
+        {failedLoad === 'offline' ? (
           <>
             <Text style={styles.failedText} accessibilityRole="alert">
               {language.noInternet}
@@ -227,7 +224,7 @@ export function RegistrationForm() {
             <GradientButton title={language.tryAgain} onPress={onTryAgain} style={styles.tryAgain} />
           </>
         ) : null}
-        {failedDownload && !failedOffline ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
+        {failedLoad === 'gave up' ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
       </View>
     );
   }
