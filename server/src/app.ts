@@ -6,7 +6,7 @@ import type { Store } from './data/store';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
-import { closingOptions, refuseWhileClosing } from './http/closing';
+import { ServerClosing, closingFlag, closingOptions } from './http/closing';
 import { capConnections, timeLimits } from './http/connections';
 import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
@@ -92,6 +92,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     }
   });
 
+  const closing = closingFlag(app);
   app.addHook('onRequest', async (request, reply) => {
     // For every answer: no guessing of types, no address of this app in other
     // sites' logs (links in mails and pages carry secrets), and no page of it
@@ -99,9 +100,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     // The request's id, for finding its lines in the log.
     reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
+    // After those headers, before anything else: the refusal carries the request's id too.
+    if (closing()) throw new ServerClosing();
   });
-  // After those headers, before anything else: the refusal carries the request's id too.
-  refuseWhileClosing(app);
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));

@@ -5,6 +5,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ENGINE, latestMail, postFrom, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
 
+/**
+ * A server of several processes on a scratch database of its own, started
+ * before the tests of the enclosing group and stopped after them.
+ */
+function workersOnScratchDatabase(env: Record<string, string>) {
+  const workers = {} as { database: ScratchDatabase; server: ServerProcess; url: string };
+  before(async () => {
+    workers.database = await scratchDatabase();
+    workers.server = spawnServer({ ...workers.database.env, ...env });
+    workers.url = await workers.server.listening();
+  });
+  after(async () => {
+    await workers.server.stop();
+    await workers.database.drop();
+  });
+  return workers;
+}
+
 describe('several server processes (SERVER_PROCESSES)', () => {
   it('refuses more than one on SQLite, with a message that says why', async () => {
     const database = await scratchDatabase();
@@ -18,23 +36,13 @@ describe('several server processes (SERVER_PROCESSES)', () => {
   });
 
   describe('three workers on one PostgreSQL database', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
-    let database: ScratchDatabase;
-    let server: ServerProcess;
-    let url: string;
-    before(async () => {
-      database = await scratchDatabase();
-      server = spawnServer({
-        ...database.env, DEV_MAILBOX: '1', SMTP_URL: '',
-        SERVER_PROCESSES: '3', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600', METRICS_PORT: '0',
-      });
-      url = await server.listening();
-    });
-    after(async () => {
-      await server.stop();
-      await database.drop();
+    const workers = workersOnScratchDatabase({
+      DEV_MAILBOX: '1', SMTP_URL: '',
+      SERVER_PROCESSES: '3', LOGIN_MAX_FAILURES: '3', LOGIN_LOCK_SECONDS: '600', METRICS_PORT: '0',
     });
 
     it('share the sign-in guard, answer from several processes, and sum up their metrics', async () => {
+      const { server, url } = workers;
       const email = 'shared@example.org';
       // Every call on a new connection: the connections are dealt to the workers in turn.
       const registered = await postFrom({ url }, '127.0.0.1', '/api/Account/Register', { Email: email, password: 'secret12', confirmPassword: 'secret12' });
@@ -63,28 +71,21 @@ describe('several server processes (SERVER_PROCESSES)', () => {
     });
 
     it('stop together on SIGTERM, with exit 0', async () => {
+      const { server } = workers;
       server.child.kill('SIGTERM');
       assert.equal(await server.exited, 0);
     });
   });
 
   describe('a worker that dies alone', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
-    let database: ScratchDatabase;
-    let server: ServerProcess;
-    let url: string;
+    const workers = workersOnScratchDatabase({ SERVER_PROCESSES: '2', LOG_LEVEL: 'info' });
     before(async () => {
-      database = await scratchDatabase();
-      server = spawnServer({ ...database.env, SERVER_PROCESSES: '2', LOG_LEVEL: 'info' });
-      url = await server.listening();
       // A request, so that a worker's line names its pid.
-      assert.equal((await fetch(`${url}/health`)).status, 200);
-    });
-    after(async () => {
-      await server.stop();
-      await database.drop();
+      assert.equal((await fetch(`${workers.url}/health`)).status, 200);
     });
 
     it('is replaced, and its end and its replacement are logged as JSON lines', async () => {
+      const { server, url } = workers;
       const logged = () => server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line) as Record<string, unknown>);
       const worker = logged().find((r) => typeof r.pid === 'number' && r.pid !== server.child.pid && r.req)!.pid as number;
       process.kill(worker, 'SIGKILL');

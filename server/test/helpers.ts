@@ -12,7 +12,7 @@ import { promisify } from 'node:util';
 import { runCommand } from '../src/admin';
 import { startServer, type RunningServer } from '../src/app';
 import { createScratchSchema } from '../src/data/postgres/scratch';
-import type { ServerSettings } from '../src/settings';
+import { readSettings, type ServerSettings } from '../src/settings';
 
 /** The engine under test in this run of the suite. */
 export const ENGINE: 'sqlite' | 'postgres' = process.env.DATABASE_URL ? 'postgres' : 'sqlite';
@@ -54,6 +54,15 @@ export interface TestServer extends RunningServer {
   advance(ms: number): void;
 }
 
+/**
+ * Every test calls from 127.0.0.1, some hundreds at once: the per-client caps
+ * and the hash queue, raised out of the way (they have tests of their own), as
+ * a server process's environment and as the settings it makes of them.
+ */
+export const TEST_CLIENT_LIMITS = { MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_BUDGET_PER_MINUTE: '1000000', HASH_QUEUE_SIZE: '100000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
+const { maxConnectionsPerClient, hashBudgetPerMinute, hashQueueSize, hashQueueMaxWaitMs } = readSettings(TEST_CLIENT_LIMITS);
+const TEST_CLIENT_LIMIT_SETTINGS = { maxConnectionsPerClient, hashBudgetPerMinute, hashQueueSize, hashQueueMaxWaitMs };
+
 export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
   const database = await scratchDatabase();
   const { dir } = database;
@@ -72,11 +81,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
       smtpUrl: '',
       publicUrl: '',
       clock: () => now,
-      // Every test calls from 127.0.0.1, some hundreds at once; the per-client caps and the hash queue have tests of their own.
-      maxConnectionsPerClient: 10_000,
-      hashBudgetPerMinute: 1_000_000,
-      hashQueueSize: 100_000,
-      hashQueueMaxWaitMs: 600_000,
+      ...TEST_CLIENT_LIMIT_SETTINGS,
       // The logger has a test of its own; hundreds of servers' lines would only bury the test output.
       logLevel: 'silent',
       ...overrides,
@@ -112,9 +117,6 @@ export function suiteServer(overrides: Partial<ServerSettings> = {}): TestServer
 }
 
 const MAIN = path.resolve(__dirname, '..', 'src', 'main.ts');
-
-/** Every test calls from 127.0.0.1: the per-client limits of a server process, raised out of the way. */
-export const TEST_CLIENT_LIMITS = { MAX_CONNECTIONS_PER_CLIENT: '10000', HASH_BUDGET_PER_MINUTE: '1000000', HASH_QUEUE_SIZE: '100000', HASH_QUEUE_MAX_WAIT_MS: '600000' };
 
 export interface ServerProcess {
   child: ChildProcess;

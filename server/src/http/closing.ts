@@ -11,16 +11,18 @@ export class ServerClosing extends Error {
   }
 }
 
-/** Fastify's option that leaves the refusal to `refuseWhileClosing`. */
+/** Fastify's option that leaves the refusal to the app's own check of `closingFlag`. */
 export const closingOptions = { return503OnClosing: false } as const;
 
-/** Installs the refusal of requests that arrive once the app is closing. */
-export function refuseWhileClosing(app: FastifyInstance): void {
+/**
+ * Answers whether the app's close has begun; a request hook that sees it
+ * throws `ServerClosing`. It is read in the app's one hook that every request
+ * runs, rather than in a hook of its own.
+ */
+export function closingFlag(app: FastifyInstance): () => boolean {
   let closing = false;
   app.addHook('preClose', async () => {
     closing = true;
   });
-  app.addHook('onRequest', async () => {
-    if (closing) throw new ServerClosing();
-  });
+  return () => closing;
 }

@@ -66,24 +66,21 @@ const INPUT_ERRORS: Record<string, string> = {
 };
 
 export function sendError(error: unknown, request: FastifyRequest, reply: FastifyReply, shape: RefusalShape): FastifyReply {
+  // The client may simply try again; Retry-After says when it is worth it.
+  const tryAgain = (seconds: number, message: string) => reply.code(503).header('Retry-After', String(seconds)).send(shape.unavailable(message));
   if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
   if (error instanceof MalformedInput) return reply.code(400).send(shape.badInput(error.message, 400));
   if (error instanceof StoreUnavailableError) {
-    // The client may simply try again; Retry-After says when it is worth it.
     request.log.error({ reason: error.message }, 'the database is unavailable');
-    return reply.code(503).header('Retry-After', '5').send(shape.unavailable(texts.unavailable));
+    return tryAgain(5, texts.unavailable);
   }
   if (error instanceof OverBudget) {
     return reply.code(429).header('Retry-After', String(error.retryAfterSeconds)).send(shape.badInput(texts.tooManyFromClient, 429));
   }
-  if (error instanceof ServerClosing) {
-    // Another process (or this one, restarted) takes the retry.
-    return reply.code(503).header('Retry-After', '5').send(shape.unavailable(texts.unavailable));
-  }
-  if (error instanceof HashQueueFull) {
-    // Refused at once rather than queued for seconds; a moment later there is room again.
-    return reply.code(503).header('Retry-After', '1').send(shape.unavailable(texts.busy));
-  }
+  // Another process (or this one, restarted) takes the retry.
+  if (error instanceof ServerClosing) return tryAgain(5, texts.unavailable);
+  // Refused at once rather than queued for seconds; a moment later there is room again.
+  if (error instanceof HashQueueFull) return tryAgain(1, texts.busy);
   const code = (error as { code?: string }).code ?? '';
   const status = (error as { statusCode?: number }).statusCode ?? 500;
   if (status === 403 || status === 404) {

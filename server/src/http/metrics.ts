@@ -35,18 +35,15 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
     latency.observe(labels, reply.elapsedTime / 1000);
   });
 
-  const poolGauge = (name: string, help: string, read: (p: pg.Pool) => number) =>
-    new Gauge({ name, help, registers: [registry], collect() { this.set(pool ? read(pool) : 0); } });
-  poolGauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', (p) => p.totalCount);
-  poolGauge('db_pool_in_use', 'PostgreSQL connections running a statement', (p) => p.totalCount - p.idleCount);
-  poolGauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', (p) => p.waitingCount);
-
-  new Gauge({ name: 'hash_queue_running', help: 'Password hashes running', registers: [registry], collect() { this.set(app.passwords.stats().running); } });
-  new Gauge({ name: 'hash_queue_waiting', help: 'Password hashes waiting for a thread', registers: [registry], collect() { this.set(app.passwords.stats().waiting); } });
-  new Gauge({
-    name: 'hash_queue_refused', help: 'Password checks refused with 503 since the start (queue full)', registers: [registry],
-    collect() { this.set(app.passwords.stats().refused); },
-  });
+  /** A gauge read when the metrics are asked for. */
+  const gauge = (name: string, help: string, read: () => number) =>
+    new Gauge({ name, help, registers: [registry], collect() { this.set(read()); } });
+  gauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', () => (pool ? pool.totalCount : 0));
+  gauge('db_pool_in_use', 'PostgreSQL connections running a statement', () => (pool ? pool.totalCount - pool.idleCount : 0));
+  gauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', () => (pool ? pool.waitingCount : 0));
+  gauge('hash_queue_running', 'Password hashes running', () => app.passwords.stats().running);
+  gauge('hash_queue_waiting', 'Password hashes waiting for a thread', () => app.passwords.stats().waiting);
+  gauge('hash_queue_refused', 'Password checks refused with 503 since the start (queue full)', () => app.passwords.stats().refused);
 
   // In a worker of several processes the primary asks for these to sum
   // them up; constructing an aggregator is what makes prom-client answer it.
