@@ -24,6 +24,13 @@ async function holdSecondStage(page: Page) {
   };
 }
 
+/** A new start goes straight to the welcome panel: the introduction was saved as closed. */
+async function startsAgainOnThePanel(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+}
+
 const slideInView = (page: Page, key: string) => page.locator(`[data-testid="intro-${key}"]:not([aria-hidden="true"])`);
 
 test('the slides answer before the rest of the app has come, and stay on their page when it comes', async ({ page }) => {
@@ -45,9 +52,7 @@ test('the slides answer before the rest of the app has come, and stay on their p
   // The app's welcome screen now: its buttons lead on, and the introduction stays closed after a reload.
   await page.getByTestId('welcome-panel').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page.getByTestId('signin-screen')).toBeVisible();
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-panel')).toBeVisible();
-  await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+  await startsAgainOnThePanel(page);
 });
 
 test("the introduction closed before the rest of the app came stays closed once it has", async ({ page }) => {
@@ -59,9 +64,7 @@ test("the introduction closed before the rest of the app came stays closed once 
   await page.getByTestId('welcome-panel').getByRole('button', { name: 'تسـجيل جديـد' }).click();
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   // Saved as the app saves it: the next start goes straight to the panel.
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-panel')).toBeVisible();
-  await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+  await startsAgainOnThePanel(page);
 });
 
 test("a tap on the welcome panel's sign-in before the rest of the app has come shows a spinner, then the sign-in screen", async ({ page }) => {

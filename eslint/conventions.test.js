@@ -1,18 +1,9 @@
 // The conventions lint keeps besides the layers, as `npm run lint` runs them:
 // the project's own lint settings on throwaway source text, linted as if it
 // stood at the given place.
-const path = require('node:path');
-const { ESLint } = require('eslint');
+const { messagesOf } = require('./lintSnippet');
 
-const root = path.resolve(__dirname, '..');
-// Handed over as loaded: Jest's module system cannot run the dynamic import
-// with which ESLint would read the settings file itself.
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
-
-async function refusals(file, source) {
-  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
-}
+const refusals = (file, source) => messagesOf('no-restricted-syntax', file, source);
 
 const readsPlatform = "import { Platform } from 'react-native';\nexport const wide = Platform.OS === 'web';\n";
 const styleWith = (size) => `export const look = { title: { fontSize: ${size} } };\n`;

@@ -1,17 +1,6 @@
 // The layer rule as `npm run lint` runs it: the project's own lint settings on
 // throwaway source text, linted as if it stood at the given place.
-const path = require('node:path');
-const { ESLint } = require('eslint');
-
-const root = path.resolve(__dirname, '..');
-// The settings are handed over as loaded: Jest's module system cannot run the
-// dynamic import with which ESLint would read the settings file itself.
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require('../eslint.config.js') });
-
-async function messagesOf(rule, file, source) {
-  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
-}
+const { messagesOf } = require('./lintSnippet');
 
 const crossings = (file, source) => messagesOf('zarmal/layers', file, source);
 

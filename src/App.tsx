@@ -13,7 +13,6 @@ import { RootView } from '@/RootView';
 import { NoticeHost } from '@/components/notice';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { RestoreScreen } from '@/components/RestoreScreen';
-import { navigateTo } from '@/navigation/navigate';
 import { onAppHidden } from '@/platform/appState';
 import { useFontsForFirstPaint } from '@/platform/fonts';
 import { push } from '@/platform/push';
@@ -21,7 +20,8 @@ import { inBrowser } from '@/platform/runtime';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { createAppStore } from '@/store';
-import { hideIntro, resetAction } from '@/store/account/operations';
+import { goFromWelcome, type WelcomeWay } from '@/screens/account/welcomeWays';
+import { hideIntro } from '@/store/account/operations';
 import { RestoreGate } from '@/store/RestoreGate';
 import { installAppFocusRing } from '@/start/focusRing';
 import { fontFiles } from '@/theme';
@@ -60,16 +60,14 @@ export interface FirstStageSteps {
   /** The introduction was closed there. */
   introClosed: boolean;
   /** The welcome panel's button pressed there. */
-  open: 'signin' | 'signup' | null;
+  open: WelcomeWay | null;
 }
 
 /** Makes the store and the navigator go on from where the first stage was left. */
 function continueFromFirstStage({ introClosed, open }: FirstStageSteps): void {
   if (introClosed) store.dispatch(hideIntro());
-  if (open === null) return;
   // As the welcome panel's own buttons do; the navigation waits for the navigator.
-  store.dispatch(resetAction());
-  navigateTo(open);
+  if (open !== null) goFromWelcome(store.dispatch, open);
 }
 
 /**

@@ -8,6 +8,7 @@
 import { startTransition } from 'react';
 
 import { registerServiceWorker } from './platform/serviceWorker';
+import { nextTask, runInSteps } from './start/inSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
 const STEPS: readonly (() => unknown)[] = [
@@ -20,14 +21,8 @@ const loadFirstStage = () => require('./start/FirstStage') as typeof import('./s
 const loadRoot = () => require('./rootRegistration') as typeof import('./rootRegistration');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Lets the browser handle input and paint before the next step. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export async function startApp(): Promise<void> {
-  for (const step of STEPS) {
-    await nextTask();
-    step();
-  }
+  await runInSteps(STEPS);
   await nextTask();
   const { FirstStage } = loadFirstStage();
   await nextTask();

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium.mjs';
 import { startReferenceServer } from '../../e2e/fixtures';
+import { confirmedAccount } from './account';
 import { report, stats, type Row } from './report';
 
 const RUNS = 5;
@@ -198,36 +199,15 @@ async function typeAndMeasure(page: Page, field: () => Promise<void>) {
   return { p95s, drawnPerKey, saveMsPerRun, writesPerRun };
 }
 
-async function json(url: string, init?: RequestInit) {
-  const answer = await fetch(url, init);
-  if (!answer.ok) throw new Error(`${init?.method ?? 'GET'} ${url}: ${answer.status} ${await answer.text()}`);
-  return answer.json() as Promise<Record<string, unknown>>;
-}
-
-const form = (fields: Record<string, string>) => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  body: new URLSearchParams(fields).toString(),
-});
-
-/** A confirmed account on the reference server, made through its API. */
-async function confirmedAccount(base: string, tag: string) {
-  const email = `bench-${tag}-${Date.now()}@example.com`;
-  const password = 'Secret-2024';
-  await json(`${base}/api/Account/Register`, form({ confirmPassword: password, Email: email, password, RegisteredUserDeviceId: '' }));
-  const mails = (await json(`${base}/dev/mailbox.json?to=${encodeURIComponent(email)}`)) as unknown as { code: string }[];
-  const { userId } = await json(`${base}/token`, form({ grant_type: 'password', username: email, password }));
-  await json(`${base}/api/Account/ConfirmEmail?userId=${userId}&code=${mails[0].code}`);
-  return { email, password };
-}
-
 /** Signs in through the screens with `messages` answered to the inbox call; ends in the wizard's first field. */
 async function wizardWithSavedMessages(browser: Browser, base: string, count: number) {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 }, locale: 'ar' });
   await page.addInitScript({ content: probeScript });
   const list = JSON.stringify(messagesOf(count));
   await page.route('**/api/Account/UserMessages', (route) => route.fulfill({ contentType: 'application/json', body: list }));
-  const { email, password } = await confirmedAccount(base, String(count));
+  const email = `bench-${count}-${Date.now()}@example.com`;
+  const password = 'Secret-2024';
+  await confirmedAccount({ url: base }, email, password);
   await page.goto(base);
   const panel = page.getByTestId('welcome-panel');
   await panel.or(page.getByTestId('intro-slider')).waitFor();

@@ -46,8 +46,6 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, DrawerNa
   DrawerRouterOptions & { drawerContent: () => ReactNode };
 
 const SLIDE_MS = 250;
-// The web has no native animation driver; asking for it there only prints a warning.
-const useNativeDriver = !inBrowser();
 
 function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, drawerContent }: Props) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder(DrawerRouter, {
@@ -64,7 +62,8 @@ function SideDrawerNavigator({ id, initialRouteName, children, screenOptions, dr
 
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver }).start();
+    // The web has no native animation driver; asking for it there only prints a warning.
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: !inBrowser() }).start();
   }, [open, progress]);
 
   // Laid out at the start edge when that is the side asked for (the right in

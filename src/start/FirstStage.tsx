@@ -18,6 +18,7 @@ import { hideSplash } from '@/platform/splash';
 import { RootView } from '@/RootView';
 import { introSlides } from '@/screens/account/accountPictures';
 import { WelcomePanel } from '@/screens/account/WelcomePanel';
+import type { WelcomeWay } from '@/screens/account/welcomeWays';
 
 import type { FirstStageSteps } from '../App';
 import type { LoadedApp } from './appStage';
@@ -108,7 +109,7 @@ export function FirstStage() {
     // The slides' control is gone with them: the keyboard goes on in the panel.
     requestAnimationFrame(() => focusInto(main.current));
   };
-  const open = (screen: 'signin' | 'signup') => setSteps((now) => ({ ...now, open: screen }));
+  const open = (screen: WelcomeWay) => setSteps((now) => ({ ...now, open: screen }));
 
   if (app !== null && place !== null && !onSlidesStage) {
     const spinner = steps.open !== null && covered;

@@ -8,6 +8,7 @@
 import type { ComponentType } from 'react';
 
 import type { FirstStageSteps } from '../App';
+import { nextTask, runInSteps } from './inSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
 const STEPS: readonly (() => unknown)[] = [
@@ -21,9 +22,6 @@ const STEPS: readonly (() => unknown)[] = [
 const loadApp = () => require('../App') as typeof import('../App');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Lets the browser handle input and paint before the next step. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export interface LoadedApp {
   /** The app without its font wait (the page's own rules bring the faces), drawn in place of the first stage. */
   Shell: ComponentType<{ onReady?: () => void; firstStage?: FirstStageSteps }>;
@@ -31,10 +29,7 @@ export interface LoadedApp {
 
 /** Runs the app's modules step by step; resolves once the saved state is in the store. */
 export async function loadAppStage(): Promise<LoadedApp> {
-  for (const step of STEPS) {
-    await nextTask();
-    step();
-  }
+  await runInSteps(STEPS);
   await nextTask();
   const app = loadApp();
   await app.stateRestored();

@@ -8,34 +8,29 @@ import { welcomeDecision } from '@/screens/account/welcomeDecision';
 import type { KeyValueStorage } from '@/platform/storageTypes';
 import type { AuthState } from '@/store/account/authReducer';
 import type { RootState } from '@/store';
+import { readLayout } from '@/store/saving/entryLayout';
 import { SAVED_STATE_KEY, sliceEntry } from '@/store/saving/savedKeys';
+import { isPlainRecord } from '@/store/saving/savedShape';
 
 export type FirstPlace = 'slides' | 'welcome' | 'app';
 
 const ACCOUNT: keyof RootState = 'auth';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const parse = (text: string | null): unknown => {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /**
- * The saved account slice: in its own entry in today's layout (a version
- * under the key), inside the one entry of the oldest; empty when there is
- * none to read.
+ * The saved account slice, read by the restore's own layout reader (today's
+ * entry per slice, or the oldest one entry); empty when there is none to read.
  */
 async function savedAccount(storage: KeyValueStorage): Promise<Record<string, unknown>> {
   try {
-    const head = parse(await storage.getItem(SAVED_STATE_KEY));
-    if (!isRecord(head)) return {};
-    const account = typeof head.version === 'number' ? parse(await storage.getItem(sliceEntry(SAVED_STATE_KEY, ACCOUNT))) : head[ACCOUNT];
-    return isRecord(account) ? account : {};
+    // Both at once: the account's own entry counts only in today's layout, which the head tells.
+    const entry = sliceEntry(SAVED_STATE_KEY, ACCOUNT);
+    const [head, own] = await Promise.all([storage.getItem(SAVED_STATE_KEY), storage.getItem(entry)]);
+    const texts = new Map([
+      [SAVED_STATE_KEY, head],
+      [entry, own],
+    ]);
+    const account = readLayout(SAVED_STATE_KEY, { [ACCOUNT]: {} }, texts)?.slices[ACCOUNT];
+    return isPlainRecord(account) ? account : {};
   } catch {
     return {};
   }
@@ -46,7 +41,7 @@ export async function firstPlace(storage: KeyValueStorage, path: string): Promis
   // Every other address is a place of the navigator's.
   if (path !== '/') return 'app';
   const account = await savedAccount(storage);
-  const info = isRecord(account.info) ? account.info : {};
+  const info = isPlainRecord(account.info) ? account.info : {};
   const auth = { signedIn: account.signedIn === true, info: { IsEmailConfirmed: info.IsEmailConfirmed } } as Pick<AuthState, 'signedIn' | 'info'>;
   if (welcomeDecision(auth) !== null) return 'app';
   // As the saved slice is read back: anything but a saved false keeps the introduction.

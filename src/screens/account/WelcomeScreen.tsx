@@ -4,12 +4,13 @@ import { IntroSlider } from '@/components/IntroSlider';
 import { useOnChange, useOnOpen } from '@/components/screenReactions';
 import { navigateTo } from '@/navigation/navigate';
 import { useFocusScreen } from '@/navigation/ScreenFocus';
-import { hideIntro, resetAction } from '@/store/account/operations';
+import { hideIntro } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { introSlides } from './accountPictures';
 import { WelcomePanel } from './WelcomePanel';
 import { welcomeDecision } from './welcomeDecision';
+import { goFromWelcome } from './welcomeWays';
 
 export function WelcomeScreen() {
   const dispatch = useAppDispatch();
@@ -28,14 +29,8 @@ export function WelcomeScreen() {
     if (place !== null) navigateTo(place);
   });
 
-  const onGoToSignIn = () => {
-    dispatch(resetAction());
-    navigateTo('signin');
-  };
-  const onGoToSignUp = () => {
-    dispatch(resetAction());
-    navigateTo('signup');
-  };
+  const onGoToSignIn = () => goFromWelcome(dispatch, 'signin');
+  const onGoToSignUp = () => goFromWelcome(dispatch, 'signup');
   const _onDone = () => {
     dispatch(hideIntro());
   };

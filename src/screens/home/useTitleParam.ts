@@ -2,8 +2,9 @@
 // when the screen opens, into the route parameter `title`, and shown from
 // there. Until then (and for a route without it) the header shows the
 // ministry's name.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
+import { useOnOpen } from '@/components/screenReactions';
 import { language } from '@/language';
 import { useOwnScreen, useScreenParams } from '@/navigation/screenHooks';
 import type { ScreenWith } from '@/navigation/screenTable';
@@ -12,15 +13,12 @@ export function useTitleParam(titleNow: string) {
   const { setTitle, setParams } = useOwnScreen<ScreenWith<'title'>>();
   const param = useScreenParams<ScreenWith<'title'>>()?.title;
   const shown = typeof param === 'string' ? param : language.nrfName;
-  // The title as held when the screen opened; later changes do not reach the header.
-  const [titleAtOpen] = useState(titleNow);
 
   // Before the first paint, so the header never shows a title of another screen.
   useLayoutEffect(() => {
     setTitle(shown);
   }, [setTitle, shown]);
 
-  useEffect(() => {
-    setParams({ title: titleAtOpen });
-  }, [setParams, titleAtOpen]);
+  // The title as held when the screen opened; later changes do not reach the header.
+  useOnOpen(() => setParams({ title: titleNow }));
 }
