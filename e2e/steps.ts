@@ -72,11 +72,22 @@ export async function registerConfirmedAccount(request: APIRequestContext, email
 /** From a fresh page: past the introduction slides (when they show) to the welcome panel. */
 export async function openWelcomePanel(page: Page): Promise<void> {
   await page.goto('/');
+  await passTheSlides(page);
+}
+
+/**
+ * Presses the slides' next control until the welcome panel is there. Each
+ * decision waits for one of the two to be drawn first: right after a press
+ * the slides may be gone before the panel has come, and a control looked for
+ * then would never come back.
+ */
+export async function passTheSlides(page: Page): Promise<void> {
   const panel = page.getByTestId('welcome-panel');
-  const slider = page.getByTestId('intro-slider');
-  await expect(panel.or(slider)).toBeVisible();
-  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) {
-    await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  const control = page.getByRole('button', { name: /^(التالي|إغلاق)$/ });
+  for (let press = 0; press < 6; press += 1) {
+    await expect(panel.or(control).first()).toBeVisible();
+    if (await panel.isVisible()) return;
+    await control.click();
   }
   await expect(panel).toBeVisible();
 }

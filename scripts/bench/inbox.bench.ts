@@ -10,7 +10,7 @@ import { selectUnreadCount } from '../../src/store/messages/selectors';
 import type { RootState } from '../../src/store';
 import { confirmedAccount } from './account';
 import { report, stats, type Row, type Stats } from './report';
-import { appBuild, baselineBuild, heapAfterGcMb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, serve, type BenchServer } from './web';
+import { appBuild, baselineBuild, heapAfterGcMb, interleaved, launch, longestTaskDuring, noted, noteFirst, pastTheSlides, PHONE, serve, type BenchServer } from './web';
 
 const MESSAGES = 10_000;
 const ROUNDS = 5;
@@ -70,7 +70,7 @@ async function appOpening(browser: Browser, server: BenchServer, email: string):
   const page = await context.newPage();
   await page.goto(`${server.url}/`);
   const panel = page.getByTestId('welcome-panel');
-  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  await pastTheSlides(page);
   await panel.getByRole('button', { name: 'تسجيل الدخول' }).click();
   const form = page.getByTestId('signin-screen');
   await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);

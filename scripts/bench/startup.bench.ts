@@ -19,7 +19,7 @@ import { confirmedAccount } from './account';
 import { bytecodeMb, type PhonePlatform } from './bytecode';
 import { formatRows, report, stats, type Row, type Stats } from './report';
 import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
-import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, PHONE, repository, serve, type BenchServer } from './web';
+import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, pastTheSlides, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
 const THROTTLED_ROUNDS = 5;
@@ -99,10 +99,10 @@ const centre = async (locator: Locator) => {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
 
-async function pastTheSlides(page: Page, server: BenchServer) {
+async function toTheWelcomePanel(page: Page, server: BenchServer) {
   await page.goto(`${server.url}/`);
   const panel = page.getByTestId('welcome-panel');
-  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  await pastTheSlides(page);
   // Saving follows each change by a moment: the storage must already say the introduction is over.
   await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { showIntro?: boolean }).showIntro === false);
   return panel.getByRole('button', { name: 'تسجيل الدخول' });
@@ -110,7 +110,7 @@ async function pastTheSlides(page: Page, server: BenchServer) {
 
 async function welcomeScreen(visitor: BrowserContext, server: BenchServer): Promise<Tap> {
   const page = await visitor.newPage();
-  const point = await centre(await pastTheSlides(page, server));
+  const point = await centre(await toTheWelcomePanel(page, server));
   await page.close();
   return { point, effect: '[data-testid="signin-screen"]' };
 }
@@ -120,7 +120,7 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
   try {
     await page.goto(`${server.url}/`);
     const slides = { point: await centre(page.getByRole('button', { name: 'التالي' })), effect: INTRO_TURNED };
-    const signIn = await pastTheSlides(page, server);
+    const signIn = await toTheWelcomePanel(page, server);
     const email = `startup-${Date.now()}@bench.example`;
     await confirmedAccount(server, email, PASSWORD);
     await signIn.click();

@@ -11,6 +11,7 @@ import { findChromium } from '../../e2e/chromium.mjs';
 import { startReferenceServer } from '../../e2e/fixtures';
 import { confirmedAccount } from './account';
 import { report, stats, type Row } from './report';
+import { pastTheSlides } from './web';
 
 const RUNS = 5;
 const KEYS_PER_RUN = 60;
@@ -210,10 +211,7 @@ async function wizardWithSavedMessages(browser: Browser, base: string, count: nu
   await confirmedAccount({ url: base }, email, password);
   await page.goto(base);
   const panel = page.getByTestId('welcome-panel');
-  await panel.or(page.getByTestId('intro-slider')).waitFor();
-  for (let slide = 0; slide < 5 && !(await panel.isVisible()); slide += 1) {
-    await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
-  }
+  await pastTheSlides(page);
   await panel.getByRole('button', { name: 'تسجيل الدخول' }).click();
   const signIn = page.getByTestId('signin-screen');
   await signIn.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
