@@ -12,7 +12,7 @@ import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
-import { loggerOptions } from './http/logging';
+import { logDestination, loggerOptions, type LogDestination } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
 import type { PostgresStore } from './data/postgres';
 import { unavailableReason } from './data/postgres/pool';
@@ -65,11 +65,16 @@ function hostForUrl(host: string): string {
 const MAIL_JOBS_AT_ONCE = 4;
 const MAIL_JOBS_WAITING = 10_000;
 
-export async function buildApp(settings: ServerSettings, store: Store, publicUrl: () => string): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: ServerSettings,
+  store: Store,
+  publicUrl: () => string,
+  log: LogDestination = logDestination(settings),
+): Promise<FastifyInstance> {
   const app = Fastify({
     ...timeLimits(settings),
     ...closingOptions,
-    ...loggerOptions(settings),
+    ...loggerOptions(settings, log),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
     frameworkErrors: (error, request, reply) => {
@@ -150,8 +155,9 @@ export async function startServerWith(settings: ServerSettings): Promise<Running
   const publicUrl = () => settings.publicUrl || url;
   let app: FastifyInstance | undefined;
   let metricsServer: Awaited<ReturnType<typeof serveMetrics>> | null = null;
+  const log = logDestination(settings);
   try {
-    app = await buildApp(settings, store, publicUrl);
+    app = await buildApp(settings, store, publicUrl, log);
     // A long queue of connections waiting to be accepted: under a storm of connections a real one waits there instead of being dropped (and retried by its system only a second or more later).
     await app.listen({ host: settings.host, port: settings.port, backlog: 4096 });
     // A worker of several processes leaves its metrics to the primary, which sums them up.
@@ -163,6 +169,7 @@ export async function startServerWith(settings: ServerSettings): Promise<Running
     // A metrics port already taken leaves a built app behind.
     await app?.close();
     await store.close();
+    log.flush();
     throw error;
   }
   const running: FastifyInstance = app;
@@ -173,7 +180,9 @@ export async function startServerWith(settings: ServerSettings): Promise<Running
   const close = () => {
     closing ??= Promise.resolve(metricsServer?.close())
       .then(() => running.close())
-      .then(() => store.close());
+      .then(() => store.close())
+      // The last lines (the requests answered while closing) are written before the process may exit.
+      .finally(() => log.flush());
     return closing;
   };
   return {

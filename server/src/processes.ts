@@ -7,7 +7,7 @@
 // becomes of the workers is logged as the workers log (JSON lines).
 import cluster, { type Worker } from 'node:cluster';
 import { AggregatorRegistry } from 'prom-client';
-import { createLogger } from './http/logging';
+import { createLogger, logDestination } from './http/logging';
 import { serveMetrics } from './http/metrics';
 import type { ServerSettings } from './settings';
 
@@ -31,7 +31,8 @@ function fork(): Promise<{ worker: Worker; url: string }> {
 }
 
 export async function runPrimary(settings: ServerSettings, announce: (url: string) => void): Promise<void> {
-  const log = createLogger(settings);
+  const destination = logDestination(settings);
+  const log = createLogger(settings, destination);
   const workers: Worker[] = [];
   let stopping = false;
   let failed = false;
@@ -71,7 +72,10 @@ export async function runPrimary(settings: ServerSettings, announce: (url: strin
     }
     log.info(fields, 'a server process stopped');
     if (workers.length === 0) {
-      void Promise.resolve(metrics?.close()).then(() => process.exit(failed ? 1 : 0));
+      void Promise.resolve(metrics?.close()).then(() => {
+        destination.flush();
+        process.exit(failed ? 1 : 0);
+      });
     }
   });
 }

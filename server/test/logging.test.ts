@@ -34,7 +34,11 @@ describe('the log', () => {
     await call(server, 'GET', '/api/Account/UserInfo', { token: 'not-a-real-token-0123456789' });
 
     const log = lines.join('');
-    assert.ok(records().length >= 20, `only ${lines.length} lines`);
+    // Every request of the flow has its line.
+    const paths = new Set(records().map((r) => (r.req as { path?: string } | undefined)?.path));
+    for (const route of ['/api/Account/Register', '/api/Account/ConfirmEmail', '/token', '/api/Account/UpdateUserInfo', '/reset-password', '/api/Account/ChangePassword', '/api/Account/UserInfo']) {
+      assert.ok(paths.has(route), `no line for ${route}`);
+    }
     for (const secretText of [first, second, third, token, again, code, secret, link, encodeURIComponent(secret), 'not-a-real-token-0123456789']) {
       assert.ok(!log.includes(secretText), `the log holds ${secretText}`);
     }
@@ -46,9 +50,12 @@ describe('the log', () => {
   it('puts the request id on every line of a request, and in the answer', async () => {
     const given = await call(server, 'GET', '/api/banks', { headers: { 'X-Request-Id': 'balancer-7f3a' } });
     assert.equal(given.headers.get('x-request-id'), 'balancer-7f3a');
+    // One line for the request once answered: its method, route, path, status and time, with the given id.
     const mine = records().filter((r) => r.requestId === 'balancer-7f3a');
-    assert.ok(mine.length >= 2, 'the request and its answer are logged with the given id');
-    assert.equal((mine.at(-1)!.res as { statusCode: number }).statusCode, 200);
+    assert.equal(mine.length, 1, JSON.stringify(mine));
+    assert.deepEqual(mine[0].req, { method: 'GET', route: '/api/banks', path: '/api/banks' });
+    assert.equal((mine[0].res as { statusCode: number }).statusCode, 200);
+    assert.equal(typeof mine[0].responseTime, 'number');
 
     // An id that is not a plain token is replaced, never copied into the log.
     const odd = await call(server, 'GET', '/api/banks', { headers: { 'X-Request-Id': 'a b"c{}' } });

@@ -29,6 +29,15 @@ describe('npm run server (server/src/main.ts)', () => {
       })).status, 200);
       server.child.kill('SIGTERM');
       assert.equal(await server.exited, 0);
+      // One line for each request once it is answered, and every line written before the process ended (the log's writes do not block).
+      const records = server.out().split('\n').filter((text) => text.startsWith('{')).map((text) => JSON.parse(text) as Record<string, any>);
+      const registered = records.filter((r) => r.req?.path === '/api/Account/Register');
+      assert.equal(registered.length, 1, JSON.stringify(registered));
+      assert.deepEqual(registered[0].req, { method: 'POST', route: '/api/Account/Register', path: '/api/Account/Register' });
+      assert.equal(registered[0].res.statusCode, 200);
+      assert.equal(typeof registered[0].responseTime, 'number');
+      assert.equal(typeof registered[0].requestId, 'string');
+      assert.ok(records.some((r) => r.msg === 'stopping: finishing the requests in flight'));
       if (ENGINE === 'sqlite') {
         // A clean close folds the write-ahead log back into the database file.
         assert.equal(fs.existsSync(`${database}-wal`), false);
