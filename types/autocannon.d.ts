@@ -16,6 +16,8 @@ declare module 'autocannon' {
       connections?: number;
       duration?: number;
       amount?: number;
+      /** Requests at most over all connections; the run ends at this or at `duration`, whichever comes first. */
+      maxOverallRequests?: number;
       workers?: number;
       requests?: RequestSpec[];
     }
@@ -33,6 +35,8 @@ declare module 'autocannon' {
       errors: number;
       timeouts: number;
       non2xx: number;
+      /** Answers by status code. */
+      statusCodeStats: Record<string, { count: number }>;
     }
   }
   function autocannon(options: autocannon.Options): Promise<autocannon.Result>;

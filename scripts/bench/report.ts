@@ -24,6 +24,8 @@ export interface Row {
   goal?: string;
   /** Whether the goal is met, when it can be judged from the figures. */
   met?: boolean;
+  /** Answers under load that were not 2xx, by status: such a row measured something else, and is failed. */
+  refused?: Record<string, number>;
 }
 
 export function stats(values: number[]): Stats {

@@ -2,7 +2,12 @@
 // the real server on 127.0.0.1 with a million synthetic accounts on each
 // engine (SQLite, then PostgreSQL, in the same run), beside a bare Fastify
 // route answering a small JSON as the ceiling, and 2 and 4 worker processes
-// (SERVER_PROCESSES) on one PostgreSQL database. The servers log at the
+// (SERVER_PROCESSES) on one PostgreSQL database. The routes are measured
+// against an anchor: UserInfo's own answer sent from memory by a Fastify
+// route with the same schema (no database, no token), so that a ratio shows
+// what the database, the token and the hooks cost; the bare route is kept
+// beside it for comparing with earlier runs. Every answer must be a 2xx: the
+// statuses of each run are printed, and a row with any other is failed. The servers log at the
 // level a deployment gets when it sets none (LOG_LEVEL's default, every
 // request logged), into a file as a deployment's log; one measure beside
 // them has request logging off (LOG_LEVEL=warn), to show what it costs. Several
@@ -13,13 +18,16 @@
 //   BENCH_SECONDS (10), BENCH_ROUNDS (3), BENCH_SIGNED_IN (40 000 accounts given a token)
 //   DATABASE_URL                a PostgreSQL to use instead of the bench's own cluster
 import { scryptSync } from 'node:crypto';
+import fs from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 
 import { PARAMETERS as SCRYPT } from '../../server/src/auth/passwords';
 import { readSettings } from '../../server/src/settings';
 
 import { report, stats, type Row, type Stats } from './report';
 import { preparePostgres, prepareSqlite, type PreparedEngine } from './server/engines';
+import { addStatuses, judgeRefusals } from './server/refusals';
 import { load, rotate, startListening, startReferenceServer, type Listening, type Load, type LoadResult } from './server/runner';
 import { BENCH_PASSWORD, FILE_BODY, benchAccounts, reopenFiles, type BenchAccount } from './server/seed';
 
@@ -48,12 +56,14 @@ function oneCoreHashRate(): number {
 /** The same load spread over several processes, the connections dealt to them in turn. */
 async function loadSpread(urls: string[], spec: Load): Promise<LoadResult> {
   const share = Math.floor((spec.connections ?? CONNECTIONS) / urls.length);
-  const results = await Promise.all(urls.map((url) => load(url, { ...spec, connections: share })));
+  const maxRequests = spec.maxRequests ? Math.floor(spec.maxRequests / urls.length) : undefined;
+  const results = await Promise.all(urls.map((url) => load(url, { ...spec, connections: share, maxRequests })));
   return {
     requestsPerSecond: results.reduce((sum, r) => sum + r.requestsPerSecond, 0),
     p50: Math.max(...results.map((r) => r.p50)),
     p99: Math.max(...results.map((r) => r.p99)),
     failures: results.reduce((sum, r) => sum + r.failures, 0),
+    statuses: addStatuses(results.map((r) => r.statuses)),
   };
 }
 
@@ -67,10 +77,11 @@ function routes(urls: string[], engine: PreparedEngine, accounts: BenchAccount[]
   return {
     userInfo: () => loadSpread(urls, authorized('/api/Account/UserInfo')),
     userMessages: () => loadSpread(urls, authorized('/api/Account/UserMessages')),
-    // Each update closes the file for review; they are opened again after the run.
+    // Each update closes the file for review (a second update of it is a 403), so a run updates each account at most once;
+    // they are opened again after the run.
     updateUserInfo: async () => {
       const result = await loadSpread(urls, {
-        method: 'PUT', path: '/api/Account/UpdateUserInfo', body: FILE_BODY, duration: SECONDS,
+        method: 'PUT', path: '/api/Account/UpdateUserInfo', body: FILE_BODY, duration: SECONDS, maxRequests: accounts.length,
         next: (r) => ({ ...r, headers: { ...formHeaders, authorization: bearer() } }),
       });
       await reopenFiles(engine.store, accounts);
@@ -84,18 +95,29 @@ async function measure(name: string, run: () => Promise<LoadResult>, into: Resul
   const result = await run();
   if (result.failures > 0) console.warn(`${name}: ${result.failures} answers were not 2xx`);
   (into[name] ??= []).push(result);
-  console.log(`${name}: ${result.requestsPerSecond.toFixed(0)} req/s, p50 ${result.p50} ms, p99 ${result.p99} ms`);
+  console.log(`${name}: ${result.requestsPerSecond.toFixed(0)} req/s, p50 ${result.p50} ms, p99 ${result.p99} ms, statuses ${JSON.stringify(result.statuses)}`);
 }
 
 /** Worker processes (SERVER_PROCESSES) measured beside one on PostgreSQL. */
 const PROCESS_COUNTS = [2, 4];
 
-/** One engine: its rounds of every route with the bare route beside them, request logging's cost, and for PostgreSQL several processes. */
-async function benchEngine(engine: PreparedEngine, bare: Listening): Promise<Results> {
+/** The baselines' process, its anchor answering what UserInfo answers the first account. */
+async function startBaselines(server: Listening, account: BenchAccount): Promise<Listening> {
+  const answer = await fetch(`${server.url}/api/Account/UserInfo`, { headers: { authorization: `bearer ${account.token}` } });
+  if (answer.status !== 200) throw new Error(`UserInfo answered ${answer.status} for the anchor's answer`);
+  const anchorFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-anchor-')), 'userInfo.json');
+  fs.writeFileSync(anchorFile, await answer.text());
+  const baselines = await startListening(['--import', 'tsx', 'scripts/bench/server/bareFastify.ts'], { BENCH_ANCHOR_FILE: anchorFile });
+  return { ...baselines, stop: () => baselines.stop().then(() => fs.rmSync(path.dirname(anchorFile), { recursive: true, force: true })) };
+}
+
+/** One engine: its rounds of every route with the baselines beside them, request logging's cost, and for PostgreSQL several processes. */
+async function benchEngine(engine: PreparedEngine): Promise<Results> {
   const accounts = benchAccounts(engine.seed);
   await reopenFiles(engine.store, accounts);
   const env = { ...SERVER_ENV, ...engine.env };
   const first = await startReferenceServer(env);
+  const baselines = await startBaselines(first, accounts[0]);
   const quiet = await startReferenceServer({ ...env, LOG_LEVEL: QUIET_LOG_LEVEL });
   const several = engine.name === 'PostgreSQL'
     ? await Promise.all(PROCESS_COUNTS.map((n) => startReferenceServer({ ...env, SERVER_PROCESSES: String(n) })))
@@ -103,10 +125,12 @@ async function benchEngine(engine: PreparedEngine, bare: Listening): Promise<Res
   const results: Results = {};
   try {
     for (const server of [first, quiet, ...several]) await load(server.url, { path: '/health', duration: 1 });
+    await load(baselines.url, { path: '/anchor/UserInfo', duration: 1 });
     const one = routes([first.url], engine, accounts);
     for (let round = 0; round < ROUNDS; round += 1) {
       console.log(`${engine.name}, round ${round + 1}`);
-      await measure('bare', () => load(bare.url, { path: '/bare', duration: SECONDS }), results);
+      await measure('bare', () => load(baselines.url, { path: '/bare', duration: SECONDS }), results);
+      await measure('anchor', () => load(baselines.url, { path: '/anchor/UserInfo', duration: SECONDS }), results);
       for (const [name, run] of Object.entries(one)) await measure(name, run, results);
       await measure('userInfo, request logging off', routes([quiet.url], engine, accounts).userInfo, results);
       for (const [i, server] of several.entries()) {
@@ -114,11 +138,12 @@ async function benchEngine(engine: PreparedEngine, bare: Listening): Promise<Res
       }
     }
   } finally {
-    await Promise.all([first, quiet, ...several].map((server) => server.stop()));
+    await Promise.all([first, quiet, ...several, baselines].map((server) => server.stop()));
   }
   return results;
 }
 
+/** Each route's goal as a share of the anchor's requests a second. */
 interface Goals {
   userInfo: number;
   updateUserInfo: number;
@@ -129,38 +154,47 @@ function engineRows(engine: PreparedEngine, results: Results, goals: Goals): Row
   const rps = (name: string) => stats(results[name].map((r) => r.requestsPerSecond));
   const p = (name: string, which: 'p50' | 'p99') => stats(results[name].map((r) => r[which]));
   const bare = rps('bare');
+  const anchor = rps('anchor');
   const label = (text: string) => `${engine.name}: ${text}`;
+  // Every row of a measure is failed when one of its runs had an answer that was not 2xx.
+  const of = (name: string, row: Row): Row => judgeRefusals(row, results[name]);
   const latency = (name: string, text: string, goalMs?: number): Row[] => [
-    { measure: label(`${text} p50`), unit: 'ms', app: p(name, 'p50') },
-    { measure: label(`${text} p99`), unit: 'ms', app: p(name, 'p99'), ...(goalMs ? { goal: `< ${goalMs} ms`, met: p(name, 'p99').median < goalMs } : {}) },
+    of(name, { measure: label(`${text} p50`), unit: 'ms', app: p(name, 'p50') }),
+    of(name, { measure: label(`${text} p99`), unit: 'ms', app: p(name, 'p99'), ...(goalMs ? { goal: `< ${goalMs} ms`, met: p(name, 'p99').median < goalMs } : {}) }),
   ];
-  const vsBare = (name: string, text: string, goal?: number): Row => ({
-    measure: label(text), unit: 'req/s', app: rps(name), baseline: bare, baselineName: 'bare Fastify route',
-    ...(goal ? { goal: `≥ ${goal}× bare route`, met: rps(name).median >= goal * bare.median } : {}),
+  const vsAnchor = (name: string, text: string, goal: number): Row => of(name, {
+    measure: label(text), unit: 'req/s', app: rps(name), baseline: anchor, baselineName: 'UserInfo answer from memory',
+    goal: `≥ ${goal}× anchor`, met: rps(name).median >= goal * anchor.median,
   });
+  const vsBare = (name: string, text: string): Row => of(name, { measure: label(`${text}, beside the bare route`), unit: 'req/s', app: rps(name), baseline: bare, baselineName: 'bare Fastify route' });
   const seedRate: Stats = stats([engine.seed.accounts / engine.seed.seconds]);
+  const userInfo = `GET UserInfo, ${engine.seed.accounts} accounts, LOG_LEVEL=${DEFAULT_LOG_LEVEL} (the default)`;
   const rows: Row[] = [
     { measure: label(`seed of ${engine.seed.accounts} accounts${engine.seed.cached ? ` (cached, seeded ${engine.seed.at})` : ''}`), unit: 'accounts/s', app: seedRate },
-    { measure: label(`bare Fastify route, ${CONNECTIONS} connections`), unit: 'req/s', app: bare },
-    vsBare('userInfo', `GET UserInfo, ${engine.seed.accounts} accounts, LOG_LEVEL=${DEFAULT_LOG_LEVEL} (the default)`, goals.userInfo),
+    of('bare', { measure: label(`bare Fastify route, ${CONNECTIONS} connections`), unit: 'req/s', app: bare }),
+    of('anchor', { measure: label('anchor: UserInfo answer from memory, same schema, no database or token'), unit: 'req/s', app: anchor, baseline: bare, baselineName: 'bare Fastify route' }),
+    vsAnchor('userInfo', userInfo, goals.userInfo),
     ...latency('userInfo', 'GET UserInfo', 50),
-    vsBare('updateUserInfo', 'PUT UpdateUserInfo', goals.updateUserInfo),
+    vsAnchor('updateUserInfo', 'PUT UpdateUserInfo', goals.updateUserInfo),
     ...latency('updateUserInfo', 'PUT UpdateUserInfo', 30),
-    vsBare('userMessages', 'GET UserMessages', goals.userMessages),
+    vsAnchor('userMessages', 'GET UserMessages', goals.userMessages),
     ...latency('userMessages', 'GET UserMessages', 50),
-    {
+    vsBare('userInfo', 'GET UserInfo'),
+    vsBare('updateUserInfo', 'PUT UpdateUserInfo'),
+    vsBare('userMessages', 'GET UserMessages'),
+    of('userInfo, request logging off', {
       measure: label(`GET UserInfo with request logging off (LOG_LEVEL=${QUIET_LOG_LEVEL})`), unit: 'req/s', app: rps('userInfo, request logging off'),
       baseline: rps('userInfo'), baselineName: `LOG_LEVEL=${DEFAULT_LOG_LEVEL}, the default`,
-    },
-    { measure: label(`POST /token (scrypt N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p})`), unit: 'req/s', app: rps('token') },
+    }),
+    of('token', { measure: label(`POST /token (scrypt N=${SCRYPT.N}, r=${SCRYPT.r}, p=${SCRYPT.p})`), unit: 'req/s', app: rps('token') }),
     ...latency('token', 'POST /token'),
   ];
   for (const n of PROCESS_COUNTS) {
     const name = `userInfo, ${n} processes`;
     if (!results[name]) continue;
-    const goal = n === 4 ? { goal: '≥ 3× one process', met: rps(name).median >= 3 * rps('userInfo').median } : {};
+    const goal = n === 4 ? { goal: '≥ 3.5× one process', met: rps(name).median >= 3.5 * rps('userInfo').median } : {};
     rows.push(
-      { measure: label(`GET UserInfo, SERVER_PROCESSES=${n}, one database`), unit: 'req/s', app: rps(name), baseline: rps('userInfo'), baselineName: 'one process', ...goal },
+      of(name, { measure: label(`GET UserInfo, SERVER_PROCESSES=${n}, one database`), unit: 'req/s', app: rps(name), baseline: rps('userInfo'), baselineName: 'one process', ...goal }),
       ...latency(name, `GET UserInfo, ${n} processes`),
     );
   }
@@ -168,25 +202,20 @@ function engineRows(engine: PreparedEngine, results: Results, goals: Goals): Row
 }
 
 async function main() {
-  const bare = await startListening(['--import', 'tsx', 'scripts/bench/server/bareFastify.ts']);
   const rows: Row[] = [];
-  try {
-    const engines = [
-      [prepareSqlite, { userInfo: 0.35, updateUserInfo: 0.15, userMessages: 0.5 }],
-      [preparePostgres, { userInfo: 0.2, updateUserInfo: 0.15, userMessages: 0.2 }],
-    ] as const;
-    for (const [prepare, goal] of engines) {
-      const started = performance.now();
-      const engine = await prepare(ACCOUNTS, SIGNED_IN);
-      console.log(`${engine.name}: ${engine.seed.cached ? 'reused' : 'seeded'} ${ACCOUNTS} accounts (${((performance.now() - started) / 1000).toFixed(1)} s)`);
-      try {
-        rows.push(...engineRows(engine, await benchEngine(engine, bare), goal));
-      } finally {
-        await engine.close();
-      }
+  const engines = [
+    [prepareSqlite, { userInfo: 0.5, updateUserInfo: 0.2, userMessages: 0.5 }],
+    [preparePostgres, { userInfo: 0.35, updateUserInfo: 0.2, userMessages: 0.35 }],
+  ] as const;
+  for (const [prepare, goal] of engines) {
+    const started = performance.now();
+    const engine = await prepare(ACCOUNTS, SIGNED_IN);
+    console.log(`${engine.name}: ${engine.seed.cached ? 'reused' : 'seeded'} ${ACCOUNTS} accounts (${((performance.now() - started) / 1000).toFixed(1)} s)`);
+    try {
+      rows.push(...engineRows(engine, await benchEngine(engine), goal));
+    } finally {
+      await engine.close();
     }
-  } finally {
-    await bare.stop();
   }
   const cores = os.availableParallelism();
   rows.push({
@@ -194,6 +223,12 @@ async function main() {
     unit: 'hashes/s', app: stats([oneCoreHashRate(), oneCoreHashRate(), oneCoreHashRate()]),
   });
   report('server', rows);
+  // A measure with refused answers measured something else: the run fails, after the table is printed and kept.
+  const refusedRows = rows.filter((row) => row.refused);
+  if (refusedRows.length > 0) {
+    console.error(`${refusedRows.length} rows had answers that were not 2xx: ${refusedRows.map((row) => row.measure).join('; ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error) => {

@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import type { Statuses } from './refusals';
+
 type Request = autocannon.Request;
 
 export const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -72,6 +74,8 @@ export interface Load {
   /** Seconds; or a number of requests with `amount`. */
   duration?: number;
   amount?: number;
+  /** With `duration`: the run also ends after this many requests (e.g. one for each account, when a request must not repeat). */
+  maxRequests?: number;
 }
 
 export interface LoadResult {
@@ -80,13 +84,23 @@ export interface LoadResult {
   p99: number;
   /** Answers that were not 2xx, and failed connections: a run with these measured something else. */
   failures: number;
+  /** Answers by status, e.g. { "200": 41250, "429": 3 }, and "errors" / "timeouts" for connections that got none. */
+  statuses: Statuses;
+}
+
+function statusesOf(result: autocannon.Result): Statuses {
+  const statuses: Statuses = {};
+  for (const [status, { count }] of Object.entries(result.statusCodeStats)) statuses[status] = count;
+  if (result.errors > 0) statuses.errors = result.errors;
+  if (result.timeouts > 0) statuses.timeouts = result.timeouts;
+  return statuses;
 }
 
 export async function load(url: string, spec: Load): Promise<LoadResult> {
   const result = await autocannon({
     url,
     connections: spec.connections ?? 50,
-    ...(spec.amount ? { amount: spec.amount } : { duration: spec.duration ?? 5 }),
+    ...(spec.amount ? { amount: spec.amount } : { duration: spec.duration ?? 5, ...(spec.maxRequests ? { maxOverallRequests: spec.maxRequests } : {}) }),
     requests: [{ method: spec.method ?? 'GET', path: spec.path, body: spec.body, headers: spec.headers, ...(spec.next ? { setupRequest: spec.next } : {}) }],
   });
   return {
@@ -94,6 +108,7 @@ export async function load(url: string, spec: Load): Promise<LoadResult> {
     p50: result.latency.p50,
     p99: result.latency.p99,
     failures: result.non2xx + result.errors + result.timeouts,
+    statuses: statusesOf(result),
   };
 }
 
