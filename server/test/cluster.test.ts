@@ -1,9 +1,24 @@
 // SERVER_PROCESSES: several workers on one PostgreSQL database share every
 // guard (a lock earned on one process holds on the others), sum up their
 // metrics in the primary, and stop together; on SQLite more than one is refused.
+// A worker that dies is replaced, and a slot whose replacements cannot start
+// (the database away) waits longer before each next start instead of spinning.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { ENGINE, latestMail, postFrom, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
+import { startProxy } from './proxy';
+
+/** What `find` finds once a process's log shows it (its lines are written when the process is free). */
+async function shown<T>(find: () => T | undefined): Promise<T> {
+  const deadline = Date.now() + 20_000;
+  let found = find();
+  while (found === undefined && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 50));
+    found = find();
+  }
+  assert.ok(found !== undefined, 'the log shows it');
+  return found;
+}
 
 /**
  * A server of several processes on a scratch database of its own, started
@@ -58,9 +73,8 @@ describe('several server processes (SERVER_PROCESSES)', () => {
         assert.equal(locked.status, 400);
         assert.equal(locked.body.error, 'invalid_grant');
       }
-      const pids = new Set(
-        server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line)).filter((r) => r.req?.path === '/token').map((r) => r.pid),
-      );
+      const signIns = () => server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line)).filter((r) => r.req?.path === '/token');
+      const pids = new Set((await shown(() => (signIns().length >= 6 ? signIns() : undefined))).map((r) => r.pid));
       assert.ok(pids.size >= 2, `the sign-ins were answered by ${pids.size} process(es)`);
 
       const metricsUrl = /^Metrics: (\S+)$/m.exec(server.out())?.[1];
@@ -87,7 +101,7 @@ describe('several server processes (SERVER_PROCESSES)', () => {
     it('is replaced, and its end and its replacement are logged as JSON lines', async () => {
       const { server, url } = workers;
       const logged = () => server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line) as Record<string, unknown>);
-      const worker = logged().find((r) => typeof r.pid === 'number' && r.pid !== server.child.pid && r.req)!.pid as number;
+      const worker = (await shown(() => logged().find((r) => typeof r.pid === 'number' && r.pid !== server.child.pid && r.req))).pid as number;
       process.kill(worker, 'SIGKILL');
       const started = () => logged().find((r) => r.msg === 'a server process started in its place');
       for (let i = 0; i < 200 && !started(); i += 1) await new Promise((r) => setTimeout(r, 50));
@@ -95,6 +109,44 @@ describe('several server processes (SERVER_PROCESSES)', () => {
       assert.deepEqual([stopped?.workerPid, stopped?.signal, stopped?.level, stopped?.pid], [worker, 'SIGKILL', 50, server.child.pid]);
       assert.equal(typeof started()?.workerPid, 'number');
       assert.equal((await fetch(`${url}/health`)).status, 200);
+    });
+  });
+  describe('a worker whose replacements cannot start', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
+    it('waits before each next start, 0 then 1 s doubling, and fills the slot once the database is back', async () => {
+      const database = await scratchDatabase();
+      const direct = new URL(database.databaseUrl);
+      const proxy = await startProxy(Number(direct.port));
+      const proxied = new URL(database.databaseUrl);
+      proxied.port = String(proxy.port);
+      const server = spawnServer({ ...database.env, DATABASE_URL: proxied.toString(), SERVER_PROCESSES: '2', LOG_LEVEL: 'info' });
+      try {
+        const url = await server.listening();
+        assert.equal((await fetch(`${url}/health`)).status, 200);
+        const logged = () => server.out().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line) as Record<string, any>);
+        const worker = (await shown(() => logged().find((r) => typeof r.pid === 'number' && r.pid !== server.child.pid && r.req))).pid as number;
+        // The database goes away, then a worker dies: each replacement stops while opening the database.
+        await proxy.cut();
+        process.kill(worker, 'SIGKILL');
+        const slot = () => logged().find((r) => r.msg === 'a server process stopped; starting another' && r.workerPid === worker)?.slot;
+        const stops = () => logged().filter((r) => r.msg === 'a server process stopped; starting another' && r.slot === slot());
+        const deadline = Date.now() + 60_000;
+        while (stops().length < 3 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+        assert.deepEqual(stops().slice(0, 3).map((r) => r.waitMs), [0, 1000, 2000], JSON.stringify(stops()));
+        assert.deepEqual(stops().slice(0, 3).map((r) => r.level), [50, 50, 50]);
+
+        await proxy.restore();
+        const filled = () => logged().find((r) => r.msg === 'a server process started in its place' && r.slot === slot());
+        while (!filled() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+        assert.ok(filled(), 'the slot is filled once the database is back');
+        // No more than the waits allowed: each stop but the first was after its wait.
+        const failedStarts = logged().filter((r) => r.msg === 'the replacing server process did not start' && r.slot === slot()).length;
+        assert.equal(failedStarts, stops().length - 1);
+        assert.equal((await fetch(`${url}/health`)).status, 200);
+      } finally {
+        await server.stop();
+        await proxy.close();
+        await database.drop();
+      }
     });
   });
 });
