@@ -3,6 +3,7 @@ import cluster from 'node:cluster';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openStore } from './data/open';
 import type { Store } from './data/store';
+import { createHashBudget } from './auth/hashBudget';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
 import { compression } from './http/compression';
@@ -15,6 +16,7 @@ import { BODY_LIMIT } from './http/limits';
 import { logDestination, loggerOptions, type LogDestination } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
 import type { PostgresStore } from './data/postgres';
+import { sharedHashBudget } from './data/postgres/budgets';
 import { unavailableReason } from './data/postgres/pool';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
@@ -130,7 +132,11 @@ export async function buildApp(
   });
   await app.register(services, {
     store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
-    spendPasswordBudget: passwordBudget(settings.hashBudgetPerMinute, settings.clock),
+    // Per client across every process and machine on PostgreSQL; in this process's memory on SQLite, which serves one process.
+    spendPasswordBudget: passwordBudget(
+      pool ? sharedHashBudget((store as PostgresStore).db, settings.hashBudgetPerMinute) : createHashBudget(settings.hashBudgetPerMinute),
+      settings.clock,
+    ),
     passwords: createPasswords(createHashQueue(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs)),
   });
 

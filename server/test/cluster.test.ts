@@ -1,9 +1,12 @@
 // SERVER_PROCESSES: several workers on one PostgreSQL database share every
 // guard (a lock earned on one process holds on the others), sum up their
 // metrics in the primary, and stop together; on SQLite more than one is refused.
+// One client's budget of password checks is one budget across the workers, and
+// its open connections are capped in all, each worker taking its share.
 // A worker that dies is replaced, and a slot whose replacements cannot start
 // (the database away) waits longer before each next start instead of spinning.
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { ENGINE, latestMail, postFrom, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
 import { startProxy } from './proxy';
@@ -88,6 +91,50 @@ describe('several server processes (SERVER_PROCESSES)', () => {
       const { server } = workers;
       server.child.kill('SIGTERM');
       assert.equal(await server.exited, 0);
+    });
+  });
+
+  describe('one client on four workers', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
+    // One password check at once and one more every 10 s; 2 connections a worker.
+    const workers = workersOnScratchDatabase({ SERVER_PROCESSES: '4', HASH_BUDGET_PER_MINUTE: '6', MAX_CONNECTIONS_PER_CLIENT: '8' });
+
+    it('gets one budget of password checks, however many workers its sign-ins reach', async () => {
+      const statuses: number[] = [];
+      // Waves of four new connections, which the workers take in turn: every worker is asked.
+      for (let wave = 0; wave < 3; wave += 1) {
+        const answers = await Promise.all(Array.from({ length: 4 }, (_, i) =>
+          postFrom(workers, '127.0.0.7', '/token', { grant_type: 'password', username: `nobody-${wave}-${i}@example.org`, password: 'a-guess-123' })));
+        statuses.push(...answers.map((a) => a.status));
+      }
+      // The one check of the budget was a wrong password (400); every other sign-in was refused before a check.
+      assert.deepEqual(statuses.filter((s) => s !== 429), [400], JSON.stringify(statuses));
+    });
+
+    it('holds at most MAX_CONNECTIONS_PER_CLIENT connections of one client in all', async () => {
+      const sockets = Array.from({ length: 12 }, () => net.connect({ host: '127.0.0.1', port: Number(new URL(workers.url).port), localAddress: '127.0.0.8' }));
+      let closed = 0;
+      for (const socket of sockets) {
+        socket.on('error', () => {});
+        socket.on('close', () => (closed += 1));
+      }
+      try {
+        await shown(() => (closed >= 4 ? true : undefined));
+        // The other eight are open and answered.
+        const open = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open');
+        assert.equal(open.length, 8);
+        const answers = await Promise.all(open.map((socket) => new Promise<string>((resolve) => {
+          let text = '';
+          socket.on('data', (chunk) => {
+            text += chunk;
+            if (text.includes('\r\n\r\n')) resolve(text.split('\r\n')[0]);
+          });
+          socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+        })));
+        assert.deepEqual(answers, Array(8).fill('HTTP/1.1 200 OK'));
+        assert.equal(closed, 4);
+      } finally {
+        for (const socket of sockets) socket.destroy();
+      }
     });
   });
 

@@ -6,7 +6,7 @@ import { EventEmitter } from 'node:events';
 import type { Server } from 'node:http';
 import { describe, it } from 'node:test';
 import { clientKey } from '../src/http/client';
-import { capConnections } from '../src/http/connections';
+import { capConnections, clientConnectionsPerProcess } from '../src/http/connections';
 
 const LIMITS = { requestTimeoutMs: 1000, connectionTimeoutMs: 1000, maxConnections: 100, maxConnectionsPerClient: 2 };
 
@@ -56,5 +56,11 @@ describe('connections per client', () => {
     first.emit('close');
     assert.equal(connect('2001:db8:1:2::99').destroyed, false, 'a closed connection frees its place');
     assert.equal(connect('2001:db8:1:2::100').destroyed, true);
+  });
+  it('gives each of several processes its share of the per-client cap, never none', () => {
+    const cases: [perClient: number, processes: number, share: number][] = [[100, 1, 100], [100, 4, 25], [10, 3, 3], [3, 4, 1]];
+    for (const [maxConnectionsPerClient, serverProcesses, share] of cases) {
+      assert.equal(clientConnectionsPerProcess({ ...LIMITS, maxConnectionsPerClient, serverProcesses }), share, `${maxConnectionsPerClient} over ${serverProcesses}`);
+    }
   });
 });

@@ -5,12 +5,22 @@
 // connection that stays silent; this caps how many connections there are in
 // all and per client, a client being what the per-client budgets count (an
 // IPv6 client is its whole /64 network, so new addresses in it get no more).
+// A connection is held by one process, so this count cannot be shared: with
+// several processes each takes its share of MAX_CONNECTIONS_PER_CLIENT (the
+// setting divided by SERVER_PROCESSES, at least one), and one client holds no
+// more than the setting in all on one machine.
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
 import type { ServerSettings } from '../settings';
 import { clientKey } from './client';
 
-type Limits = Pick<ServerSettings, 'requestTimeoutMs' | 'connectionTimeoutMs' | 'maxConnections' | 'maxConnectionsPerClient'>;
+type Limits = Pick<ServerSettings, 'requestTimeoutMs' | 'connectionTimeoutMs' | 'maxConnections' | 'maxConnectionsPerClient'> &
+  Partial<Pick<ServerSettings, 'serverProcesses'>>;
+
+/** The open connections one client may hold on this process. */
+export function clientConnectionsPerProcess(limits: Limits): number {
+  return Math.max(1, Math.floor(limits.maxConnectionsPerClient / (limits.serverProcesses ?? 1)));
+}
 
 /** The options of Node's HTTP server that carry the time limits (Fastify passes them on). */
 export function timeLimits(limits: Limits) {
@@ -31,11 +41,12 @@ export function timeLimits(limits: Limits) {
 /** Caps the open connections of the server, in all and per client. */
 export function capConnections(server: Server, limits: Limits): void {
   server.maxConnections = limits.maxConnections;
+  const perClient = clientConnectionsPerProcess(limits);
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
     const client = clientKey(socket.remoteAddress ?? '');
     const count = (open.get(client) ?? 0) + 1;
-    if (count > limits.maxConnectionsPerClient) {
+    if (count > perClient) {
       socket.destroy();
       return;
     }

@@ -1,7 +1,7 @@
 // The per-client budget of password checks (auth/hashBudget.ts) as a check
 // that a route makes just before it would start a hash.
 import type { FastifyRequest } from 'fastify';
-import { createHashBudget } from '../auth/hashBudget';
+import type { HashBudget } from '../auth/hashBudget';
 import { clientOf } from './client';
 
 /**
@@ -23,10 +23,9 @@ export class OverBudget extends Error {
   }
 }
 
-export function passwordBudget(perMinute: number, now: () => number): SpendPasswordBudget {
-  const budget = createHashBudget(perMinute);
+export function passwordBudget(budget: HashBudget, now: () => number): SpendPasswordBudget {
   return async (request) => {
-    const waitMs = budget.take(clientOf(request), now());
+    const waitMs = await budget.take(clientOf(request), now());
     if (waitMs === null) return;
     await new Promise((resolve) => setTimeout(resolve, Math.min(waitMs, HOLD_BACK_MS)));
     throw new OverBudget(Math.max(1, Math.ceil(waitMs / 1000)));

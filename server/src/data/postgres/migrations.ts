@@ -205,4 +205,19 @@ CREATE TABLE outbox (
 CREATE INDEX outbox_recipient ON outbox(lower(recipient), id);
 `,
   },
+  {
+    version: 2,
+    name: 'per-client budgets of password checks, shared by every process',
+    // Only PostgreSQL has it: a SQLite file serves one process, which keeps the budgets in its memory.
+    // Unlogged: a budget is worth nothing after a crash (it refills within seconds), so it costs no write-ahead log.
+    sql: `
+CREATE UNLOGGED TABLE client_budgets (
+  client TEXT PRIMARY KEY,
+  checks_left DOUBLE PRECISION NOT NULL,
+  taken BOOLEAN NOT NULL,
+  at BIGINT NOT NULL
+);
+CREATE INDEX client_budgets_at ON client_budgets(at);
+`,
+  },
 ];
