@@ -6,6 +6,7 @@ import { field, parseFlagText } from '../http/fields';
 import type { Fields } from '../http/form';
 import { texts } from '../texts';
 import { RECORD_ORDER, WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues } from './fields';
+import { missingRequired } from './required';
 
 const MAX_TEXT = 500;
 
@@ -113,35 +114,4 @@ export async function readUpdate(fields: Fields, store: Store): Promise<Employee
   for (const name of missingRequired(values)) complain(name, texts.requiredField);
   if (Object.keys(problems).length > 0) throw invalidModel(texts.invalidFile, problems);
   return values;
-}
-
-const filled = (v: EmployeeValue) => typeof v === 'string' && v.length > 0;
-const chosen = (v: EmployeeValue) => typeof v === 'number' && v !== 0;
-
-/** The same rules the app checks before it sends a file, so a file the app accepts is never refused here. */
-export function missingRequired(v: EmployeeValues): string[] {
-  const missing: string[] = [];
-  const need = (names: string[], test: (value: EmployeeValue) => boolean) => {
-    for (const name of names) if (!test(v[name])) missing.push(name);
-  };
-  need(['FristNameAr', 'FatherNameAr', 'ThirdNameAr', 'LastNameAr'], filled);
-  need(['CityId'], chosen);
-  need(['Address', 'BirthDate', 'BirthPlace', 'IDNumber', 'DateOfIssue', 'ExpirationDate'], filled);
-  need(['EmployeeTypeId', 'EmployeeTypeParentId'], chosen);
-  need(['NRFNumber', 'CurrentJob', 'NRFDateOfIssue'], filled);
-  need(['LocatedCityId', 'LocatedDirectorateId'], chosen);
-  need(['TelephoneNumber'], (value) => filled(value) && (value as string).length <= 9);
-  if (v.HasBankAccount === true) {
-    need(['BankId'], chosen);
-    need(['BankAccountNumber'], filled);
-  } else {
-    need(['BankAccountRequestId'], chosen);
-    need(['FristNameEn', 'FatherNameEn', 'ThirdNameEn', 'LastNameEn'], filled);
-    need(['RelativeName', 'RelativeType', 'RelativePhone', 'SourcesOfWealth', 'OtherIncomeSources'], filled);
-    if (v.UsaTaxPayer === true) {
-      need(['PassportNo', 'LiveInUsaPerYear'], filled);
-      if (v.HasAgreenCard === true) need(['GreenCardNo'], filled);
-    }
-  }
-  return missing;
 }
