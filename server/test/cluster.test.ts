@@ -95,8 +95,8 @@ describe('several server processes (SERVER_PROCESSES)', () => {
   });
 
   describe('one client on four workers', { skip: ENGINE === 'postgres' ? false : 'PostgreSQL only' }, () => {
-    // One password check at once and one more every 10 s; 2 connections a worker.
-    const workers = workersOnScratchDatabase({ SERVER_PROCESSES: '4', HASH_BUDGET_PER_MINUTE: '6', MAX_CONNECTIONS_PER_CLIENT: '8' });
+    // One password check at once and the next a minute later; 2 connections a worker.
+    const workers = workersOnScratchDatabase({ SERVER_PROCESSES: '4', HASH_BUDGET_PER_MINUTE: '1', MAX_CONNECTIONS_PER_CLIENT: '8' });
 
     it('gets one budget of password checks, however many workers its sign-ins reach', async () => {
       const statuses: number[] = [];
