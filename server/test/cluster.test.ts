@@ -113,25 +113,31 @@ describe('several server processes (SERVER_PROCESSES)', () => {
     it('holds at most MAX_CONNECTIONS_PER_CLIENT connections of one client in all', async () => {
       const sockets = Array.from({ length: 12 }, () => net.connect({ host: '127.0.0.1', port: Number(new URL(workers.url).port), localAddress: '127.0.0.8' }));
       let closed = 0;
-      for (const socket of sockets) {
+      const settled = sockets.map((socket) => new Promise<void>((resolve) => {
         socket.on('error', () => {});
-        socket.on('close', () => (closed += 1));
-      }
+        socket.on('connect', () => resolve());
+        socket.on('close', () => {
+          closed += 1;
+          resolve();
+        });
+      }));
       try {
+        await Promise.all(settled);
         await shown(() => (closed >= 4 ? true : undefined));
-        // The other eight are open and answered.
-        const open = sockets.filter((socket) => !socket.destroyed && socket.readyState === 'open');
-        assert.equal(open.length, 8);
-        const answers = await Promise.all(open.map((socket) => new Promise<string>((resolve) => {
+        // Each connection still open asks for /health: a kept one is answered, one beyond its worker's share is closed unread.
+        const answers = await Promise.all(sockets.filter((socket) => !socket.destroyed).map((socket) => new Promise<string>((resolve) => {
           let text = '';
           socket.on('data', (chunk) => {
             text += chunk;
             if (text.includes('\r\n\r\n')) resolve(text.split('\r\n')[0]);
           });
+          socket.on('close', () => resolve('closed'));
           socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
         })));
-        assert.deepEqual(answers, Array(8).fill('HTTP/1.1 200 OK'));
-        assert.equal(closed, 4);
+        const kept = answers.filter((line) => line === 'HTTP/1.1 200 OK').length;
+        // The workers take the connections in turn, each at most its share (2): 8 in all, fewer if the turns were uneven.
+        assert.ok(kept >= 1 && kept <= 8, `${kept} connections kept`);
+        assert.equal(kept + closed, 12, JSON.stringify(answers));
       } finally {
         for (const socket of sockets) socket.destroy();
       }
