@@ -79,6 +79,10 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       dotfiles: 'ignore',
       setHeaders: (reply, file) => {
         reply.header('Cache-Control', isHashedBuildFile(path.relative(distDir, file)) ? IMMUTABLE : 'no-cache');
+        // The page by its own name too: the service worker keeps /index.html as
+        // the server sent it and answers every later visit with that copy, so
+        // the copy must carry the policy as well.
+        if (file.endsWith('.html')) reply.header('Content-Security-Policy', buildPolicy(distDir) ?? OWN_PAGE_POLICY);
       },
     });
   }
