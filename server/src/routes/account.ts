@@ -3,14 +3,14 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { guardKey, releaseAccountGuards } from '../auth/guards';
 import {
-  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESET_TTL_MS, isValidEmail,
+  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESET_TTL_MS, couldBeAUserId, isValidEmail,
 } from '../auth/rules';
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
 import { signedIn } from '../http/bearer';
 import { parseMailAddress, type MailAddress } from '../mail/address';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
-import { field } from '../http/fields';
+import { deviceIdField, field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
 import { accountSchemas } from '../schemas/api';
@@ -47,7 +47,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
-    const account = userId ? await store.findAccountByUserId(userId.trim()) : null;
+    const id = (userId ?? '').trim();
+    const account = id !== '' && couldBeAUserId(id) ? await store.findAccountByUserId(id) : null;
     if (!account) throw refuse(400, texts.unknownUser);
     if (account.emailConfirmed) throw refuse(400, texts.alreadyConfirmed);
     return account;
@@ -59,6 +60,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const password = field(fields, 'password') ?? '';
     const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
     Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
+    const deviceId = deviceIdField(fields, 'RegisteredUserDeviceId', problems);
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
     await app.spendPasswordBudget(request);
 
@@ -69,7 +71,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       email,
       emailKey: emailKey(email),
       passwordHash: await passwords.hash(password),
-      deviceId: (field(fields, 'RegisteredUserDeviceId') ?? '').slice(0, 200),
+      deviceId,
       now,
       codeHash: hashSecret(code),
       codeExpiresAt: now + CODE_TTL_MS,

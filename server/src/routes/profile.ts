@@ -2,8 +2,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
 import { bearerTokenHash, signedIn } from '../http/bearer';
-import { refuse } from '../http/errors';
-import { field } from '../http/fields';
+import { invalidModel, refuse, type ModelState } from '../http/errors';
+import { deviceIdField } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { FILE_BODY_LIMIT } from '../http/limits';
 import { readUpdate } from '../profile/record';
@@ -48,13 +48,16 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     // that the file is open, so the file is read first only when the content
     // is refused, to tell the two refusals apart without a read on every update.
     let values;
+    let deviceId;
     try {
       values = await readUpdate(fields, store);
+      const problems: ModelState = {};
+      deviceId = deviceIdField(fields, 'UpdatedUserDeviceId', problems);
+      if (Object.keys(problems).length > 0) throw invalidModel(texts.invalidFile, problems);
     } catch (error) {
       if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
       throw error;
     }
-    const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
     const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
     if (written === 'locked') throw refuse(403, texts.fileLocked);
     return written;
