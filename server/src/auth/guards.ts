@@ -27,6 +27,10 @@ export const guardKey = {
   resetMail: (emailKey: string) => `mail-reset:${part(emailKey)}`,
   /** Confirmation codes mailed again to one account. */
   codeMail: (accountId: number) => `mail-code:${accountId}`,
+  /** The last confirmation code mailed to one account, which no new one may follow too soon. */
+  codeInterval: (accountId: number) => `code-interval:${accountId}`,
+  /** Confirmation codes tried on one account from one client. */
+  confirmCode: (accountId: number, client: string) => `confirm:${accountId},${part(client)}`,
 };
 
 /**

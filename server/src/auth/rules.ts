@@ -5,7 +5,6 @@ import { isSingleScript } from './scripts';
 // The app refuses shorter passwords before it sends them; the server holds the same line.
 export const MIN_PASSWORD_LENGTH = 5;
 export const CODE_TTL_MS = 24 * 3600 * 1000;
-export const CODE_MAX_WRONG_TRIES = 5;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const RESET_TTL_MS = 3600 * 1000;
 // Mails a stranger can make the server send to an address (reset links, new

@@ -141,7 +141,10 @@ export interface Store {
   /** Adds a link and ends every earlier link of the account. */
   addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
   isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
-  /** Uses the link once: sets the password, revokes every token, drops every link of the account; answers the account, or null for a dead link. */
+  /**
+   * Uses the link once: sets the password, revokes every token, drops every link of the account and confirms its address
+   * (the link was mailed there); answers the account, or null for a dead link.
+   */
   usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<Account | null>;
 
   // Employee files
