@@ -160,6 +160,7 @@ export interface Store {
   /**
    * Writes the employee's values when the file is open for changes, then closes
    * it for review; gives the file as written, as UserInfo answers it, read with the write itself.
+   * Throws ReferenceGone (./referenceLists.ts) when a row the values name has been removed.
    */
   updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<FileAnswer | 'locked'>;
   reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;

@@ -1,5 +1,6 @@
 // The employee file: read it, and send it for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ReferenceGone } from '../data/referenceLists';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
 import { bearerTokenHash, signedIn } from '../http/bearer';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
@@ -58,7 +59,15 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
       throw error;
     }
-    const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
+    let written;
+    try {
+      written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
+    } catch (error) {
+      if (!(error instanceof ReferenceGone)) throw error;
+      // The store has read its lists again: the check now names the field whose row is gone.
+      await readUpdate(fields, store);
+      throw refuse(400, texts.invalidFile);
+    }
     if (written === 'locked') throw refuse(403, texts.fileLocked);
     return written;
   });
