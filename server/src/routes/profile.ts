@@ -51,7 +51,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     let values;
     let deviceId;
     try {
-      values = await readUpdate(fields, store);
+      values = await readUpdate(fields, store, app.clock());
       const problems: ModelState = {};
       deviceId = deviceIdField(fields, 'UpdatedUserDeviceId', problems);
       if (Object.keys(problems).length > 0) throw invalidModel(texts.invalidFile, problems);
@@ -65,7 +65,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     } catch (error) {
       if (!(error instanceof ReferenceGone)) throw error;
       // The store has read its lists again: the check now names the field whose row is gone.
-      await readUpdate(fields, store);
+      await readUpdate(fields, store, app.clock());
       throw refuse(400, texts.invalidFile);
     }
     if (written === 'locked') throw refuse(403, texts.fileLocked);
