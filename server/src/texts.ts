@@ -70,6 +70,7 @@ export const texts = {
   unknownBannerPosition: 'موضع الإعلانات غير موجود',
   fileNotFound: 'الملف غير موجود',
   badFileName: 'اسم الملف غير صالح',
+  mailboxLoopbackOnly: 'صندوق البريد التجريبي لا يُفتح إلا من هذا الجهاز: افتحه على 127.0.0.1 أو localhost',
 } as const;
 
 export const mailTexts = {
