@@ -64,7 +64,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
       written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
     } catch (error) {
       if (!(error instanceof ReferenceGone)) throw error;
-      // The store has read its lists again: the check now names the field whose row is gone.
+      // The store has dropped its lists: checking again reads them anew and names the field whose row is gone.
       await readUpdate(fields, store, app.clock());
       throw refuse(400, texts.invalidFile);
     }
