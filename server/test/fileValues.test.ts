@@ -24,6 +24,7 @@ function yearsFromToday(years: number, days = 0): string {
 }
 
 const REQUIRED = 'هذا الحقل اجباري';
+const OUT_OF_RANGE = 'التاريخ خارج المدى المقبول';
 
 describe('values of the employee file', () => {
   const server = suiteServer();
@@ -49,12 +50,12 @@ describe('values of the employee file', () => {
     ['a latitude in exponent form', { Latitude: '1e-7' }, 'model.Latitude'],
     ['a longitude in exponent form', { Longitude: '4.42e1' }, 'model.Longitude'],
     ['a latitude with more digits than a number has', { Latitude: `15.${'3'.repeat(40)}` }, 'model.Latitude'],
-    ['a birth date of 9999-12-31', { BirthDate: '9999-12-31' }, 'model.BirthDate'],
-    ['a birth date in the year 50', { BirthDate: '0050-06-01' }, 'model.BirthDate'],
-    ['a birth date ten years ago', { BirthDate: yearsFromToday(-10) }, 'model.BirthDate'],
-    ['a birth date 160 years ago', { BirthDate: yearsFromToday(-160) }, 'model.BirthDate'],
-    ['an issue date in the year 99', { DateOfIssue: '0099-06-01' }, 'model.DateOfIssue'],
-    ['an expiry date after 2100', { ExpirationDate: '2101-01-01' }, 'model.ExpirationDate'],
+    ['a birth date of 9999-12-31', { BirthDate: '9999-12-31' }, 'model.BirthDate', OUT_OF_RANGE],
+    ['a birth date in the year 50', { BirthDate: '0050-06-01' }, 'model.BirthDate', OUT_OF_RANGE],
+    ['a birth date ten years ago', { BirthDate: yearsFromToday(-10) }, 'model.BirthDate', OUT_OF_RANGE],
+    ['a birth date 160 years ago', { BirthDate: yearsFromToday(-160) }, 'model.BirthDate', OUT_OF_RANGE],
+    ['an issue date in the year 99', { DateOfIssue: '0099-06-01' }, 'model.DateOfIssue', OUT_OF_RANGE],
+    ['an expiry date after 2100', { ExpirationDate: '2101-01-01' }, 'model.ExpirationDate', OUT_OF_RANGE],
     ['an account asked for at a bank that takes no new accounts', withoutAccount(6), 'model.BankAccountRequestId'],
   ];
   for (const [what, change, key, message] of refused) {
