@@ -1,4 +1,12 @@
-import { isWellFormedText, showsSomething } from './textRules';
+import { isWellFormedText, PROPERTY_CLASSES, RANGE_CLASSES, showsSomething, textRules } from './textRules';
+
+// The rules as the app uses them, and as they are built from either set of classes: an engine without
+// property classes must give the same answers.
+const variants = [
+  ['in use', { showsSomething, isWellFormedText }],
+  ['by property', textRules(PROPERTY_CLASSES)],
+  ['by ranges', textRules(RANGE_CLASSES)],
+] as const;
 
 describe('showsSomething', () => {
   test.each<[string, string, boolean]>([
@@ -18,8 +26,8 @@ describe('showsSomething', () => {
     ['zero-width marks and a variation selector', '\u200B\u200D\uFE0F', false],
     ['a language tag beyond U+FFFF', '\u{E0001}', false],
     ['vowel signs without a letter', '\u064E\u0651', false],
-  ])('%s: %s', (_case, text, shows) => {
-    expect(showsSomething(text)).toBe(shows);
+  ])('%s', (_case, text, shows) => {
+    for (const [, rules] of variants) expect(rules.showsSomething(text)).toBe(shows);
   });
 });
 
@@ -36,6 +44,6 @@ describe('isWellFormedText', () => {
     ['an escape', '\u001b[2J', false],
     ['a C1 control', 'a\u0085b', false],
   ])('%s', (_case, text, wellFormed) => {
-    expect(isWellFormedText(text)).toBe(wellFormed);
+    for (const [, rules] of variants) expect(rules.isWellFormedText(text)).toBe(wellFormed);
   });
 });
