@@ -126,6 +126,39 @@ test('a new version waits while the old one is open and takes over at the next s
   }
 });
 
+test('a returning visitor gets the page from the worker under the same policy: an inline script it does not name stays blocked', async ({ browser }) => {
+  // A copy of the build whose page holds an inline script that its policy does not name, as an injected one would be.
+  const build = mkdtempSync(path.join(tmpdir(), 'zarmal-build-'));
+  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  const index = path.join(build, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', "<head><script>document.documentElement.dataset.injected = 'ran'</script>"));
+  await writeServiceWorker(build);
+  const server = await startReferenceServer({ distDir: build });
+  const context = await browser.newContext();
+  const injected = (page: Page) => page.evaluate(() => document.documentElement.dataset.injected ?? 'blocked');
+  try {
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await expect(page.getByTestId('intro-slider')).toBeVisible({ timeout: 20_000 });
+    expect(await injected(page)).toBe('blocked');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // The second visit, online and then offline: the page comes from the worker's copy both times.
+    await page.reload();
+    await expect(page.getByTestId('intro-slider')).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await injected(page)).toBe('blocked');
+    await context.setOffline(true);
+    await page.goto(`${server.url}/dash`);
+    await expect(page.getByTestId('intro-slider')).toBeVisible({ timeout: 20_000 });
+    expect(await injected(page)).toBe('blocked');
+  } finally {
+    await context.close();
+    await server.dispose();
+    rmSync(build, { recursive: true, force: true });
+  }
+});
+
 test('while the device is offline every screen says so in a banner, and the wizard offers to try its lists again', async ({ page, context, request }, testInfo) => {
   await signedInWithNewAccount(page, request, 'offline-banner');
   await expect(dashboard(page)).toBeVisible();

@@ -8,6 +8,8 @@
 // A new build is a new worker; it waits until every page of the old version
 // has closed and takes over at the next start, so a page never mixes files of
 // two versions.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -16,6 +18,30 @@ import { generateSW } from 'workbox-build';
 export const SERVER_PATHS = [/^\/api\//, /^\/token/, /^\/v2\//, /^\/FilesUploaded\//, /^\/dev\//, /^\/health/, /^\/reset-password/];
 
 const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The build's policy file (scripts/contentSecurityPolicy.mjs writes it), or '' without one. */
+function policyOf(distDir) {
+  try {
+    return readFileSync(path.join(distDir, '.content-security-policy'), 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The worker keeps the page with the headers it was served with, its policy
+ * among them, and answers later visits with that copy. So the page's revision
+ * covers its policy too: a build whose policy changed (or a copy kept before
+ * the server sent the policy with /index.html) is fetched again.
+ */
+function pageWithItsPolicy(policy) {
+  return async (entries) => ({
+    manifest: entries.map((entry) =>
+      entry.url === 'index.html' ? { ...entry, revision: createHash('md5').update(`${entry.revision}\n${policy}`).digest('hex') } : entry,
+    ),
+    warnings: [],
+  });
+}
 
 export async function writeServiceWorker(distDir) {
   const { count, size, warnings } = await generateSW({
@@ -35,6 +61,7 @@ export async function writeServiceWorker(distDir) {
     // Expo names these after their content, so their address is their version.
     dontCacheBustURLsMatching: /(^|\/)(_expo\/static\/|assets\/)/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    manifestTransforms: [pageWithItsPolicy(policyOf(distDir))],
     swDest: path.join(distDir, SERVICE_WORKER_FILE),
     // Every address of the app is the same page; the server's own paths are not.
     navigateFallback: '/index.html',

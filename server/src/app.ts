@@ -156,7 +156,7 @@ export async function startServer(overrides: Partial<ServerSettings> = {}): Prom
 export async function startServerWith(settings: ServerSettings): Promise<RunningServer> {
   const mailbox = mailboxProblem(settings);
   if (mailbox) throw new SettingsError([mailbox]);
-  const store = await openStore(settings, settings.clock());
+  const store = await openStore(settings, settings.clock(), settings.clock);
   let url = '';
   const publicUrl = () => settings.publicUrl || url;
   let app: FastifyInstance | undefined;

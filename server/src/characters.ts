@@ -6,7 +6,7 @@
 // terminal they clear the screen, rewrite rows or hide a difference.
 const CONTROL = /\p{Cc}/u;
 /** Drawn as nothing, yet not white space: escaped when shown, refused in addresses. */
-const BLANK = '\\p{Default_Ignorable_Code_Point}\\u115F\\u1160\\u2800\\u3164\\uFFA0';
+export const BLANK = '\\p{Default_Ignorable_Code_Point}\\u115F\\u1160\\u2800\\u3164\\uFFA0';
 const CONTROL_OR_INVISIBLE = new RegExp(`[\\p{Cc}\\p{Cf}\\u2028\\u2029${BLANK}]`, 'u');
 const INVISIBLE_ALL = /[\p{Cf}]/gu;
 const UNSEEN_ALL = new RegExp(`[\\p{Cc}\\p{Cf}\\u2028\\u2029${BLANK}]`, 'gu');

@@ -7,7 +7,7 @@ function announce(url: string, settings: ServerSettings): void {
   console.log(`Zarmal reference server: ${url}/`);
   if (settings.devMailbox) {
     console.warn(
-      `Warning: DEV_MAILBOX=1: ${url}/dev/mailbox shows every confirmation code and reset link to anyone who can reach this server. ` +
+      `Warning: DEV_MAILBOX=1: ${url}/dev/mailbox shows every confirmation code and reset link to anyone on this machine. ` +
         'Only for development on your own machine.',
     );
   } else if (settings.smtpUrl === '') {

@@ -1,6 +1,7 @@
 // Settings of the reference server, read once from the environment at start.
 // A value of the wrong form stops the start with one message that names every
 // bad setting, instead of failing later somewhere inside a request.
+import { isLoopbackName } from './http/loopback';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -164,9 +165,13 @@ export function looksLikeProduction(nodeEnv: string): boolean {
 }
 
 /** Why the mailbox switch may not be on with these settings, or null. Checked again when a server starts with overrides. */
-export function mailboxProblem(settings: Pick<ServerSettings, 'devMailbox' | 'nodeEnv'>): string | null {
-  if (!settings.devMailbox || !looksLikeProduction(settings.nodeEnv)) return null;
-  return `DEV_MAILBOX=1 shows every code and reset link to anyone; it is refused with NODE_ENV "${settings.nodeEnv}"`;
+export function mailboxProblem(settings: Pick<ServerSettings, 'devMailbox' | 'nodeEnv' | 'host'>): string | null {
+  if (!settings.devMailbox) return null;
+  if (looksLikeProduction(settings.nodeEnv)) return `DEV_MAILBOX=1 shows every code and reset link to anyone; it is refused with NODE_ENV "${settings.nodeEnv}"`;
+  if (!isLoopbackName(settings.host)) {
+    return `DEV_MAILBOX=1 shows every code and reset link to anyone who reaches it; it listens only on this machine (HOST 127.0.0.1, ::1 or localhost), not on HOST "${settings.host}"`;
+  }
+  return null;
 }
 
 function text(env: Env, name: string, fallback: string): string {

@@ -53,19 +53,19 @@ describe('account endpoints', () => {
       assert.equal(typeof again.body.Message, 'string');
     });
 
-    it('stops taking a code after 5 wrong tries, even the right one', async () => {
+    it('stops taking codes from a client after 10 wrong tries, even the right one', async () => {
       const { userId } = await register(server, 'tries@example.org');
       const code = (await latestMail(server, 'tries@example.org'))!.code!;
       const messages: string[] = [];
-      for (let i = 0; i < 5; i += 1) {
+      for (let i = 0; i < 10; i += 1) {
         const wrong = await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=WRONG${i}`);
         assert.equal(wrong.status, 400);
         messages.push(wrong.body.Message);
       }
       assert.equal(messages[0], 'رمز التأكيد غير صحيح');
       const right = await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${code}`);
-      assert.equal(right.status, 400);
-      assert.equal(right.body.Message, 'تجاوزت عدد المحاولات المسموح بها لهذا الرمز، اطلب رمزاً جديداً');
+      assert.equal(right.status, 429);
+      assert.equal(right.body.Message, 'محاولات كثيرة برمز خاطئ من هذا الجهاز، حاول مرة أخرى لاحقاً');
     });
 
     it('refuses a code older than 24 hours', async () => {

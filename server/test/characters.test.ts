@@ -68,6 +68,23 @@ describe('unseen characters at the server', () => {
     assert.equal(stored.body.LastNameAr, 'الحكيميx');
   });
 
+  it('keeps every value of a listing inside its own quotes, so a name cannot draw a fake row or column', async () => {
+    const { userId, token } = await confirmedAccount(server, 'fake-row@example.org');
+    const forged = `محمد${' '.repeat(60)}statusId: 3 | status: مقبول | canUpdate: false`;
+    const stored = await call(server, 'PUT', '/api/Account/UpdateUserInfo', {
+      token,
+      form: completeFile({ FristNameAr: forged, FatherNameAr: 'a "quoted" \\ name', ThirdNameAr: 'x' }),
+    });
+    assert.equal(stored.status, 200, stored.text);
+    const row = (await consoleOutput(server, 'files')).split('\n').find((line) => line.includes(userId))!;
+    const values = [...row.matchAll(/(?:^| \| )(\w+): ("(?:[^"\\]|\\.)*"|[^ |]+)/g)].map((m) => [m[1], m[2]]);
+    assert.deepEqual(values.map(([key]) => key), ['id', 'userId', 'email', 'confirmed', 'name', 'statusId', 'status', 'canUpdate', 'notes', 'updated']);
+    const shown = Object.fromEntries(values);
+    assert.equal(shown.statusId, '2');
+    assert.equal(shown.status, '"قيد المراجعة"');
+    assert.equal(JSON.parse(shown.name), `${forged} a "quoted" \\ name x الحكيمي`);
+  });
+
   it('shows in the review console what the database holds with its unseen characters escaped', async () => {
     // Written past the API's checks, as an older server or another tool may have.
     const { userId } = await confirmedAccount(server, 'console@example.org');

@@ -4,6 +4,7 @@
 // server's own pages, and on the API's answers.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { call, confirmedAccount, startTestServer, type TestServer, suiteServer } from './helpers';
@@ -69,5 +70,38 @@ describe('security headers without a policy file', () => {
   it("sends the server's own strict policy with the page that says the build is missing", async () => {
     const answer = await call(server, 'GET', '/');
     assert.match(answer.headers.get('content-security-policy') ?? '', /^default-src 'none';.*frame-ancestors 'none'/);
+  });
+});
+
+describe('the page by its own name', () => {
+  // The service worker keeps /index.html as it was answered and serves that
+  // copy at every later visit: without the policy there, an injected inline
+  // script would run for every returning visitor.
+  let server: TestServer;
+  before(async () => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'zarmal-dist-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    fs.writeFileSync(path.join(dist, '.content-security-policy'), `${BUILD_POLICY}\n`);
+    fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    server = await startTestServer({ distDir: dist });
+  });
+  after(async () => {
+    fs.rmSync(server.settings.distDir, { recursive: true, force: true });
+    await server.close();
+  });
+
+  it('carries the build policy on every answer that holds the page', async () => {
+    for (const p of ['/', '/index.html', '/dash']) {
+      const answer = await call(server, 'GET', p);
+      assert.equal(answer.status, 200, p);
+      assert.match(answer.text, /<title>app<\/title>/, p);
+      assert.equal(answer.headers.get('content-security-policy'), BUILD_POLICY, p);
+    }
+  });
+
+  it('leaves the scripts without a page policy', async () => {
+    const answer = await call(server, 'GET', '/sw.js');
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers.get('content-security-policy'), null);
   });
 });

@@ -207,14 +207,26 @@ export function postFrom(
   pathAndQuery: string,
   fields: Record<string, string>,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
+  return requestFrom(server, localAddress, 'POST', pathAndQuery, form(fields));
+}
+
+/** A GET from another loopback address, as postFrom. */
+export function getFrom(server: { url: string }, localAddress: string, pathAndQuery: string) {
+  return requestFrom(server, localAddress, 'GET', pathAndQuery, null);
+}
+
+function requestFrom(
+  server: { url: string },
+  localAddress: string,
+  method: string,
+  pathAndQuery: string,
+  payload: string | null,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: any }> {
   const url = new URL(server.url);
-  const payload = form(fields);
+  const headers = payload === null ? {} : { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(payload) };
   return new Promise((resolve, reject) => {
     const request = http.request(
-      {
-        host: url.hostname, port: url.port, path: pathAndQuery, method: 'POST', localAddress, agent: false,
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(payload) },
-      },
+      { host: url.hostname, port: url.port, path: pathAndQuery, method, localAddress, agent: false, headers },
       (response) => {
         let text = '';
         response.setEncoding('utf8');
@@ -231,7 +243,7 @@ export function postFrom(
       },
     );
     request.on('error', reject);
-    request.end(payload);
+    request.end(payload ?? undefined);
   });
 }
 

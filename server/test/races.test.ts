@@ -3,7 +3,7 @@
 // no count is lost. On PostgreSQL they really run side by side on the pool.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { CODE_MAX_WRONG_TRIES, RESEND_INTERVAL_MS } from '../src/auth/rules';
+import { RESEND_INTERVAL_MS } from '../src/auth/rules';
 import { call, confirmedAccount, latestMail, register, resetLink, signIn, suiteServer } from './helpers';
 
 const RACERS = 12;
@@ -28,9 +28,10 @@ describe('requests racing for one row', () => {
     const code = (await latestMail(server, 'guessed@example.org'))!.code!;
     const wrong = code === '222222' ? '333333' : '222222';
     const answers = await all(() => call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${wrong}`));
-    assert.ok(answers.every((a) => a.status === 400));
+    // The client's tenth wrong code locks it out; the rest of the burst is refused uncounted.
+    assert.deepEqual(statuses(answers), [...Array(10).fill(400), ...Array(RACERS - 10).fill(429)]);
     const right = await call(server, 'GET', `/api/Account/ConfirmEmail?userId=${userId}&code=${code}`);
-    assert.equal(right.status, 400, `a burst of ${RACERS} wrong codes left fewer than ${CODE_MAX_WRONG_TRIES} counted`);
+    assert.equal(right.status, 429, `a burst of ${RACERS} wrong codes left fewer than 10 counted`);
   });
 
   it('sends one new code when several are asked for at once, and only that one confirms', async () => {

@@ -32,7 +32,7 @@ describe('file calls of an unconfirmed account', () => {
 
     const files = JSON.parse(await consoleOutput(server, 'files', '--json')) as { userId: string; confirmed: boolean; statusId: number }[];
     assert.deepEqual(files.find((f) => f.userId === userId), { ...files.find((f) => f.userId === userId), confirmed: false, statusId: 1 });
-    assert.match(await consoleOutput(server, 'files'), new RegExp(`${userId} \\| email: ${owner.replace(/\./g, '\\.')} \\| confirmed: false`));
+    assert.match(await consoleOutput(server, 'files'), new RegExp(`"${userId}" \\| email: "${owner.replace(/\./g, '\\.')}" \\| confirmed: false`));
     assert.match(await consoleOutput(server, 'show-file', owner), /address NOT confirmed/);
 
     // The owner confirms with the code that reached their mailbox: the file is theirs, new and open.

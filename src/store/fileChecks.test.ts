@@ -110,7 +110,8 @@ describe('validate', () => {
     ['a directorate of 0', { ...withAccount, DirectorateId: 0 }],
     ['a telephone of exactly nine characters', { ...withAccount, TelephoneNumber: '123456789' }],
     ['nine letters from outside the basic plane count as nine', { ...withAccount, TelephoneNumber: '𝟏'.repeat(9) }],
-    ['names in any script and ids of any form', { ...withAccount, FristNameAr: 'Salem', IDNumber: 'AB-12/x', NRFNumber: ' ' }],
+    ['names in any script and ids of any form', { ...withAccount, FristNameAr: 'Salem', IDNumber: 'AB-12/x', NRFNumber: '-' }],
+    ['a fully vowelled name', { ...withAccount, FristNameAr: 'مُحَمَّدٌ' }],
     ['another nationality without naming it', { ...withoutAccount, HasOtherNationality: true, NationalityId: null }],
     ['a green card holder who is not a US taxpayer leaves its number empty', { ...withoutAccount, HasAgreenCard: true, GreenCardNo: null }],
     ['the untested fields hold anything', { ...withAccount, Latitude: NaN, Longitude: null, Email: '', ProfileStatusId: 'x' }],
@@ -129,6 +130,12 @@ describe('validate', () => {
     ['a telephone of ten characters', { ...withAccount, TelephoneNumber: '0777123456' }, ['TelephoneNumber']],
     ['an empty telephone', { ...withAccount, TelephoneNumber: '' }, ['TelephoneNumber']],
     ['an empty address', { ...withAccount, Address: '' }, ['Address']],
+    // The server reads a text that shows nothing as empty, and refuses line breaks and piles of marks.
+    ['names of blanks and fillers', { ...withAccount, FristNameAr: '\u3164\u3164', LastNameAr: '\u2800', NRFNumber: ' ' }, ['FristNameAr', 'LastNameAr', 'NRFNumber']],
+    ['a line separator in a name', { ...withAccount, ThirdNameAr: 'علي\u2028statusId: 3' }, ['ThirdNameAr']],
+    ['a pile of marks in the job', { ...withAccount, CurrentJob: `م${'\u0651'.repeat(9)}` }, ['CurrentJob']],
+    // Sent even while not asked for: it must be one the server takes.
+    ['a line separator in an English name of a file with an account', { ...withAccount, FristNameEn: 'Salem\u2029' }, ['FristNameEn']],
     ['dates of none', { ...withAccount, BirthDate: null, NRFDateOfIssue: null }, ['BirthDate', 'NRFDateOfIssue']],
     ['no employer', { ...withAccount, EmployeeTypeId: 0 }, ['EmployeeTypeId']],
     ['no directorate of residence', { ...withAccount, LocatedDirectorateId: 0 }, ['LocatedDirectorateId']],
@@ -158,6 +165,7 @@ describe('_canMoveToStep', () => {
   test.each<[string, number, FileValues, boolean]>([
     ['names complete', 0, withAccount, true],
     ['an empty Arabic first name', 0, { ...withAccount, FristNameAr: '' }, false],
+    ['a first name of fillers', 0, { ...withAccount, FristNameAr: '\u3164' }, false],
     ['a family name held as a number', 0, { ...withAccount, LastNameAr: 5 }, false],
     ['identity complete', 1, withAccount, true],
     ['a directorate of 0, which the validation lets pass', 1, { ...withAccount, DirectorateId: 0 }, false],

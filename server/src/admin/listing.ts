@@ -19,6 +19,18 @@ export function nextPage(ids: number[], page: Page, run: CommandRun): void {
   else run.out(line);
 }
 
+/**
+ * A value of a row as printed: a text in double quotes, its quotes and
+ * backslashes escaped before its unseen characters are, so a name holding
+ * "| statusId: 3", a line break or a long run of blanks stays visibly inside
+ * its own value; numbers and flags as they are, none as "-".
+ */
+export function shownValue(value: unknown): string {
+  if (value === null || value === undefined) return '-';
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return `"${visible(String(value).replace(/["\\]/g, (c) => `\\${c}`))}"`;
+}
+
 // Every value from the database is shown with its unseen characters escaped:
 // a name holding an escape sequence must not clear the terminal or fake a row.
 export function table(rows: Record<string, unknown>[], run: CommandRun): void {
@@ -30,5 +42,5 @@ export function table(rows: Record<string, unknown>[], run: CommandRun): void {
     run.out('(none)');
     return;
   }
-  for (const row of rows) run.out(Object.entries(row).map(([k, v]) => `${k}: ${v === null ? '-' : visible(String(v))}`).join(' | '));
+  for (const row of rows) run.out(Object.entries(row).map(([k, v]) => `${k}: ${shownValue(v)}`).join(' | '));
 }

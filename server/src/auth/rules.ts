@@ -1,17 +1,35 @@
 // Rules for the values of an account.
-import { hasControlOrInvisible } from '../characters';
+import { hasControl, hasControlOrInvisible } from '../characters';
 import { isSingleScript } from './scripts';
 
 // The app refuses shorter passwords before it sends them; the server holds the same line.
 export const MIN_PASSWORD_LENGTH = 5;
 export const CODE_TTL_MS = 24 * 3600 * 1000;
-export const CODE_MAX_WRONG_TRIES = 5;
 export const RESEND_INTERVAL_MS = 60 * 1000;
 export const RESET_TTL_MS = 3600 * 1000;
 // Mails a stranger can make the server send to an address (reset links, new
 // codes): at most this many per address within the window.
 export const MAIL_CAP = 5;
 export const MAIL_CAP_WINDOW_MS = 3600 * 1000;
+/** The longest address a mail can be sent to, and so the longest any account has. */
+export const MAX_EMAIL_LENGTH = 254;
+/** Longer than any userId this server gives out (a UUID, or a synthetic account's). */
+const MAX_USER_ID_LENGTH = 128;
+
+/**
+ * Whether a sign-in name could be the address of an account at all: no
+ * account has a longer one or one with a control character, so such a name is
+ * refused before any count or hash, and never reaches the database (where a
+ * NUL is an error on PostgreSQL).
+ */
+export function couldBeAnAddress(text: string): boolean {
+  return text.length <= MAX_EMAIL_LENGTH && !hasControl(text);
+}
+
+/** Whether a userId from a query could be one this server gave out (see couldBeAnAddress). */
+export function couldBeAUserId(text: string): boolean {
+  return text.length <= MAX_USER_ID_LENGTH && !hasControl(text);
+}
 
 // A dotted or quoted local part, an at sign, and a host name or a bracketed
 // IPv4 literal. A quoted local part may hold blanks, but nothing that a mail
@@ -32,7 +50,7 @@ const UNKNOWN = /[\p{Cn}\p{Co}\p{Cs}]/u;
  * Cyrillic "а" among Latin letters.
  */
 export function isValidEmail(text: string): boolean {
-  if (text.length > 254 || hasControlOrInvisible(text) || UNKNOWN.test(text)) return false;
+  if (text.length > MAX_EMAIL_LENGTH || hasControlOrInvisible(text) || UNKNOWN.test(text)) return false;
   if (text.normalize('NFKC') !== text || !EMAIL.test(text)) return false;
   const at = text.lastIndexOf('@');
   return text.slice(0, at).replace(/^"|"$/g, '').split('.').every(isSingleScript);

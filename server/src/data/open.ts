@@ -7,10 +7,12 @@ import type { Store } from './store';
 
 export type StoreSettings = Pick<ServerSettings, 'databasePath' | 'databaseUrl' | 'databasePoolSize' | 'databaseStatementTimeoutMs'>;
 
-export async function openStore(settings: StoreSettings, now: number = Date.now()): Promise<Store> {
-  if (settings.databaseUrl === '') return openSqliteStore(settings.databasePath, now);
+/** `clock`: the app's, which the lists held in memory age by. */
+export async function openStore(settings: StoreSettings, now: number = Date.now(), clock: () => number = Date.now): Promise<Store> {
+  if (settings.databaseUrl === '') return openSqliteStore(settings.databasePath, now, clock);
   return openPostgresStore(
     { url: settings.databaseUrl, poolSize: settings.databasePoolSize, statementTimeoutMs: settings.databaseStatementTimeoutMs },
     now,
+    clock,
   );
 }

@@ -141,7 +141,10 @@ export interface Store {
   /** Adds a link and ends every earlier link of the account. */
   addPasswordReset(accountId: number, tokenHash: string, now: number, expiresAt: number): Promise<void>;
   isPasswordResetValid(tokenHash: string, now: number): Promise<boolean>;
-  /** Uses the link once: sets the password, revokes every token, drops every link of the account; answers the account, or null for a dead link. */
+  /**
+   * Uses the link once: sets the password, revokes every token, drops every link of the account and confirms its address
+   * (the link was mailed there); answers the account, or null for a dead link.
+   */
   usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<Account | null>;
 
   // Employee files
@@ -157,6 +160,7 @@ export interface Store {
   /**
    * Writes the employee's values when the file is open for changes, then closes
    * it for review; gives the file as written, as UserInfo answers it, read with the write itself.
+   * Throws ReferenceGone (./referenceLists.ts) when a row the values name has been removed.
    */
   updateProfileByEmployee(accountId: number, values: EmployeeValues, deviceId: string, now: number, reviewStatusId: number): Promise<FileAnswer | 'locked'>;
   reviewProfile(accountId: number, change: ReviewChange): Promise<boolean>;

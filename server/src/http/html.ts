@@ -1,5 +1,11 @@
 // Small right-to-left HTML pages of the server itself.
 
+/**
+ * The policy of the server's own small pages and of an app page whose build
+ * has no policy file: nothing but their inline styles, and never in a frame.
+ */
+export const OWN_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'";
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }

@@ -1,5 +1,5 @@
 // The employee file record as the API answers it, and the reading of an update.
-import { hasControl, withoutInvisible } from '../characters';
+import { withoutInvisible } from '../characters';
 import type { ProfileView, ReferenceListName, Store } from '../data/store';
 import { invalidModel, type ModelState } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
@@ -7,6 +7,7 @@ import type { Fields } from '../http/form';
 import { texts } from '../texts';
 import { RECORD_ORDER, WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues } from './fields';
 import { missingRequired } from './required';
+import { dayRange, readCoordinate, readDate, showsNothing, textProblem } from './values';
 
 const MAX_TEXT = 500;
 
@@ -36,29 +37,13 @@ export function buildRecord(view: ProfileView): Record<string, EmployeeValue> {
   return record;
 }
 
-function readDate(raw: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,7})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(raw.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
-  return `${match[1]}-${match[2]}-${match[3]}`;
-}
-
-function readCoordinate(raw: string, limit: number): string | null {
-  const text = raw.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  const value = Number(text);
-  if (!Number.isFinite(value) || Math.abs(value) > limit) return null;
-  return String(value);
-}
-
 /**
  * Reads the values the employee may write from an update body. Fields the
  * ministry writes, display names and unknown fields are ignored. A missing
- * field counts as empty, since the update replaces the whole file.
+ * field counts as empty, since the update replaces the whole file. `now`
+ * is the day birth dates are counted from.
  */
-export async function readUpdate(fields: Fields, store: Store): Promise<EmployeeValues> {
+export async function readUpdate(fields: Fields, store: Store, now: number): Promise<EmployeeValues> {
   const values: EmployeeValues = {};
   const problems: ModelState = {};
   const complain = (name: string, message: string) => {
@@ -71,16 +56,21 @@ export async function readUpdate(fields: Fields, store: Store): Promise<Employee
       case 'text':
       case 'optionalText': {
         // Invisible formatting is dropped (it only disguises a name); a control
-        // character has no place in any field and is refused.
-        const text = withoutInvisible(raw);
+        // character or a line break has no place in any field and is refused.
+        // A text that shows nothing (blanks, fillers) counts as empty.
+        const cleaned = withoutInvisible(raw);
+        const text = showsNothing(cleaned) ? '' : cleaned;
         if (text.length > MAX_TEXT) complain(f.name, texts.tooLong);
-        if (hasControl(text)) complain(f.name, texts.controlCharacter);
+        const problem = textProblem(cleaned);
+        if (problem) complain(f.name, problem);
         values[f.name] = f.kind === 'optionalText' && text === '' ? null : text;
         break;
       }
       case 'date': {
         const date = raw.trim() === '' ? '' : readDate(raw);
+        const range = dayRange(f.name, now);
         if (date === null) complain(f.name, texts.notADate);
+        else if (date !== '' && (date < range.earliest || date > range.latest)) complain(f.name, texts.implausibleDate);
         values[f.name] = date ?? '';
         break;
       }
@@ -109,6 +99,12 @@ export async function readUpdate(fields: Fields, store: Store): Promise<Employee
         break;
       }
     }
+  }
+
+  // A bank that takes no new accounts cannot be asked for one.
+  const requested = values.BankAccountRequestId;
+  if (values.HasBankAccount !== true && typeof requested === 'number' && requested > 0 && !problems['model.BankAccountRequestId']) {
+    if (!(await store.listBanks()).some((bank) => bank.id === requested && bank.active)) complain('BankAccountRequestId', texts.bankClosed);
   }
 
   for (const name of missingRequired(values)) complain(name, texts.requiredField);

@@ -3,14 +3,15 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { guardKey, releaseAccountGuards } from '../auth/guards';
 import {
-  CODE_MAX_WRONG_TRIES, CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESET_TTL_MS, isValidEmail,
+  CODE_TTL_MS, MAIL_CAP, MAIL_CAP_WINDOW_MS, MIN_PASSWORD_LENGTH, RESET_TTL_MS, couldBeAUserId, isValidEmail,
 } from '../auth/rules';
 import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } from '../auth/secrets';
 import type { Account } from '../data/store';
 import { signedIn } from '../http/bearer';
+import { clientOf } from '../http/client';
 import { parseMailAddress, type MailAddress } from '../mail/address';
 import { invalidModel, refuse, type ModelState } from '../http/errors';
-import { field } from '../http/fields';
+import { deviceIdField, field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
 import { accountSchemas } from '../schemas/api';
@@ -41,13 +42,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return to;
   }
 
+  const resendIntervalMs = settings.resendIntervalSeconds * 1000;
+  /** Starts the wait before the next code of an account; false while the last one's has not passed. */
+  const startCodeInterval = (accountId: number, now: number) => store.reserveAttempt(guardKey.codeInterval(accountId), now, resendIntervalMs, 1);
+
   async function sendCode(account: Pick<Account, 'email' | 'id'>, code: string): Promise<void> {
     const to = recipientOf(account);
     if (to) await mailer.send({ to, subject: mailTexts.confirmSubject, text: mailTexts.confirmBody(code), secret: code, code });
   }
 
   async function accountOf(userId: string | undefined): Promise<Account> {
-    const account = userId ? await store.findAccountByUserId(userId.trim()) : null;
+    const id = (userId ?? '').trim();
+    const account = id !== '' && couldBeAUserId(id) ? await store.findAccountByUserId(id) : null;
     if (!account) throw refuse(400, texts.unknownUser);
     if (account.emailConfirmed) throw refuse(400, texts.alreadyConfirmed);
     return account;
@@ -59,6 +65,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const password = field(fields, 'password') ?? '';
     const problems: ModelState = isValidEmail(email) ? {} : { 'model.Email': [texts.invalidEmail] };
     Object.assign(problems, passwordProblems(password, field(fields, 'confirmPassword') ?? '', 'Password', 'ConfirmPassword'));
+    const deviceId = deviceIdField(fields, 'RegisteredUserDeviceId', problems);
     if (Object.keys(problems).length > 0) throw invalidModel(Object.values(problems)[0][0], problems);
     await app.spendPasswordBudget(request);
 
@@ -69,24 +76,36 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       email,
       emailKey: emailKey(email),
       passwordHash: await passwords.hash(password),
-      deviceId: (field(fields, 'RegisteredUserDeviceId') ?? '').slice(0, 200),
+      deviceId,
       now,
       codeHash: hashSecret(code),
       codeExpiresAt: now + CODE_TTL_MS,
     });
     if (created === 'taken') throw refuse(400, texts.emailTaken);
+    await startCodeInterval(created.id, now);
     await sendCode(created, code);
     return { Message: texts.registered, userId: created.userId, Email: created.email };
   });
 
+  // Anyone may know a userId, so wrong codes are counted per client, as
+  // sign-ins are: a stranger's guesses lock out the stranger, not the owner.
+  // A code takes as many wrong tries in all as an address takes sign-ins from
+  // all clients; past that only a new code does, or a reset link, whose use
+  // confirms the address too.
   app.get('/ConfirmEmail', { schema: accountSchemas.confirmEmail }, async (request) => {
     const query = fieldsOf(request.query);
     const code = normaliseCode(field(query, 'code') ?? '');
     const account = await accountOf(field(query, 'userId'));
     if (code === '') throw refuse(400, texts.wrongCode);
-    const outcome = await store.checkConfirmationCode(account.id, hashSecret(code), app.clock(), CODE_MAX_WRONG_TRIES);
+    const now = app.clock();
+    const guard = guardKey.confirmCode(account.id, clientOf(request));
+    if (!(await store.reserveAttempt(guard, now, settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
+      throw refuse(429, texts.tooManyCodeTries);
+    }
+    const outcome = await store.checkConfirmationCode(account.id, hashSecret(code), now, settings.loginMaxAttemptsPerAddress);
     switch (outcome) {
       case 'confirmed':
+        await store.releaseAttempts(guard);
         return { Message: texts.confirmed, userId: account.userId, IsEmailConfirmed: 'True' };
       case 'wrong':
         throw refuse(400, texts.wrongCode);
@@ -101,10 +120,14 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/ReSendConfirmationCode', { schema: accountSchemas.resendCode }, async (request) => {
     const account = await accountOf(field(fieldsOf(request.query), 'userId'));
+    // Too soon is decided first and on its own, so that only mails sent count
+    // towards the hourly cap: of a burst, one request passes, and refusals
+    // spend nothing of the owner's mails.
+    const now = app.clock();
+    if (!(await startCodeInterval(account.id, now))) throw refuse(429, texts.resendTooSoon);
     await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
-    const now = app.clock();
-    const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, settings.resendIntervalSeconds * 1000);
+    const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, resendIntervalMs);
     if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
     await sendCode(account, code);
     return { Message: texts.codeSent };

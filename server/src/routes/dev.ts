@@ -4,7 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Mail } from '../data/store';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, OWN_PAGE_POLICY, page } from '../http/html';
+import { hostNameOf, isLoopbackName } from '../http/loopback';
+import { refuse } from '../http/errors';
+import { hasControl } from '../characters';
+import { texts } from '../texts';
 import { mailboxSchemas } from '../schemas/others';
 
 const LATEST = 50;
@@ -18,8 +22,15 @@ function shownTime(ms: number): string {
 }
 
 export async function devRoutes(app: FastifyInstance): Promise<void> {
+  // Only for a page of this machine itself: a site whose name a DNS record
+  // points at 127.0.0.1 sends that name as Host, and must not read the codes.
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopbackName(hostNameOf(request.headers.host))) throw refuse(403, texts.mailboxLoopbackOnly);
+  });
+
   const recipient = (query: unknown) => {
     const to = (field(fieldsOf(query), 'to') ?? '').trim();
+    if (hasControl(to)) throw refuse(400, texts.badRequest);
     return to === '' ? null : to;
   };
 
@@ -43,7 +54,7 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     const body = `<h1>صندوق البريد التجريبي</h1>
 <p class="meta">آخر ${LATEST} رسالة أرسلها الخادم، الأحدث أولاً. لا يظهر هذا الصندوق إلا عند تشغيل الخادم مع DEV_MAILBOX=1.</p>
 ${cards || '<p>لا توجد رسائل بعد.</p>'}`;
-    reply.type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', OWN_PAGE_POLICY);
     return page('صندوق البريد التجريبي', body);
   });
 }

@@ -1,9 +1,10 @@
 // The employee file: read it, and send it for review.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ReferenceGone } from '../data/referenceLists';
 import { STATUS_UNDER_REVIEW } from '../data/seed/reference';
 import { bearerTokenHash, signedIn } from '../http/bearer';
-import { refuse } from '../http/errors';
-import { field } from '../http/fields';
+import { invalidModel, refuse, type ModelState } from '../http/errors';
+import { deviceIdField } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { FILE_BODY_LIMIT } from '../http/limits';
 import { readUpdate } from '../profile/record';
@@ -48,14 +49,25 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     // that the file is open, so the file is read first only when the content
     // is refused, to tell the two refusals apart without a read on every update.
     let values;
+    let deviceId;
     try {
-      values = await readUpdate(fields, store);
+      values = await readUpdate(fields, store, app.clock());
+      const problems: ModelState = {};
+      deviceId = deviceIdField(fields, 'UpdatedUserDeviceId', problems);
+      if (Object.keys(problems).length > 0) throw invalidModel(texts.invalidFile, problems);
     } catch (error) {
       if (!(await recordOf(caller.account.id)).canUpdate) throw refuse(403, texts.fileLocked);
       throw error;
     }
-    const deviceId = (field(fields, 'UpdatedUserDeviceId') ?? '').slice(0, 200);
-    const written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
+    let written;
+    try {
+      written = await store.updateProfileByEmployee(caller.account.id, values, deviceId, app.clock(), STATUS_UNDER_REVIEW);
+    } catch (error) {
+      if (!(error instanceof ReferenceGone)) throw error;
+      // The store has dropped its lists: checking again reads them anew and names the field whose row is gone.
+      await readUpdate(fields, store, app.clock());
+      throw refuse(400, texts.invalidFile);
+    }
     if (written === 'locked') throw refuse(403, texts.fileLocked);
     return written;
   });

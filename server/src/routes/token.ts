@@ -4,6 +4,7 @@
 // which addresses have accounts.
 import type { FastifyInstance } from 'fastify';
 import { guardKey } from '../auth/guards';
+import { couldBeAnAddress } from '../auth/rules';
 import { emailKey, hashSecret, newToken } from '../auth/secrets';
 import { clientOf } from '../http/client';
 import { tokenRefusal } from '../http/errors';
@@ -20,8 +21,11 @@ export async function tokenRoutes(app: FastifyInstance): Promise<void> {
     const fields = fieldsOf(request.body);
     if (field(fields, 'grant_type') !== 'password') throw tokenRefusal('unsupported_grant_type', texts.unsupportedGrant);
     const refusal = tokenRefusal('invalid_grant', texts.wrongCredentials);
-    const key = emailKey(field(fields, 'username') ?? '');
+    const username = field(fields, 'username') ?? '';
     const password = field(fields, 'password') ?? '';
+    // A name no account can have costs nothing: refused before any budget, count or hash.
+    if (!couldBeAnAddress(username)) throw refusal;
+    const key = emailKey(username);
     if (key === '' || password === '') throw refusal;
     await app.spendPasswordBudget(request);
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { apiShape } from '../http/errors';
-import { page } from '../http/html';
+import { OWN_PAGE_POLICY, page } from '../http/html';
 import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
@@ -23,12 +23,6 @@ const MISSING_BUILD = page(
 <p>ابنِ التطبيق ثم أعد تحميل الصفحة: <code dir="ltr">npm run build:web</code></p>
 <p lang="en" dir="ltr">The web build is missing. Run <code>npm run build:web</code>, then reload.</p>`,
 );
-
-/**
- * The policy of the server's own small pages and of an app page whose build
- * has no policy file: nothing but their inline styles, and never in a frame.
- */
-const OWN_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; base-uri 'none'; form-action 'self'; frame-ancestors 'none'";
 
 /** The build's policy (written by scripts/webPage.mjs at build time), or null when the build has none. */
 function buildPolicy(distDir: string): string | null {
@@ -79,6 +73,10 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
       dotfiles: 'ignore',
       setHeaders: (reply, file) => {
         reply.header('Cache-Control', isHashedBuildFile(path.relative(distDir, file)) ? IMMUTABLE : 'no-cache');
+        // The page by its own name too: the service worker keeps /index.html as
+        // the server sent it and answers every later visit with that copy, so
+        // the copy must carry the policy as well.
+        if (file.endsWith('.html')) reply.header('Content-Security-Policy', buildPolicy(distDir) ?? OWN_PAGE_POLICY);
       },
     });
   }

@@ -8,12 +8,13 @@ import { language } from '@/language';
 
 import { holds, type FileValues } from './conditions';
 import { FILE_FIELDS, type Check, type FileField } from './fields';
+import { isWellFormedText, showsSomething } from './textRules';
 
 /** Field name to message; a field without a message has no entry. */
 export type FileMessages = Record<string, string>;
 
-/** A text of at least one character. */
-export const isFilled = (value: unknown): value is string => typeof value === 'string' && value.length >= 1;
+/** A text that shows something: one of only blanks or fillers is as empty as "" (the server reads it so). */
+export const isFilled = (value: unknown): value is string => typeof value === 'string' && showsSomething(value);
 
 /** A number other than 0 (list identifiers; the placeholder of a list is 0). */
 export const isChosen = (value: unknown): value is number => typeof value === 'number' && value !== 0;
@@ -32,12 +33,19 @@ export const RULES: Readonly<Record<Check['rule'], (value: unknown) => boolean>>
 
 const fields: readonly FileField[] = FILE_FIELDS;
 const checked = fields.filter((field) => field.check !== undefined);
+// The texts the employee types. Each is sent whether or not it is asked for
+// now, so each must be one the server takes, whatever the other answers.
+const typed = fields.filter((field) => field.form?.input.type === 'text').map((field) => field.name);
 
 /** A message for each field whose value breaks its rule, worked out anew at every call. */
 export function fileMessages(values: FileValues): FileMessages {
   const messages: FileMessages = {};
   for (const { name, check } of checked) {
     if (check && holds(check.when, values) && !RULES[check.rule](values[name])) messages[name] = language.requiredField;
+  }
+  for (const name of typed) {
+    const value = values[name];
+    if (typeof value === 'string' && !isWellFormedText(value)) messages[name] = language.requiredField;
   }
   return messages;
 }

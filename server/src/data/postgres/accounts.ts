@@ -115,6 +115,9 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
         await tx.run(Q.setPassword, [passwordHash, row.account_id]);
         await tx.run(Q.deleteOtherTokens, [row.account_id, '']);
         await tx.run(Q.deleteResets, [row.account_id]);
+        // The link came by mail to the address: using it proves the address, as a code would.
+        await tx.run('UPDATE confirmation_codes SET used = true WHERE account_id = $1', [row.account_id]);
+        await tx.run('UPDATE accounts SET email_confirmed = true WHERE id = $1', [row.account_id]);
         return toAccount(await tx.one<AccountRow>(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = $1`, [row.account_id]));
       }),
   };

@@ -19,7 +19,7 @@ export interface PostgresStore extends Store {
 }
 
 /** Connects, brings the schema up to date and seeds a new database. */
-export async function openPostgresStore(options: PoolOptions, now: number = Date.now()): Promise<PostgresStore> {
+export async function openPostgresStore(options: PoolOptions, now: number = Date.now(), clock: () => number = Date.now): Promise<PostgresStore> {
   const db = openPool(options);
   try {
     await migrate(db);
@@ -31,7 +31,7 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
   return {
     ...accountStore(db, WELCOME_MESSAGE),
     ...guardStore(db),
-    ...profileStore(db),
+    ...profileStore(db, clock),
     ...listStore(db),
     ...syntheticStore(db),
     db,

@@ -5,9 +5,10 @@ import { PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
 import { FILE_ANSWER_AS_JSON, fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
-import { referenceListCache } from '../referenceLists';
+import { ReferenceGone, referenceListCache } from '../referenceLists';
 
 const COLUMNS = PROFILE_COLUMNS;
+const FOREIGN_KEY_VIOLATION = '23503';
 
 const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
@@ -41,9 +42,9 @@ const Q = {
            WHERE account_id = $1`,
 };
 
-export function profileStore(db: Db): ProfileStore {
+export function profileStore(db: Db, clock: () => number = Date.now): ProfileStore {
   const answerOf = fileAnswerMapper(0);
-  const lists = referenceListCache((sql) => db.rows<{ id: number; name: string }>(sql));
+  const lists = referenceListCache((sql) => db.rows<{ id: number; name: string }>(sql), clock);
   return {
     getProfile: async (accountId) => toProfileView(await db.one<ProfileRow>(Q.one, [accountId])),
     getFileAnswerByToken: async (tokenHash, now) => {
@@ -59,7 +60,15 @@ export function profileStore(db: Db): ProfileStore {
       const columns = toProfileColumns(values, (on) => on);
       // The names first: a file is never written without its answer at hand.
       const names = await lists.names();
-      const written = await db.one<unknown[]>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
+      let written;
+      try {
+        written = await db.one<unknown[]>(Q.write, [...COLUMNS.map((c) => columns[c]), statusId, deviceId, now, accountId]);
+      } catch (error) {
+        // A row the held lists still knew has been removed since.
+        if ((error as { code?: string }).code !== FOREIGN_KEY_VIOLATION) throw error;
+        lists.drop();
+        throw new ReferenceGone();
+      }
       return written ? answerOf(written[0] as unknown[], names) : 'locked';
     },
     reviewProfile: async (accountId, change) =>

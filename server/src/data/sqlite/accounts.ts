@@ -94,6 +94,9 @@ export function accountStore(db: Db, welcome: { title: string; content: string }
     q.setPassword.run(passwordHash, row.account_id);
     q.deleteOtherTokens.run(row.account_id, '');
     q.deleteResets.run(row.account_id);
+    // The link came by mail to the address: using it proves the address, as a code would.
+    q.useCode.run(row.account_id);
+    q.confirmEmail.run(row.account_id);
     return toAccount(q.byId.get(row.account_id) as AccountRow);
   });
 

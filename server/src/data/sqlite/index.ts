@@ -9,14 +9,14 @@ import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
 import { syntheticStore } from './synthetic';
 
-export function openSqliteStore(file: string, now: number = Date.now()): Store {
+export function openSqliteStore(file: string, now: number = Date.now(), clock: () => number = Date.now): Store {
   const db = openDatabase(file);
   seedIfEmpty(db, now);
   const stopCheckpoints = checkpointBeside(db);
   return {
     ...accountStore(db, WELCOME_MESSAGE),
     ...guardStore(db),
-    ...profileStore(db),
+    ...profileStore(db, clock),
     ...listStore(db),
     ...syntheticStore(db),
     schemaVersion: async () => (db.prepare('SELECT MAX(version) AS version FROM schema_migrations').get() as { version: number | null }).version ?? 0,

@@ -6,7 +6,7 @@ import type { ReviewChange } from '../store';
 import type { EmployeeValues } from '../../profile/fields';
 import { PROFILE_COLUMNS, SELECT_PROFILE } from '../profileQueries';
 import type { ProfileStore } from '../groups';
-import { referenceListCache, type ListNames } from '../referenceLists';
+import { ReferenceGone, referenceListCache, type ListNames } from '../referenceLists';
 import { fileAnswerByAccount, fileAnswerByToken, fileAnswerMapper } from '../fileAnswer';
 
 const COLUMNS = PROFILE_COLUMNS;
@@ -21,7 +21,7 @@ export const PROFILE_HOT_QUERIES = {
   filesOfStatusPage: `${SELECT_PROFILE} WHERE p.profile_status_id = ? AND p.account_id > ? ORDER BY p.account_id LIMIT ?`,
 };
 
-export function profileStore(db: Db): ProfileStore {
+export function profileStore(db: Db, clock: () => number = Date.now): ProfileStore {
   const q = {
     one: db.prepare(PROFILE_HOT_QUERIES.fileByAccount),
     // Rows as arrays, for the answer's mapper.
@@ -46,13 +46,21 @@ export function profileStore(db: Db): ProfileStore {
   const answerOfTokenRow = fileAnswerMapper(2);
   const answerOfRow = fileAnswerMapper(0);
   // Read again only when the cache has aged, so the statement is prepared then.
-  const lists = referenceListCache((sql) => db.prepare(sql).all() as { id: number; name: string }[]);
+  const lists = referenceListCache((sql) => db.prepare(sql).all() as { id: number; name: string }[], clock);
 
   // The check of CanUpdate is part of the one UPDATE statement (a transaction
   // of its own), so of two updates that arrive together exactly one is taken
   // and the file is never a mix.
   const update = (accountId: number, values: EmployeeValues, deviceId: string, now: number, statusId: number, names: ListNames) => {
-    const result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
+    let result;
+    try {
+      result = q.write.run({ ...toProfileColumns(values, Number), statusId, deviceId, now, accountId });
+    } catch (error) {
+      // A row the held lists still knew has been removed since.
+      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
+      lists.drop();
+      throw new ReferenceGone();
+    }
     // Read in the same synchronous call, so nothing writes in between.
     if (result.changes !== 1) return 'locked' as const;
     const written = q.answerByAccount.get(accountId) as unknown[] | undefined;
