@@ -9,6 +9,14 @@ import { RECORD_ORDER, WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues 
 
 const MAX_TEXT = 500;
 
+/**
+ * A field that may be none is none when empty, and also when it holds the text
+ * `null`: that is how form serialisers write the answer's null (String(null)),
+ * and storing it would turn "no English name" into the name "null". Only that
+ * exact spelling, so a name such as "Null" stays a name.
+ */
+const isNone = (text: string) => text === '' || text === 'null';
+
 export function buildRecord(view: ProfileView): Record<string, EmployeeValue> {
   const n = view.names;
   const extra: Record<string, EmployeeValue> = {
@@ -74,7 +82,7 @@ export async function readUpdate(fields: Fields, store: Store): Promise<Employee
         const text = withoutInvisible(raw);
         if (text.length > MAX_TEXT) complain(f.name, texts.tooLong);
         if (hasControl(text)) complain(f.name, texts.controlCharacter);
-        values[f.name] = f.kind === 'optionalText' && text === '' ? null : text;
+        values[f.name] = f.kind === 'optionalText' && isNone(text) ? null : text;
         break;
       }
       case 'date': {
@@ -145,3 +153,11 @@ export function missingRequired(v: EmployeeValues): string[] {
   }
   return missing;
 }
+
+/** The fields every update needs, whatever else the file says (for the API's document). */
+export const ALWAYS_REQUIRED: readonly string[] = (() => {
+  const empty: EmployeeValues = {};
+  const withBank = missingRequired({ ...empty, HasBankAccount: true });
+  const without = new Set(missingRequired({ ...empty, HasBankAccount: false }));
+  return withBank.filter((name) => without.has(name));
+})();

@@ -9,7 +9,7 @@ import { emailKey, hashSecret, newConfirmationCode, newToken, normaliseCode } fr
 import type { Account } from '../data/store';
 import { signedIn } from '../http/bearer';
 import { parseMailAddress, type MailAddress } from '../mail/address';
-import { invalidModel, refuse, type ModelState } from '../http/errors';
+import { invalidModel, refuse, tooMany, type ModelState } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
@@ -25,9 +25,13 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { store, mailer, settings, afterAnswer, passwords } = app;
 
-  /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
+  /**
+   * Counts one mail a stranger asks for; beyond the cap the request is refused
+   * before anything changes. The cap's lock lasts one window from the last
+   * mail let through, so a client that waits that long gets in.
+   */
   async function reserveMail(key: string): Promise<void> {
-    if (!(await store.reserveAttempt(key, app.clock(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
+    if (!(await store.reserveAttempt(key, app.clock(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw tooMany(texts.mailCapReached, MAIL_CAP_WINDOW_MS / 1000);
   }
 
   /**
@@ -105,7 +109,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const code = newConfirmationCode();
     const now = app.clock();
     const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, settings.resendIntervalSeconds * 1000);
-    if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
+    // At most the interval: the last code went out less than that ago.
+    if (outcome === 'too-soon') throw tooMany(texts.resendTooSoon, settings.resendIntervalSeconds);
     await sendCode(account, code);
     return { Message: texts.codeSent };
   });
@@ -146,7 +151,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     // way to guess the password without limit.
     const guard = guardKey.oldPassword(caller.account.id);
     if (!(await store.reserveAttempt(guard, app.clock(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
-      throw refuse(429, texts.tooManyPasswordTries);
+      // The lock lasts one window from the last try let through.
+      throw tooMany(texts.tooManyPasswordTries, settings.loginLockSeconds);
     }
     if (!(await passwords.verify(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });
