@@ -50,7 +50,11 @@ const REQUEST_ID = { $ref: '#/components/headers/RequestId' };
 function finishedOperation({ [WITH_SLASH]: _, ...operation }: Operation): Operation {
   const body = operation.requestBody;
   if (body) body.required = Object.values(body.content).some(({ schema }) => (schema.required ?? []).length > 0);
-  for (const response of Object.values(operation.responses)) response.headers = { 'X-Request-Id': REQUEST_ID, ...response.headers };
+  // Every header the document names is always sent with its answer.
+  for (const response of Object.values(operation.responses)) {
+    const named = Object.fromEntries(Object.entries(response.headers ?? {}).map(([name, header]) => [name, { ...(header as object), required: true }]));
+    response.headers = { 'X-Request-Id': REQUEST_ID, ...named };
+  }
   return operation as Operation;
 }
 
@@ -68,7 +72,7 @@ function finished(document: Document): Document {
       description: `${operation.description} The same call as ${name}, with the trailing slash the app writes: both answer alike.`,
     }]));
   }
-  const headers = { RequestId: { description: 'The request\'s id in the log: the one sent when it is a plain token, else a new one', schema: { type: 'string' } } };
+  const headers = { RequestId: { description: 'The request\'s id in the log: the one sent when it is a plain token, else a new one', required: true, schema: { type: 'string' } } };
   return { ...document, components: { ...document.components, headers }, paths };
 }
 
