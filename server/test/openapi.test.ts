@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import SwaggerParser from '@apidevtools/swagger-parser';
+import { TYPES_FILE, typesOf } from '../scripts/openapi';
 import { call, suiteServer } from './helpers';
 
 const WRITTEN = path.resolve(__dirname, '..', 'openapi.json');
@@ -119,8 +120,9 @@ describe('the OpenAPI document', () => {
     it(name, async () => fact((await call(ministry, 'GET', '/api/openapi.json')).body));
   }
 
-  it('is the one written into the repository (npm run openapi writes it again)', async () => {
+  it('is the one written into the repository with its types (npm run openapi writes them again)', async () => {
     const served = (await call(ministry, 'GET', '/api/openapi.json')).body;
     assert.deepEqual(JSON.parse(fs.readFileSync(WRITTEN, 'utf8')), served);
+    assert.equal(fs.readFileSync(TYPES_FILE, 'utf8'), await typesOf(served), 'server/openapi.d.ts is behind: npm run openapi');
   });
 });

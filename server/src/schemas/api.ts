@@ -19,14 +19,18 @@ const KIND_SCHEMAS: Record<WritableKind, Schema> = {
   flag,
 };
 
-/** ...and how it is written in the update's form, where every value is text. */
-const KIND_IN_FORM: Record<WritableKind, string> = {
-  text: 'a text; empty for none',
-  optionalText: 'a text; empty for none (the answer\'s null). The text `null` counts as none too, since form serialisers write a null so',
-  date: 'YYYY-MM-DD (a time part is dropped); empty for none',
-  coordinate: 'decimal degrees such as 15.360123; empty for none',
-  reference: 'the id in decimal (the answer\'s number); 0 or empty for none',
-  flag: '`true` or `false` (the answer\'s boolean); empty for a new file\'s value',
+/**
+ * ...and how it is written in the update's form, where every value travels
+ * as text: the body's schema gives each field the answer's type, so the
+ * record that UserInfo answers can be sent back as it is.
+ */
+const KIND_IN_FORM: Record<WritableKind, [Schema, string]> = {
+  text: [text, 'a text; empty for none'],
+  optionalText: [nullableText, 'a text; a null is sent empty. The text `null` counts as none too, since some form serialisers write a null so'],
+  date: [text, 'YYYY-MM-DD (a time part is dropped); empty for none'],
+  coordinate: [{ anyOf: [text, number] }, 'decimal degrees such as 15.360123; empty for none'],
+  reference: [number, 'the id in decimal; 0 or empty for none'],
+  flag: [flag, '`true` or `false`; empty for a new file\'s value'],
 };
 
 /** The fields of the file the server adds: display names, the ministry's status and notes. */
@@ -76,24 +80,27 @@ export const employeeFile = record(
 
 const ignoredFields = RECORD_ORDER.filter((name) => !kindOf.has(name));
 
-function fileFieldInForm(name: string): FormField {
+function fileFieldInForm(name: string): Schema {
   const kind = kindOf.get(name);
-  if (!kind) return { description: 'sent back as it came; ignored (the server writes it)' };
-  return { description: KIND_IN_FORM[kind], required: ALWAYS_REQUIRED.includes(name) };
+  if (!kind) return described(answerSchemaOf(name), 'sent back as it came; ignored (the server writes it)');
+  const [schema, written] = KIND_IN_FORM[kind];
+  return described(schema, written);
 }
 
-const fileFields = formFields(
-  {
+const fileFields: Schema = {
+  type: 'object',
+  description: `The whole record as UserInfo answers it (any order), then UpdatedUserDeviceId. In the form every value is text: a number in decimal, `
+    + `a flag \`true\` or \`false\`, a null empty. The ${ignoredFields.length} fields the server writes itself (${ignoredFields.join(', ')}) `
+    + 'are ignored, as are unknown fields; a missing field counts as empty, since the update replaces the file. Required: the fields '
+    + 'listed so; with HasBankAccount also BankId and BankAccountNumber, without it BankAccountRequestId, the four English names, '
+    + 'RelativeName, RelativeType, RelativePhone, SourcesOfWealth and OtherIncomeSources, with UsaTaxPayer too PassportNo and '
+    + 'LiveInUsaPerYear, and with HasAgreenCard as well GreenCardNo.',
+  properties: {
     ...Object.fromEntries(RECORD_ORDER.map((name) => [name, fileFieldInForm(name)])),
-    UpdatedUserDeviceId: 'the push service\'s id of the device that sends the file; may be empty',
+    UpdatedUserDeviceId: described(text, 'the push service\'s id of the device that sends the file; may be empty'),
   },
-  `The whole record as UserInfo answers it (any order), then UpdatedUserDeviceId, every value as text. The ${ignoredFields.length} fields `
-  + `the server writes itself (${ignoredFields.join(', ')}) are ignored, as are unknown fields; a missing field counts as empty, `
-  + 'since the update replaces the file. A null of the answer is sent as an empty value. The required fields are those always required; '
-  + 'with HasBankAccount also BankId and BankAccountNumber, without it BankAccountRequestId, the four English names, RelativeName, '
-  + 'RelativeType, RelativePhone, SourcesOfWealth and OtherIncomeSources, with UsaTaxPayer too PassportNo and LiveInUsaPerYear, '
-  + 'and with HasAgreenCard as well GreenCardNo.',
-);
+  required: [...ALWAYS_REQUIRED],
+};
 
 const messageRecord = record({
   MessageId: number,
