@@ -84,6 +84,16 @@ describe('the OpenAPI document', () => {
       assert.deepEqual(token.content['application/x-www-form-urlencoded'].schema.required!.sort(), ['grant_type', 'password', 'username']);
       assert.equal(operation(document, 'put', '/api/Account/PutMessageRead').requestBody!.required, false, 'the body may be left out');
     }],
+    ['takes the whole employee file back as the update, in the answer\'s types, saying which fields are ignored', (document) => {
+      const file = okSchema(operation(document, 'get', '/api/Account/UserInfo')).properties!;
+      const body = operation(document, 'put', '/api/Account/UpdateUserInfo').requestBody!.content['application/x-www-form-urlencoded'].schema as unknown as Schema & { description: string };
+      assert.deepEqual(Object.keys(body.properties!), [...Object.keys(file), 'UpdatedUserDeviceId']);
+      for (const name of ['ProfileStatusId', 'CityId', 'HasBankAccount', 'FristNameEn']) {
+        assert.deepEqual([body.properties![name].type, body.properties![name].nullable], [file[name].type, file[name].nullable], name);
+      }
+      for (const ignored of ['Email', 'LoginProvider', 'ProfileNotes', 'CanUpdate', 'ProfileStatusTitle']) assert.ok(body.description.includes(ignored), ignored);
+      assert.match(body.description, /17 fields/);
+    }],
     ['describes Retry-After on every 429 and 503', (document) => {
       for (const [path, item] of Object.entries(document.paths)) {
         for (const [method, op] of Object.entries(item)) {
