@@ -163,7 +163,7 @@ describe('the API against its document', () => {
     const closing = await startTestServer();
     const port = Number(new URL(closing.url).port);
     const waiting = [...checker.operations].filter(([, { operation }]) => operation.responses['503']);
-    const held = waiting.map(([id, { method, path }]) => heldConnection(port, id, `${method} ${concrete(path)} HTTP/1.1\r\nHost: x\r\nAuthorization: bearer x\r\nContent-Length: 0\r\n\r\n`));
+    const held = waiting.map(([, { method, path }]) => heldConnection(port, `${method} ${concrete(path)} HTTP/1.1\r\nHost: x\r\nAuthorization: bearer x\r\nContent-Length: 0\r\n\r\n`));
     await Promise.all(held.map((h) => h.headRead));
     const closed = closing.close();
     await refusesConnections(port);
@@ -190,7 +190,7 @@ const concrete = (path: string) => path.replace('{id}', '4').replace('{name}', '
  * `next` on the same connection. `Expect: 100-continue` makes the server say
  * when it has read the head.
  */
-function heldConnection(port: number, _name: string, next: string) {
+function heldConnection(port: number, next: string) {
   const body = 'Email=held%40example.org';
   const socket = net.connect(port, '127.0.0.1');
   let received = Buffer.alloc(0);
