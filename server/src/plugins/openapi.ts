@@ -79,7 +79,7 @@ function finished(document: Document): Document {
 const DESCRIPTION = [
   'The API of the employee file app. Request bodies are forms (application/x-www-form-urlencoded, UTF-8) whose field names are matched without regard to case: every value is text, a flag `true` or `false`, an id a decimal number, and a null (or none) an empty value.',
   'Refusals of /api/ and the pages carry `Message` (and `ModelState` for a refused form), those of /token OAuth\'s `error` and `error_description`, those of /v2/ an `error` record; also the refusals that come before any route (a request that cannot be read, too slow, or with too long headers). Every answer carries `X-Request-Id`. A 429 or 503 says in `Retry-After` how many seconds to wait.',
-  'Two paths are written twice, with and without a trailing slash, because the app calls them with it and the server answers both; the linters\' rules against a trailing slash are turned off for those two paths only.',
+  'Two paths are written twice, with and without a trailing slash, because the app calls them with it and the server answers both; the linters\' rules against a trailing slash are turned off for those two paths only. The licence names no address (and Redocly\'s rule asking for one is off) because the project grants none.',
 ].join('\n\n');
 
 /** Not encapsulated: the collector must see the routes of every family. */
