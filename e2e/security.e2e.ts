@@ -8,23 +8,9 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 
 import { expect, runAdmin, test } from './fixtures';
-import { dashboard, freshEmail, openMenuEntry, registerConfirmedAccount, signInThroughScreens, submitEmployeeFile } from './steps';
+import { dashboard, freshEmail, openMenuEntry, registerConfirmedAccount, signInThroughScreens, submitEmployeeFile, watchViolations } from './steps';
 
 const PASSWORD = 'Secret-2024';
-
-/** Collects every violation the page reports, from its first script on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  const seen: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
-  });
-  await page.addInitScript(() => {
-    const list: string[] = [];
-    (window as unknown as { violations: string[] }).violations = list;
-    document.addEventListener('securitypolicyviolation', (event) => list.push(`${event.violatedDirective} ${event.blockedURI}`));
-  });
-  return async () => [...seen, ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations))];
-}
 
 test('the app works under its policy, the map and its three-word look-up included, with no violation reported', async ({ page, request, referenceServer }) => {
   const violations = await watchViolations(page);

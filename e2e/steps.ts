@@ -349,3 +349,17 @@ export async function tabTo(page: Page, target: Locator, limit = 40): Promise<vo
   }
   await expect(target).toBeFocused();
 }
+
+/** Collects every violation the page reports, from its first script on. */
+export async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const list: string[] = [];
+    (window as unknown as { violations: string[] }).violations = list;
+    document.addEventListener('securitypolicyviolation', (event) => list.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
+  return async () => [...seen, ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations))];
+}

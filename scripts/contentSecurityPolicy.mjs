@@ -2,8 +2,10 @@
 // built, from what the build itself holds: scripts only from the app's own
 // origin, plus the page's inline scripts by the hash of their exact text;
 // connections only to the app's origin and to the servers the build talks to
-// (the API and the three-word service of its EXPO_PUBLIC_* settings); the
-// map's tile server when there is one; and no framing at all. The server
+// (the API and the three-word service of its EXPO_PUBLIC_* settings); pictures
+// from the app's origin, the API's (banners and news pictures live there,
+// often on another host than the page) and the map's tile server when there
+// is one; and no framing at all. The server
 // sends it with the page (server/src/routes/web.ts reads the file written here).
 import { createHash } from 'node:crypto';
 
@@ -30,7 +32,8 @@ function originOf(value) {
 }
 
 export function contentSecurityPolicy(html, env = process.env) {
-  const servers = [env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_W3W_API_URL].map(originOf).filter(Boolean);
+  const api = originOf(env.EXPO_PUBLIC_API_BASE_URL);
+  const servers = [api, originOf(env.EXPO_PUBLIC_W3W_API_URL)].filter(Boolean);
   const tiles = originOf(env.EXPO_PUBLIC_MAP_TILE_URL);
   const unique = (items) => [...new Set(items)];
   const directives = {
@@ -40,7 +43,7 @@ export function contentSecurityPolicy(html, env = process.env) {
     // react-native-web and the font loader write <style> elements at run time,
     // which a browser counts as inline styles. No script can come from them.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': unique(["'self'", 'data:', 'blob:', ...(tiles ? [tiles] : [])]),
+    'img-src': unique(["'self'", 'data:', 'blob:', ...[api, tiles].filter(Boolean)]),
     'font-src': ["'self'", 'data:'],
     'connect-src': unique(["'self'", ...servers]),
     'worker-src': ["'self'"],

@@ -6,12 +6,13 @@ import type { Store } from './data/store';
 import { createHashBudget } from './auth/hashBudget';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
+import { clientErrorHandler } from './http/clientErrors';
 import { compression } from './http/compression';
 import { ServerClosing, closingFlag, closingOptions } from './http/closing';
 import { capConnections, timeLimits } from './http/connections';
 import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
-import { parseFormBody, parseQueryString } from './http/form';
+import { MalformedInput, parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { logDestination, loggerOptions, type LogDestination } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
@@ -24,6 +25,7 @@ import { registerFamilies, shapeOfPath } from './plugins/families';
 import { healthRoutes } from './plugins/health';
 import { openApi } from './plugins/openapi';
 import { services } from './plugins/services';
+import { texts } from './texts';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
 
 export interface RouteEntry {
@@ -79,6 +81,7 @@ export async function buildApp(
     ...loggerOptions(settings, log),
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQueryString },
+    clientErrorHandler: clientErrorHandler(shapeOfPath),
     frameworkErrors: (error, request, reply) => {
       sendError(error, request, reply, shapeOfPath(request.url));
     },
@@ -97,6 +100,13 @@ export async function buildApp(
     } catch (error) {
       done(error as Error, undefined);
     }
+  });
+  // A request without a body has no fields, whatever type its headers name
+  // (clients send Content-Type: application/json by default, also on a PUT
+  // whose id is in the query): only a body that is there must be a form.
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
+    if ((body as Buffer).length === 0) done(null, Object.create(null));
+    else done(new MalformedInput(texts.unsupportedMediaType), undefined);
   });
 
   const closing = closingFlag(app);

@@ -9,6 +9,8 @@ export const texts = {
   // Generic refusals
   unauthorized: 'انتهت جلسة الدخول أو أنها غير صالحة، يرجى تسجيل الدخول من جديد',
   badRequest: 'الطلب غير صالح',
+  requestTooSlow: 'انتهت مهلة إرسال الطلب',
+  headersTooLarge: 'ترويسات الطلب أطول من المسموح',
   unreadableBody: 'تعذرت قراءة بيانات الطلب',
   bodyTooLarge: 'حجم بيانات الطلب أكبر من المسموح',
   tooManyFields: 'عدد حقول الطلب أكبر من المسموح',

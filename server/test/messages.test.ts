@@ -70,6 +70,20 @@ describe('messages', () => {
     assert.equal(bList.find((m: { MessageId: number }) => m.MessageId === bMessageId).MessageRead, false);
   });
 
+  it('takes the id from the query alone, without a body, whatever type a client names', async () => {
+    const list = (await call(server, 'GET', '/api/Account/UserMessages', { token: a.token })).body as { MessageId: number }[];
+    const id = list[list.length - 1].MessageId;
+    // No header, a form, and the JSON type that generated clients send by default: all without a body.
+    for (const headers of [{}, { 'Content-Type': 'application/x-www-form-urlencoded' }, { 'Content-Type': 'application/json' }] as Record<string, string>[]) {
+      const answer = await call(server, 'PUT', `/api/Account/PutMessageRead/?MessageId=${id}`, { token: a.token, headers });
+      assert.equal(answer.status, 200, `${JSON.stringify(headers)}: ${answer.text}`);
+      assert.equal(answer.body.MessageRead, true);
+    }
+    // A body that is there must still be a form.
+    const json = await call(server, 'PUT', `/api/Account/PutMessageRead/?MessageId=${id}`, { token: a.token, headers: { 'Content-Type': 'application/json' }, body: '{"MessageRead":false}' });
+    assert.equal(json.status, 400);
+  });
+
   it('needs a token for both calls', async () => {
     assert.equal((await call(server, 'GET', '/api/Account/UserMessages')).status, 401);
     assert.equal((await call(server, 'PUT', '/api/Account/PutMessageRead/?MessageId=1', { form: { MessageId: 1 } })).status, 401);

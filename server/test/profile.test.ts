@@ -112,6 +112,18 @@ describe('employee file', () => {
     });
   });
 
+  it('stores the text "null" of a field that may be none as none, as a form serialiser writes a null', async () => {
+    const { token } = await confirmedAccount(server, 'null-text@example.org');
+    const fields = { FristNameEn: 'null', PassportNo: 'null', RelativeName: 'null', GreenCardNo: 'Null' };
+    const answer = await call(server, 'PUT', '/api/Account/UpdateUserInfo', { token, form: completeFile(fields) });
+    assert.equal(answer.status, 200, answer.text);
+    const stored = (await call(server, 'GET', '/api/Account/UserInfo', { token })).body;
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(fields).map((name) => [name, stored[name]])),
+      { FristNameEn: null, PassportNo: null, RelativeName: null, GreenCardNo: 'Null' },
+    );
+  });
+
   it('lets the ministry reopen a file, and then takes the next update', async () => {
     const { token } = await confirmedAccount(server, 'reopen@example.org');
     assert.equal((await call(server, 'PUT', '/api/Account/UpdateUserInfo', { token, form: completeFile() })).status, 200);

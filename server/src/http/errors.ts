@@ -20,6 +20,11 @@ export function refuse(status: number, message: string, extra: Record<string, un
   return new ApiError(status, { Message: message, ...extra });
 }
 
+/** A 429 that says, in Retry-After, how many seconds to wait at most before a try again can succeed. */
+export function tooMany(message: string, retryAfterSeconds: number): ApiError {
+  return new ApiError(429, { Message: message }, { 'Retry-After': String(Math.max(1, Math.ceil(retryAfterSeconds))) });
+}
+
 export type ModelState = Record<string, string[]>;
 
 /** A refusal listing what is wrong with each field, as form-handling servers answer. */

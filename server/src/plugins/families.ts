@@ -16,6 +16,7 @@ import { webRoutes } from '../routes/web';
 import type { ServerSettings } from '../settings';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
+import { healthShape } from './health';
 import { openApiRoute } from './openapi';
 
 /** How a family words its refusals: at its prefix and its routes, and for an unknown path beneath it. */
@@ -116,6 +117,7 @@ export async function registerFamilies(app: FastifyInstance, settings: ServerSet
  */
 export function shapeOfPath(url: string): RefusalShape {
   const path = url.split('?')[0];
+  if (path === '/health' || path === '/ready') return healthShape;
   for (const { prefix, shapes } of FAMILIES) {
     if (prefix === '') continue;
     if (path === prefix || path === `${prefix}/`) return shapes.shape;

@@ -9,7 +9,7 @@ import { MIGRATIONS as POSTGRES_MIGRATIONS } from '../data/postgres/migrations';
 import { MIGRATIONS as SQLITE_MIGRATIONS } from '../data/sqlite/migrations';
 import { pageSchemas } from '../schemas/others';
 
-const healthShape: RefusalShape = {
+export const healthShape: RefusalShape = {
   badInput: (message) => ({ status: message }),
   unavailable: () => ({ status: 'unavailable' }),
 };

@@ -11,6 +11,14 @@ import { dayRange, readCoordinate, readDate, showsNothing, textProblem } from '.
 
 const MAX_TEXT = 500;
 
+/**
+ * A field that may be none is none when empty, and also when it holds the text
+ * `null`: that is how form serialisers write the answer's null (String(null)),
+ * and storing it would turn "no English name" into the name "null". Only that
+ * exact spelling, so a name such as "Null" stays a name.
+ */
+const isNone = (text: string) => text === '' || text === 'null';
+
 export function buildRecord(view: ProfileView): Record<string, EmployeeValue> {
   const n = view.names;
   const extra: Record<string, EmployeeValue> = {
@@ -63,7 +71,7 @@ export async function readUpdate(fields: Fields, store: Store, now: number): Pro
         if (text.length > MAX_TEXT) complain(f.name, texts.tooLong);
         const problem = textProblem(cleaned);
         if (problem) complain(f.name, problem);
-        values[f.name] = f.kind === 'optionalText' && text === '' ? null : text;
+        values[f.name] = f.kind === 'optionalText' && isNone(text) ? null : text;
         break;
       }
       case 'date': {
@@ -111,3 +119,11 @@ export async function readUpdate(fields: Fields, store: Store, now: number): Pro
   if (Object.keys(problems).length > 0) throw invalidModel(texts.invalidFile, problems);
   return values;
 }
+
+/** The fields every update needs, whatever else the file says (for the API's document). */
+export const ALWAYS_REQUIRED: readonly string[] = (() => {
+  const empty: EmployeeValues = {};
+  const withBank = missingRequired({ ...empty, HasBankAccount: true });
+  const without = new Set(missingRequired({ ...empty, HasBankAccount: false }));
+  return withBank.filter((name) => without.has(name));
+})();

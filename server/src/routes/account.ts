@@ -10,7 +10,7 @@ import type { Account } from '../data/store';
 import { signedIn } from '../http/bearer';
 import { clientOf } from '../http/client';
 import { parseMailAddress, type MailAddress } from '../mail/address';
-import { invalidModel, refuse, type ModelState } from '../http/errors';
+import { invalidModel, refuse, tooMany, type ModelState } from '../http/errors';
 import { deviceIdField, field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { mailTexts, texts } from '../texts';
@@ -26,9 +26,13 @@ function passwordProblems(password: string, confirmation: string, passwordKey: s
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const { store, mailer, settings, afterAnswer, passwords } = app;
 
-  /** Counts one mail a stranger asks for; beyond the cap the request is refused before anything changes. */
+  /**
+   * Counts one mail a stranger asks for; beyond the cap the request is refused
+   * before anything changes. The cap's lock lasts one window from the last
+   * mail let through, so a client that waits that long gets in.
+   */
   async function reserveMail(key: string): Promise<void> {
-    if (!(await store.reserveAttempt(key, app.clock(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw refuse(429, texts.mailCapReached);
+    if (!(await store.reserveAttempt(key, app.clock(), MAIL_CAP_WINDOW_MS, MAIL_CAP))) throw tooMany(texts.mailCapReached, MAIL_CAP_WINDOW_MS / 1000);
   }
 
   /**
@@ -124,11 +128,12 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     // towards the hourly cap: of a burst, one request passes, and refusals
     // spend nothing of the owner's mails.
     const now = app.clock();
-    if (!(await startCodeInterval(account.id, now))) throw refuse(429, texts.resendTooSoon);
+    if (!(await startCodeInterval(account.id, now))) throw tooMany(texts.resendTooSoon, settings.resendIntervalSeconds);
     await reserveMail(guardKey.codeMail(account.id));
     const code = newConfirmationCode();
     const outcome = await store.replaceConfirmationCode(account.id, hashSecret(code), now, now + CODE_TTL_MS, resendIntervalMs);
-    if (outcome === 'too-soon') throw refuse(429, texts.resendTooSoon);
+    // At most the interval: the last code went out less than that ago.
+    if (outcome === 'too-soon') throw tooMany(texts.resendTooSoon, settings.resendIntervalSeconds);
     await sendCode(account, code);
     return { Message: texts.codeSent };
   });
@@ -169,7 +174,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     // way to guess the password without limit.
     const guard = guardKey.oldPassword(caller.account.id);
     if (!(await store.reserveAttempt(guard, app.clock(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
-      throw refuse(429, texts.tooManyPasswordTries);
+      // The lock lasts one window from the last try let through.
+      throw tooMany(texts.tooManyPasswordTries, settings.loginLockSeconds);
     }
     if (!(await passwords.verify(field(fields, 'OldPassword') ?? '', caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.OldPassword': [texts.wrongOldPassword] });

@@ -2,11 +2,11 @@
 import { constants } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { PICTURE_FOLDERS, PICTURE_TYPES, isSafePictureName, pictureCandidates, type PictureFolder } from '../files/pictures';
 import { refuse } from '../http/errors';
 import { texts } from '../texts';
-import { pageSchemas } from '../schemas/others';
+import { pictureSchema } from '../schemas/others';
 
 /**
  * The content of `file` when it is a regular file whose real path lies inside
@@ -29,9 +29,8 @@ async function readInside(folder: string, file: string): Promise<Buffer | null> 
 }
 
 export async function fileRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', { schema: pageSchemas.picture }, async (request, reply) => {
+  async function sendPicture(request: FastifyRequest, reply: FastifyReply, rest: string) {
     const rawPath = request.url.split('?')[0];
-    const rest = request.params['*'] ?? '';
     // Anything that could climb out of the two folders is refused outright,
     // also when it comes percent-encoded or with backslashes.
     if (/%2e|%2f|%5c|\.\.|\\/i.test(rawPath) || rest.includes('..') || rest.includes('\\') || rest.startsWith('/')) {
@@ -50,5 +49,16 @@ export async function fileRoutes(app: FastifyInstance): Promise<void> {
         .send(data);
     }
     throw refuse(404, texts.fileNotFound);
-  });
+  }
+
+  // The two folders, as the document names them; anything else under
+  // /FilesUploaded/ takes the same checks and refusals.
+  const described: Record<PictureFolder, [string, string]> = { elanat: ['getBannerPicture', 'a banner'], Contents: ['getContentPicture', 'a page or news item'] };
+  for (const folder of PICTURE_FOLDERS) {
+    const [operationId, holds] = described[folder];
+    app.get<{ Params: { name: string } }>(`/FilesUploaded/${folder}/:name`, { schema: pictureSchema(folder, operationId, holds) }, async (request, reply) =>
+      sendPicture(request, reply, `${folder}/${request.params.name}`));
+  }
+  app.get<{ Params: { '*': string } }>('/FilesUploaded/*', { schema: { ...pictureSchema('elanat', 'getPicture', 'a folder'), hide: true } }, async (request, reply) =>
+    sendPicture(request, reply, request.params['*'] ?? ''));
 }

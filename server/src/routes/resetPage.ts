@@ -27,7 +27,8 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 </form>`;
 }
 
-function send(reply: FastifyReply, status: number, body: string): FastifyReply {
+function send(reply: FastifyReply, status: number, body: string, retryAfterSeconds?: number): FastifyReply {
+  if (retryAfterSeconds !== undefined) reply.header('Retry-After', String(retryAfterSeconds));
   // The link's secret is in this page: keep it out of caches (every answer
   // already carries Referrer-Policy: no-referrer).
   return reply
@@ -64,7 +65,9 @@ export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
       hash = await app.passwords.hash(next);
     } catch (error) {
       // A busy server or a client over its budget: the link stays good for another try.
-      if (error instanceof HashQueueFull || error instanceof OverBudget) return send(reply, error instanceof OverBudget ? 429 : 503, form(token, texts.busy));
+      // Retry-After as the API's own refusals say it.
+      if (error instanceof OverBudget) return send(reply, 429, form(token, texts.busy), error.retryAfterSeconds);
+      if (error instanceof HashQueueFull) return send(reply, 503, form(token, texts.busy), 1);
       throw error;
     }
     const account = await store.usePasswordReset(hashSecret(token), app.clock(), hash);
