@@ -4,6 +4,13 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
+/**
+ * The policy of the server's own pages that take a password (the reset page,
+ * the deletion page): nothing but their inline style, forms posted only to
+ * this server, never framed.
+ */
+export const FORM_PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
 /** `body` must already be escaped HTML. */
 export function page(title: string, body: string): string {
   return `<!doctype html>

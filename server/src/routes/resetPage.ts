@@ -7,7 +7,7 @@ import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
-import { escapeHtml, page } from '../http/html';
+import { FORM_PAGE_CSP, escapeHtml, page } from '../http/html';
 import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
@@ -33,7 +33,7 @@ function send(reply: FastifyReply, status: number, body: string): FastifyReply {
   return reply
     .code(status)
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
+    .header('Content-Security-Policy', FORM_PAGE_CSP)
     .type('text/html; charset=utf-8')
     .send(page(TITLE, body));
 }

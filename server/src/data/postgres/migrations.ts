@@ -205,4 +205,12 @@ CREATE TABLE outbox (
 CREATE INDEX outbox_recipient ON outbox(lower(recipient), id);
 `,
   },
+  {
+    version: 2,
+    name: 'deleted accounts: the file stays as the ministry\'s record, marked with when its account was deleted',
+    sql: `
+ALTER TABLE accounts ADD COLUMN deleted_at BIGINT;
+CREATE INDEX accounts_deleted ON accounts(id) WHERE deleted_at IS NOT NULL;
+`,
+  },
 ];

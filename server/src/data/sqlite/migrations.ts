@@ -229,4 +229,12 @@ DROP INDEX outbox_recipient;
 CREATE INDEX profiles_status ON profiles(profile_status_id, account_id);
 `,
   },
+  {
+    version: 5,
+    name: 'deleted accounts: the file stays as the ministry\'s record, marked with when its account was deleted',
+    sql: `
+ALTER TABLE accounts ADD COLUMN deleted_at INTEGER;
+CREATE INDEX accounts_deleted ON accounts(id) WHERE deleted_at IS NOT NULL;
+`,
+  },
 ];
