@@ -30,6 +30,7 @@ export function page(title: string, body: string): string {
   label { display: block; margin: 12px 0 4px; }
   input { width: 100%; max-width: 340px; padding: 8px; font-size: 1rem; box-sizing: border-box; }
   button { display: block; margin-top: 16px; padding: 10px 24px; font-size: 1rem; background: #08a2fe; color: #fff; border: 0; border-radius: 6px; cursor: pointer; }
+  button.danger { background: #b3261e; }
   .error { color: #b3261e; }
   .ok { color: #146c2e; }
 </style>

@@ -41,7 +41,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   <label for="Password">كلمة المرور</label>
   <input id="Password" name="Password" type="password" autocomplete="current-password" maxlength="100" required>
   <label><input name="Confirm" type="checkbox" value="yes" required style="width:auto"> أفهم أن حذف الحساب لا يمكن التراجع عنه</label>
-  <button type="submit">حذف الحساب</button>
+  <button type="submit" class="danger">حذف الحساب</button>
 </form>`;
 }
 
