@@ -4,10 +4,8 @@
 // fails halfway through.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import pg from 'pg';
 import {
-  ENGINE, call, completeFile, confirmedAccount, consoleOutput, register, resetLink, signIn, suiteServer, type TestServer,
+  ENGINE, call, completeFile, confirmedAccount, consoleOutput, onDatabase, register, resetLink, signIn, suiteServer, type TestServer,
 } from './helpers';
 
 const MAX_TRIES = 3;
@@ -24,26 +22,6 @@ async function accountWithFile(server: TestServer, email: string) {
   assert.equal(sent.status, 200);
   const second = (await signIn(server, email)).access_token;
   return { userId, token, second };
-}
-
-/** Runs `sql` on the test server's own database, as another connection would. */
-async function onDatabase(server: TestServer, sql: string): Promise<void> {
-  if (ENGINE === 'sqlite') {
-    const db = new Database(server.settings.databasePath);
-    try {
-      db.exec(sql);
-    } finally {
-      db.close();
-    }
-    return;
-  }
-  const client = new pg.Client({ connectionString: server.settings.databaseUrl });
-  await client.connect();
-  try {
-    await client.query(sql);
-  } finally {
-    await client.end();
-  }
 }
 
 // The last step of a deletion (its messages) fails, after the account's row was already changed.

@@ -2,35 +2,14 @@
 // the seed, and on a database seeded before it existed through a migration.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
-import pg from 'pg';
 import { startServer } from '../src/app';
-import { ENGINE, call, startTestServer, type TestServer } from './helpers';
+import { ENGINE, call, onDatabase, startTestServer } from './helpers';
 
 const PAGE_TITLES = ['عن التطبيق', 'اتفاقية الاستخدام', 'اتصل بنا', 'الأسئلة الشائعة', 'سياسة الخصوصية'];
 const PRIVACY_VERSION = ENGINE === 'sqlite' ? 6 : 3;
 
 const titles = async (server: { url: string }) =>
   ((await call(server, 'GET', '/api/ContentCats/ContentByCatId?ContentCatId=1')).body as { ContentTitleAr: string }[]).map((p) => p.ContentTitleAr);
-
-async function onDatabase(server: TestServer, sql: string): Promise<void> {
-  if (ENGINE === 'sqlite') {
-    const db = new Database(server.settings.databasePath);
-    try {
-      db.exec(sql);
-    } finally {
-      db.close();
-    }
-    return;
-  }
-  const client = new pg.Client({ connectionString: server.settings.databaseUrl });
-  await client.connect();
-  try {
-    await client.query(sql);
-  } finally {
-    await client.end();
-  }
-}
 
 describe('the privacy page', () => {
   it('comes fifth on a new database, naming what is collected and how to delete the account', async () => {

@@ -1,4 +1,5 @@
 // Small right-to-left HTML pages of the server itself.
+import type { FastifyReply } from 'fastify';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
@@ -10,6 +11,15 @@ export function escapeHtml(text: string): string {
  * this server, never framed.
  */
 export const FORM_PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+/**
+ * Sends one of the pages that take a password: never cached (a reset link's
+ * secret may be in it; every answer already carries Referrer-Policy:
+ * no-referrer), under FORM_PAGE_CSP. `body` must already be escaped HTML.
+ */
+export function sendFormPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply.code(status).header('Cache-Control', 'no-store').header('Content-Security-Policy', FORM_PAGE_CSP).type('text/html; charset=utf-8').send(page(title, body));
+}
 
 /** `body` must already be escaped HTML. */
 export function page(title: string, body: string): string {

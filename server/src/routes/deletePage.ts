@@ -12,7 +12,7 @@ import { emailKey } from '../auth/secrets';
 import { clientOf } from '../http/client';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
-import { FORM_PAGE_CSP, escapeHtml, page } from '../http/html';
+import { escapeHtml, sendFormPage } from '../http/html';
 import { OverBudget } from '../http/passwordBudget';
 import { deletionSchemas } from '../schemas/deletion';
 import { texts } from '../texts';
@@ -46,12 +46,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 }
 
 function send(reply: FastifyReply, status: number, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', FORM_PAGE_CSP)
-    .type('text/html; charset=utf-8')
-    .send(page(TITLE, body));
+  return sendFormPage(reply, status, TITLE, body);
 }
 
 export async function deletePageRoutes(app: FastifyInstance): Promise<void> {

@@ -7,7 +7,7 @@ import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
-import { FORM_PAGE_CSP, escapeHtml, page } from '../http/html';
+import { escapeHtml, sendFormPage } from '../http/html';
 import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
@@ -28,14 +28,7 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 }
 
 function send(reply: FastifyReply, status: number, body: string): FastifyReply {
-  // The link's secret is in this page: keep it out of caches (every answer
-  // already carries Referrer-Policy: no-referrer).
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', FORM_PAGE_CSP)
-    .type('text/html; charset=utf-8')
-    .send(page(TITLE, body));
+  return sendFormPage(reply, status, TITLE, body);
 }
 
 export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
