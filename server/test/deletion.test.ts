@@ -87,6 +87,8 @@ describe('POST /api/Account/DeleteAccount', () => {
     assert.deepEqual(JSON.parse(await consoleOutput(server, 'outbox', '--json', '--to', email)), []);
     const accounts = JSON.parse(await consoleOutput(server, 'accounts', '--json', '--limit', '10000')) as { userId: string }[];
     assert.ok(!accounts.some((row) => row.userId === userId), 'a deleted account is not among the accounts');
+    // A message to everyone reaches the live accounts only.
+    assert.equal(await consoleOutput(server, 'message', '--all', '--title', 'للجميع', '--content', '<p>نص</p>'), `sent to ${accounts.length} accounts`);
 
     // The file stays, without the address, and is listed among the deleted accounts' files.
     const former = JSON.parse(await consoleOutput(server, 'files', '--deleted', '--json')) as Record<string, unknown>[];
