@@ -145,6 +145,9 @@ describe('the public deletion page', () => {
     const reset = await call(server, 'GET', '/reset-password?token=x');
     assert.equal(page.headers.get('content-security-policy'), reset.headers.get('content-security-policy'));
     assert.equal(page.headers.get('cache-control'), 'no-store');
+    // The same limits as every form: a body over 16 KB is refused before it is read.
+    const huge = await call(server, 'POST', '/delete-account', { form: { Email: 'a@example.org', Password: 'x'.repeat(17 * 1024), Confirm: 'yes' } });
+    assert.equal(huge.status, 413);
   });
 
   it('refuses an unknown address and a wrong password alike, and asks for the confirmation', async () => {
