@@ -26,6 +26,7 @@ function appConfig(config, env) {
           iosGoogleMapsApiKey: settingValue(env, 'GOOGLE_MAPS_IOS_API_KEY'),
         },
       ],
+      ['./plugins/withDevelopmentClientKeys', { development: profile === 'development' }],
       [
         './plugins/withOneSignal',
         {

@@ -40,8 +40,9 @@ const settings = [
   { name: 'GOOGLE_MAPS_ANDROID_API_KEY', role: "the location step's map on Android (a key limited to the Android app)", form: 'googleKey', stores: true, platform: 'android' },
   { name: 'GOOGLE_MAPS_IOS_API_KEY', role: "the location step's map on iOS (a key limited to the iOS app)", form: 'googleKey', stores: true, platform: 'ios' },
   { name: 'APPLE_TEAM_ID', role: 'the Apple developer team that signs the iOS app', form: 'appleTeam', stores: true, platform: 'ios' },
-  { name: 'EXPO_PUBLIC_W3W_API_URL', role: 'the three-word address service; empty turns the look-up off', form: 'server', storeForm: 'httpsServer', stores: false },
-  { name: 'EXPO_PUBLIC_W3W_KEY', role: "the app's key for the three-word address service", form: 'w3wKey', stores: false },
+  // Without the three-word service no new employee gets past the location step.
+  { name: 'EXPO_PUBLIC_W3W_API_URL', role: 'the three-word address service, which the location step needs', form: 'server', storeForm: 'httpsServer', stores: true },
+  { name: 'EXPO_PUBLIC_W3W_KEY', role: "the app's key for the three-word address service", form: 'w3wKey', stores: true },
   { name: 'EXPO_PUBLIC_STARTUP_KEY', role: 'the start-up service client key; empty leaves the client out', form: 'hex32', stores: false },
   { name: 'EXPO_PUBLIC_REQUEST_TIME_LIMIT_S', role: 'how long a request may wait for its answer; empty means a minute', form: 'seconds', stores: false },
   { name: 'EXPO_PUBLIC_MAP_TILE_URL', role: "the web map's tiles (the phones use Google's)", form: 'tileTemplate', stores: false, platform: 'web' },

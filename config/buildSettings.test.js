@@ -15,6 +15,8 @@ const complete = {
   GOOGLE_MAPS_ANDROID_API_KEY: `AIza${'A'.repeat(35)}`,
   GOOGLE_MAPS_IOS_API_KEY: `AIza${'B'.repeat(35)}`,
   APPLE_TEAM_ID: 'ZARMAL1234',
+  EXPO_PUBLIC_W3W_API_URL: 'https://w3w.zarmal.example',
+  EXPO_PUBLIC_W3W_KEY: 'ZARMAL01',
 };
 const configFor = (env) => appConfig(structuredClone(staticConfig), env);
 const pluginProps = (config, name) => config.plugins.find((entry) => Array.isArray(entry) && entry[0] === name)?.[1];
@@ -22,7 +24,7 @@ const pluginProps = (config, name) => config.plugins.find((entry) => Array.isArr
 describe('build settings', () => {
   it.each(['preview', 'production'])('a %s build without its settings stops, naming each of them', (profile) => {
     expect(() => configFor({ EAS_BUILD_PROFILE: profile })).toThrow(
-      new RegExp(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PUSH_APP_ID', 'GOOGLE_MAPS_ANDROID_API_KEY', 'GOOGLE_MAPS_IOS_API_KEY', 'APPLE_TEAM_ID'].join('[^]*')),
+      new RegExp(['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PUSH_APP_ID', 'GOOGLE_MAPS_ANDROID_API_KEY', 'GOOGLE_MAPS_IOS_API_KEY', 'APPLE_TEAM_ID', 'EXPO_PUBLIC_W3W_API_URL', 'EXPO_PUBLIC_W3W_KEY'].join('[^]*')),
     );
   });
 

@@ -5,11 +5,16 @@ const entries = [
   ['عن التطبيق', 'about'],
   ['البيانات الوظيفية', 'data'],
   ['اتفاقية الاستخدام', 'terms'],
+  ['سياسة الخصوصية', 'privacy'],
   ['اسئلة شائعة', 'faq'],
   ['تحديث كلمة المرور', 'change'],
   ['اتصل بنا', 'contact'],
   ['تسجيل خروج', 'signout'],
+  ['حذف الحساب', 'deleteAccount'],
 ] as const;
+
+/** The places visited one after the other; signing out comes last, on its own. */
+const places = entries.filter(([, route]) => route !== 'signout');
 
 /** What each route shows: the screen itself where it exists, else the stand-in of its route. */
 const shownBy: Record<string, string> = {
@@ -19,6 +24,8 @@ const shownBy: Record<string, string> = {
   terms: 'terms-screen',
   faq: 'faq-screen',
   contact: 'contact-screen',
+  privacy: 'privacy-screen',
+  deleteAccount: 'delete-account',
 };
 
 test('the side menu opens from the right, lists its entries in order, and each leads to its route', async ({ page, request }, testInfo) => {
@@ -34,12 +41,12 @@ test('the side menu opens from the right, lists its entries in order, and each l
   await expect(sideMenu(page).getByText('نرفال')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('side-menu.png') });
 
-  for (const [index, [text, route]] of entries.slice(0, -1).entries()) {
+  for (const [index, [text, route]] of places.entries()) {
     // The menu button is the dashboard's: go back to it after each place.
     if (index > 0) {
       // A new account has no file yet: its data screen sent it on to the form,
       // which has no way back; its cancel returns to the dashboard.
-      if (entries[index - 1][1] === 'data') await page.getByTestId('wizard-cancel').click();
+      if (places[index - 1][1] === 'data') await page.getByTestId('wizard-cancel').click();
       else await goBack(page);
       await openSideMenu(page);
     }
@@ -48,7 +55,7 @@ test('the side menu opens from the right, lists its entries in order, and each l
     await expect(sideMenu(page)).not.toBeInViewport();
   }
 
-  // The last entry signs out without a question.
+  // Signing out asks no question.
   await goBack(page);
   await openSideMenu(page);
   await sideMenu(page).getByRole('button', { name: 'تسجيل خروج' }).click();

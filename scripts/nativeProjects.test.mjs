@@ -10,6 +10,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { after, before, describe, test } from 'node:test';
 
 import plistModule from '@expo/plist';
@@ -29,6 +30,8 @@ const settingsFor = (profile) => ({
   GOOGLE_MAPS_ANDROID_API_KEY: ANDROID_MAPS_KEY,
   GOOGLE_MAPS_IOS_API_KEY: IOS_MAPS_KEY,
   APPLE_TEAM_ID: TEAM_ID,
+  EXPO_PUBLIC_W3W_API_URL: 'https://w3w.zarmal.example',
+  EXPO_PUBLIC_W3W_KEY: 'ZARMAL01',
   // The name an earlier config read its one maps key from.
   GOOGLE_MAPS_API_KEY: IOS_MAPS_KEY,
 });
@@ -41,8 +44,30 @@ const ANDROID_BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.ACCESS_BACKGROUND_LOCATION',
+  // The push library's: vibration, a start at boot and the badge counters of many launchers.
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.READ_APP_BADGE',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
 ];
-const IOS_PURPOSE_KEYS = ['NSLocationWhenInUseUsageDescription'];
+/** What the stores' privacy declarations say the app collects (README "Phone builds"), each linked to the account. */
+const COLLECTED = [
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhysicalAddress',
+  'NSPrivacyCollectedDataTypeOtherDataTypes',
+  'NSPrivacyCollectedDataTypeOtherFinancialInfo',
+  'NSPrivacyCollectedDataTypePreciseLocation',
+  'NSPrivacyCollectedDataTypeUserID',
+  'NSPrivacyCollectedDataTypeDeviceID',
+];
+const IOS_PURPOSE_KEYS = ['NSLocationWhenInUseUsageDescription', 'NSLocationTemporaryUsageDescriptionDictionary'];
+/** Every Info.plist entry a person reads when the system asks for something: its texts, one or a dictionary of them. */
+const isPurposeKey = (key) => /UsageDescription(Dictionary)?$/.test(key);
+const textsOf = (value) => (typeof value === 'string' ? [value] : Object.values(value ?? {}).flatMap(textsOf));
 const ARABIC = /[\u0600-\u06FF]/;
 
 /** A copy of the project's tracked and new files, with this checkout's node_modules. */
@@ -175,9 +200,93 @@ describe('the native projects of a production build', { timeout: 240_000 }, () =
     assert.deepEqual(ANDROID_BLOCKED.filter((name) => !removed.includes(name)), [], 'library permissions are not kept out');
 
     const plist = infoPlist();
-    const purposeKeys = [...plist.keys()].filter((key) => key.endsWith('UsageDescription'));
+    const purposeKeys = [...plist.keys()].filter(isPurposeKey);
     assert.deepEqual(purposeKeys.filter((key) => !IOS_PURPOSE_KEYS.includes(key)), [], 'iOS carries purpose texts for what it never asks');
-    for (const key of purposeKeys) assert.match(plist.get(key), ARABIC, `${key} is not Arabic`);
+    for (const key of purposeKeys) {
+      const texts = textsOf(plist.get(key));
+      assert.ok(texts.length > 0, `${key} holds no text`);
+      for (const text of texts) assert.match(text, ARABIC, `${key}: "${text}" is not Arabic`);
+      for (const text of texts) assert.doesNotMatch(text, /[A-Za-z]{3}/, `${key}: "${text}" has English in it`);
+    }
+  });
+
+  test('a store build without the three-word settings stops before anything is built', () => {
+    const require = createRequire(path.join(production, 'app.config.js'));
+    const { appConfig } = require(path.join(production, 'app.config.js'));
+    const staticConfig = JSON.parse(read(production, 'app.json')).expo;
+    const { EXPO_PUBLIC_W3W_API_URL: _url, EXPO_PUBLIC_W3W_KEY: _key, ...withoutThreeWords } = settingsFor('production');
+    assert.throws(() => appConfig(structuredClone(staticConfig), withoutThreeWords), /EXPO_PUBLIC_W3W_API_URL[^]*EXPO_PUBLIC_W3W_KEY/);
+    assert.doesNotThrow(() => appConfig(structuredClone(staticConfig), settingsFor('production')));
+  });
+
+  test('nothing of the app goes to a cloud backup or to a new phone', () => {
+    const manifest = read(android('main', 'AndroidManifest.xml'));
+    assert.match(manifest, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    assert.match(manifest, /android:fullBackupContent="false"/);
+    const rules = read(android('main', 'res', 'xml', 'data_extraction_rules.xml'));
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([^]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        assert.match(body, new RegExp(`<exclude domain="${domain}" path="\\." />`), `${section} keeps the ${domain} domain`);
+      }
+    }
+  });
+
+  test('the privacy manifest declares what is collected, linked to the account, and no tracking', () => {
+    const manifest = plistEntries(read(iosProject(production).app, 'PrivacyInfo.xcprivacy'));
+    assert.equal(manifest.get('NSPrivacyTracking'), false);
+    assert.deepEqual(manifest.get('NSPrivacyTrackingDomains'), []);
+    const collected = manifest.get('NSPrivacyCollectedDataTypes');
+    assert.deepEqual(collected.map((entry) => entry.NSPrivacyCollectedDataType).sort(), [...COLLECTED].sort());
+    for (const entry of collected) {
+      assert.equal(entry.NSPrivacyCollectedDataTypeLinked, true, entry.NSPrivacyCollectedDataType);
+      assert.equal(entry.NSPrivacyCollectedDataTypeTracking, false, entry.NSPrivacyCollectedDataType);
+      assert.deepEqual(entry.NSPrivacyCollectedDataTypePurposes, ['NSPrivacyCollectedDataTypePurposeAppFunctionality']);
+    }
+    assert.ok(manifest.get('NSPrivacyAccessedAPITypes').some((entry) => entry.NSPrivacyAccessedAPIType === 'NSPrivacyAccessedAPICategoryUserDefaults'));
+  });
+
+  test('mail, phone and web links can be handed on from Android 11 and iOS', () => {
+    const queries = /<queries>([^]*?)<\/queries>/.exec(read(android('main', 'AndroidManifest.xml')))?.[1] ?? '';
+    for (const scheme of ['mailto', 'tel', 'https']) {
+      assert.match(queries, new RegExp(`<intent>\\s*<action android:name="android.intent.action.VIEW"/>\\s*(<category [^>]*/>\\s*)?<data android:scheme="${scheme}"/>`), `no query for ${scheme}:`);
+    }
+    assert.deepEqual(infoPlist().get('LSApplicationQueriesSchemes'), ['mailto', 'tel']);
+  });
+
+  test('the push library\'s unused activity is removed, and large screens keep the portrait layout for now', () => {
+    const manifest = read(android('main', 'AndroidManifest.xml'));
+    assert.match(manifest, /<activity android:name="com.onesignal.notifications.activities.NotificationOpenedActivityHMS" tools:node="remove"\/>/);
+    assert.match(manifest, /xmlns:tools="http:\/\/schemas.android.com\/tools"/);
+    assert.match(manifest, /<property android:name="android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY" android:value="true"\/>/);
+    assert.match(manifest, /android:screenOrientation="portrait"/);
+  });
+
+  test('a themed icon, source maps kept, and the Node the project needs on every build', () => {
+    const adaptive = read(android('main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml'));
+    assert.match(adaptive, /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
+    assert.ok(existsSync(android('main', 'res', 'mipmap-xxxhdpi', 'ic_launcher_monochrome.webp')) || existsSync(android('main', 'res', 'mipmap-xxxhdpi', 'ic_launcher_monochrome.png')));
+    assert.match(read(iosProject(production).dir, '.xcode.env'), /^export SOURCEMAP_FILE="\$PROJECT_DIR\/build\/main\.jsbundle\.map"$/m);
+    const eas = JSON.parse(read(production, 'eas.json'));
+    const nvmrc = read(production, '.nvmrc').trim();
+    for (const [name, profile] of Object.entries(eas.build)) {
+      assert.equal(profile.node?.split('.')[0], nvmrc, `${name} builds with another Node than .nvmrc's`);
+      if (name === 'development') {
+        assert.equal(profile.developmentClient, true);
+        continue;
+      }
+      assert.ok(profile.android.buildArtifactPaths.some((file) => file.endsWith('index.android.bundle.map')), `${name}: Android's source map is not kept`);
+      assert.ok(profile.ios.buildArtifactPaths.includes('ios/build/main.jsbundle.map'), `${name}: iOS's source map is not kept`);
+    }
+    const installed = JSON.parse(read(production, 'package.json')).dependencies ?? {};
+    assert.ok('expo-dev-client' in installed, 'the development profile needs the development client');
+  });
+
+  test('the development client\'s local-network text is Arabic, and release builds carry none', () => {
+    const developmentPlist = plistEntries(read(iosProject(development).app, 'Info.plist'));
+    assert.match(developmentPlist.get('NSLocalNetworkUsageDescription'), ARABIC);
+    assert.equal(infoPlist().has('NSLocalNetworkUsageDescription'), false);
+    assert.equal(infoPlist().has('NSBonjourServices'), false);
   });
 
   test('the push entitlement follows the profile', () => {

@@ -21,6 +21,8 @@ import { MessageScreen } from '@/screens/home/MessageScreen';
 import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
 import { SingleNews } from '@/screens/home/SingleNews';
 import { TermsScreen } from '@/screens/home/TermsScreen';
+import { PrivacyScreen } from '@/screens/home/PrivacyScreen';
+import { DeleteAccountScreen } from '@/screens/account/DeleteAccountScreen';
 
 export const laterScreens = {
   MenuScreen,
@@ -36,4 +38,6 @@ export const laterScreens = {
   PlaceholderScreen,
   SingleNews,
   TermsScreen,
+  PrivacyScreen,
+  DeleteAccountScreen,
 } satisfies Record<LaterScreen, ComponentType>;

@@ -32,4 +32,6 @@ export const laterScreens = {
   PlaceholderScreen: lazyScreen(() => import('@/screens/home/PlaceholderScreen')),
   SingleNews: lazyScreen(() => import('@/screens/home/SingleNews')),
   TermsScreen: lazyScreen(() => import('@/screens/home/TermsScreen')),
+  PrivacyScreen: lazyScreen(() => import('@/screens/home/PrivacyScreen')),
+  DeleteAccountScreen: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')),
 } satisfies Record<LaterScreen, ComponentType>;

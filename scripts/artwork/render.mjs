@@ -39,6 +39,7 @@ const pictures = [
   { source: 'splash.svg', output: 'assets/splash.png' },
   { source: 'favicon.svg', output: 'assets/favicon.png' },
   { source: 'notification-icon.svg', output: 'assets/notification-icon.png' },
+  { source: 'icon-monochrome.svg', output: 'assets/icon-monochrome.png' },
 ];
 
 const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];

@@ -9,6 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { promisify } from 'node:util';
+import Database from 'better-sqlite3';
+import pg from 'pg';
 import { runCommand } from '../src/admin';
 import { startServer, type RunningServer } from '../src/app';
 import { createScratchSchema } from '../src/data/postgres/scratch';
@@ -412,4 +414,24 @@ export async function consoleOutput(server: RunningServer, ...argv: string[]): P
   const lines: string[] = [];
   await runCommand(argv, server.store, server.settings.databasePath, (line) => lines.push(line));
   return lines.join('\n');
+}
+
+/** Runs `sql` on a test server's own database, as another connection of the engine under test would. */
+export async function onDatabase(server: RunningServer, sql: string): Promise<void> {
+  if (ENGINE === 'sqlite') {
+    const db = new Database(server.settings.databasePath);
+    try {
+      db.exec(sql);
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const client = new pg.Client({ connectionString: server.settings.databaseUrl });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
 }

@@ -117,6 +117,14 @@ export const screenTable = defineScreens({
     params: takes<TitleParams>(),
     signedInCopy: 'terms',
   },
+  privacyOut: {
+    flows: { public: ownHeader },
+    path: 'privacy',
+    title: language.privacy,
+    screen: later('PrivacyScreen'),
+    params: takes<TitleParams>(),
+    signedInCopy: 'privacy',
+  },
   faqOut: {
     flows: { public: ownHeader },
     path: 'questions',
@@ -154,9 +162,17 @@ export const screenTable = defineScreens({
     title: language.changePass,
     screen: eager('ChangePasswordScreen'),
   },
+  // Deletes the account only after its password and a confirmation, so a link may open it.
+  deleteAccount: {
+    flows: { signedIn: { title: language.deleteAccount } },
+    path: 'delete-account',
+    title: language.deleteAccount,
+    screen: later('DeleteAccountScreen'),
+  },
   last: { flows: { signedIn: ownHeader }, path: 'last', title: null, screen: later('PlaceholderScreen') },
   about: { flows: { signedIn: ownHeader }, path: 'about', title: language.about, screen: later('AboutAppScreen'), params: takes<TitleParams>() },
   terms: { flows: { signedIn: ownHeader }, path: 'terms', title: language.terms, screen: later('TermsScreen'), params: takes<TitleParams>() },
+  privacy: { flows: { signedIn: ownHeader }, path: 'privacy', title: language.privacy, screen: later('PrivacyScreen'), params: takes<TitleParams>() },
   faq: { flows: { signedIn: ownHeader }, path: 'questions', title: language.faq, screen: later('FaqScreen'), params: takes<TitleParams>() },
   contact: {
     flows: { signedIn: ownHeader },

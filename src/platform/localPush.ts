@@ -19,6 +19,8 @@ export function createLocalPushClient() {
     sendTags(next: PushTags) {
       Object.assign(tags, next);
     },
+    // No service, so nothing to allow.
+    askPermissionOnce: async () => undefined,
     recordedTags: () => ({ ...tags }),
   };
   return client;

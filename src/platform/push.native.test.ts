@@ -1,5 +1,5 @@
 import { createLocalPushClient } from './localPush';
-import { createNativePushClient, loadPushSdk, type PushSdk } from './push.native';
+import { createNativePushClient, loadPushSdk, PERMISSION_ASKED_KEY, pushLevelsFor, type PushSdk } from './push.native';
 import type { PushIds } from './pushTypes';
 
 function nextIds(client: ReturnType<typeof createNativePushClient>): Promise<PushIds> {
@@ -66,7 +66,10 @@ describe('push client over the SDK', () => {
         addEventListener: (event, listener) => {
           handlers[event] = listener;
         },
-        requestPermission: async () => true,
+        requestPermission: async () => {
+          calls.push('ask permission');
+          return true;
+        },
       },
       User: {
         addTags: (tags) => calls.push(`add ${JSON.stringify(tags)}`),
@@ -109,5 +112,41 @@ describe('push client over the SDK', () => {
     calls.length = 0;
     client.sendTags({ user_id: 42, verified: true, user_name: '' });
     expect(calls).toEqual(['add {"user_id":"42","verified":"true"}', 'remove user_name']);
+  });
+
+  it.each([
+    ['a development build', true, ['log 5', 'alert 1']],
+    ['a release build', false, ['log 0', 'alert 0']],
+  ])('%s gives the SDK the levels %j', (_case, development, levels) => {
+    const { sdk, calls } = fakeSdk();
+    const client = createNativePushClient({ loadSdk: () => sdk, development });
+    client.setLogLevel(5, 1);
+    client.init('2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c');
+    expect(calls.filter((call) => !call.startsWith('initialize'))).toEqual(levels);
+    expect(pushLevelsFor([5, 1], development)).toEqual(levels.map((call) => Number(call.split(' ')[1])));
+  });
+
+  it('asks the permission only when told, once per device, also across starts', async () => {
+    const saved = new Map<string, string>();
+    const storage = { getItem: async (key: string) => saved.get(key) ?? null, setItem: async (key: string, value: string) => void saved.set(key, value) };
+    const { sdk, calls } = fakeSdk();
+    const start = () => {
+      const client = createNativePushClient({ loadSdk: () => sdk, storage });
+      client.init('2f6b5c2e-8a1d-4c3e-9b7a-0d4e5f6a7b8c');
+      client.configure();
+      return client;
+    };
+    const first = start();
+    // Starting and configuring ask nothing: the slides come before any question.
+    await nextIds(first);
+    expect(calls).not.toContain('ask permission');
+
+    await Promise.all([first.askPermissionOnce(), first.askPermissionOnce()]);
+    expect(calls.filter((call) => call === 'ask permission')).toHaveLength(1);
+    expect(saved.has(PERMISSION_ASKED_KEY)).toBe(true);
+
+    // The next start (after a refusal, say) remembers it was asked.
+    await start().askPermissionOnce();
+    expect(calls.filter((call) => call === 'ask permission')).toHaveLength(1);
   });
 });

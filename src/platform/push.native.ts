@@ -4,9 +4,11 @@
 // "ids" event then never fires and the server is sent an empty device id.
 import { TurboModuleRegistry } from 'react-native';
 
+import { keyValueStorage } from './keyValueStorage';
 import { createLocalPushClient } from './localPush';
 import { createPushListeners } from './pushListeners';
 import type { PushClient, PushTags } from './pushTypes';
+import type { KeyValueStorage } from './storageTypes';
 
 export type { PushClient, PushEventName, PushIds, PushTags } from './pushTypes';
 
@@ -59,18 +61,36 @@ export function splitTags(tags: PushTags): { set: Record<string, string>; remove
   return { set, remove };
 }
 
-interface Options {
-  loadSdk?: () => PushSdk | null;
+/** The key under which the device keeps that the permission was asked. */
+export const PERMISSION_ASKED_KEY = 'push.permissionAsked';
+
+/** The SDK's level that writes nothing (its log) and shows nothing (its alerts). */
+const SILENT = 0;
+
+/**
+ * The levels the SDK gets: those asked for in development builds; none in a
+ * release build, whose device log anyone with a cable can read (the SDK logs
+ * tokens and tags) and whose users must never see its English alerts.
+ */
+export function pushLevelsFor(asked: [number, number], development: boolean): [number, number] {
+  return development ? asked : [SILENT, SILENT];
 }
 
-export function createNativePushClient({ loadSdk = loadPushSdk }: Options = {}) {
+interface Options {
+  loadSdk?: () => PushSdk | null;
+  /** Whether this is a development build (by default the bundle's own __DEV__). */
+  development?: boolean;
+  storage?: KeyValueStorage;
+}
+
+export function createNativePushClient({ loadSdk = loadPushSdk, development = __DEV__, storage = keyValueStorage }: Options = {}) {
   const local = createLocalPushClient();
   const listeners = createPushListeners();
   let sdk: PushSdk | null = null;
   let decided = false;
   let levels: [number, number] | null = null;
   let lastUserId = '';
-  let askedPermission = false;
+  let asking: Promise<void> | null = null;
 
   const reportId = (userId: string | null | undefined, pushToken: string | null | undefined) => {
     if (!userId) return;
@@ -110,7 +130,7 @@ export function createNativePushClient({ loadSdk = loadPushSdk }: Options = {}) 
       }
     },
     setLogLevel(logLevel, visualLevel) {
-      levels = [logLevel, visualLevel];
+      levels = pushLevelsFor([logLevel, visualLevel], development);
       applyLevels(sdk);
     },
     addEventListener: listeners.add,
@@ -118,11 +138,6 @@ export function createNativePushClient({ loadSdk = loadPushSdk }: Options = {}) 
     configure() {
       const active = sdk;
       if (!active) return;
-      // Without the permission the phone shows no notification; the system asks once.
-      if (!askedPermission) {
-        askedPermission = true;
-        active.Notifications.requestPermission(false).catch(() => undefined);
-      }
       void Promise.all([active.User.pushSubscription.getIdAsync(), active.User.pushSubscription.getTokenAsync()])
         .then(([userId, token]) => reportId(userId, token))
         .catch(() => undefined);
@@ -135,6 +150,18 @@ export function createNativePushClient({ loadSdk = loadPushSdk }: Options = {}) 
       const { set, remove } = splitTags(tags);
       if (Object.keys(set).length > 0) sdk.User.addTags(set);
       if (remove.length > 0) sdk.User.removeTags(remove);
+    },
+    askPermissionOnce() {
+      const active = sdk;
+      if (!active) return Promise.resolve();
+      // Two sign-ins in quick succession share one question.
+      asking ??= (async () => {
+        if ((await storage.getItem(PERMISSION_ASKED_KEY)) !== null) return;
+        // Kept before asking: a start that ends while the dialog is up does not ask again.
+        await storage.setItem(PERMISSION_ASKED_KEY, new Date().toISOString());
+        await active.Notifications.requestPermission(false);
+      })().catch(() => undefined);
+      return asking;
     },
     recordedTags: () => local.recordedTags(),
     usesPushService: () => sdk !== null,

@@ -28,4 +28,10 @@ export interface PushClient {
   /** Asks the client to set itself up; afterwards it reports the device's ids through "ids". */
   configure(): void;
   sendTags(tags: PushTags): void;
+  /**
+   * Asks the phone's permission to show notifications, the first time only:
+   * after the employee's first sign-in, when the app's use of it is clear. That
+   * it was asked is kept on the device, so a refusal is never asked again.
+   */
+  askPermissionOnce(): Promise<void>;
 }

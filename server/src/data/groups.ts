@@ -9,6 +9,8 @@ export type AccountStore = Pick<
   | 'addPasswordReset' | 'isPasswordResetValid' | 'usePasswordReset'
 >;
 
+export type FormerAccountStore = Pick<Store, 'deleteAccount' | 'listDeletedAccounts'>;
+
 export type SyntheticStore = Pick<Store, 'addSyntheticAccounts'>;
 
 export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts' | 'releaseAttemptsByPrefix'>;

@@ -100,6 +100,17 @@ export interface SyntheticAccounts {
   progress?: (written: number) => void;
 }
 
+/** A deleted account as the console lists it: its file is kept, its sign-in is gone. */
+export interface FormerAccount {
+  accountId: number;
+  userId: string;
+  deletedAt: number;
+  /** The four Arabic names of the file, as the employee last sent them. */
+  name: string;
+  idNumber: string;
+  statusTitle: string;
+}
+
 export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
 
 export interface Store {
@@ -146,6 +157,17 @@ export interface Store {
    * (the link was mailed there); answers the account, or null for a dead link.
    */
   usePasswordReset(tokenHash: string, now: number, passwordHash: string): Promise<Account | null>;
+
+  // Deleting an account
+  /**
+   * In one transaction: removes the account's sign-in (its address, password
+   * hash and device ids, every token, reset link and confirmation code, its
+   * messages and the mails kept for its address) and marks it deleted; its
+   * file stays, as the ministry's record. False when it was deleted already.
+   */
+  deleteAccount(accountId: number, now: number): Promise<boolean>;
+  /** The deleted accounts, a page at a time in id order. */
+  listDeletedAccounts(page: Page): Promise<FormerAccount[]>;
 
   // Employee files
   getProfile(accountId: number): Promise<ProfileView | null>;

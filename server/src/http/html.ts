@@ -1,4 +1,5 @@
 // Small right-to-left HTML pages of the server itself.
+import type { FastifyReply } from 'fastify';
 
 /**
  * The policy of the server's own small pages and of an app page whose build
@@ -8,6 +9,22 @@ export const OWN_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; i
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+/**
+ * The policy of the server's own pages that take a password (the reset page,
+ * the deletion page): nothing but their inline style, forms posted only to
+ * this server, never framed.
+ */
+export const FORM_PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+/**
+ * Sends one of the pages that take a password: never cached (a reset link's
+ * secret may be in it; every answer already carries Referrer-Policy:
+ * no-referrer), under FORM_PAGE_CSP. `body` must already be escaped HTML.
+ */
+export function sendFormPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+  return reply.code(status).header('Cache-Control', 'no-store').header('Content-Security-Policy', FORM_PAGE_CSP).type('text/html; charset=utf-8').send(page(title, body));
 }
 
 /** `body` must already be escaped HTML. */
@@ -29,6 +46,7 @@ export function page(title: string, body: string): string {
   label { display: block; margin: 12px 0 4px; }
   input { width: 100%; max-width: 340px; padding: 8px; font-size: 1rem; box-sizing: border-box; }
   button { display: block; margin-top: 16px; padding: 10px 24px; font-size: 1rem; background: #08a2fe; color: #fff; border: 0; border-radius: 6px; cursor: pointer; }
+  button.danger { background: #b3261e; }
   .error { color: #b3261e; }
   .ok { color: #146c2e; }
 </style>

@@ -4,6 +4,8 @@
 import type { FastifyInstance } from 'fastify';
 import { apiShape, tokenShape, w3wShape, type RefusalShape } from '../http/errors';
 import { accountRoutes } from '../routes/account';
+import { deleteAccountRoutes } from '../routes/deleteAccount';
+import { deletePageRoutes } from '../routes/deletePage';
 import { devRoutes } from '../routes/dev';
 import { fileRoutes } from '../routes/files';
 import { listRoutes } from '../routes/lists';
@@ -48,6 +50,7 @@ async function apiFamily(app: FastifyInstance, { shape, beneath }: FamilyShapes)
     async (account) => {
       setUpFamily(account, { shape, cors: true, noStore: true, notFound: beneath });
       await account.register(accountRoutes);
+      await account.register(deleteAccountRoutes);
       await account.register(profileRoutes);
       await account.register(messageRoutes);
     },
@@ -80,6 +83,7 @@ async function webFamily(app: FastifyInstance, { shape }: FamilyShapes): Promise
   setUpFamily(app, { shape, cors: false, noStore: false, notFound: null });
   await app.register(fileRoutes);
   await app.register(resetPageRoutes);
+  await app.register(deletePageRoutes);
   await app.register(webRoutes);
 }
 

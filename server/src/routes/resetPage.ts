@@ -7,7 +7,7 @@ import { MIN_PASSWORD_LENGTH } from '../auth/rules';
 import { hashSecret } from '../auth/secrets';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, sendFormPage } from '../http/html';
 import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
@@ -29,14 +29,7 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 
 function send(reply: FastifyReply, status: number, body: string, retryAfterSeconds?: number): FastifyReply {
   if (retryAfterSeconds !== undefined) reply.header('Retry-After', String(retryAfterSeconds));
-  // The link's secret is in this page: keep it out of caches (every answer
-  // already carries Referrer-Policy: no-referrer).
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
-    .type('text/html; charset=utf-8')
-    .send(page(TITLE, body));
+  return sendFormPage(reply, status, TITLE, body);
 }
 
 export async function resetPageRoutes(app: FastifyInstance): Promise<void> {

@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** Published pages already stored, so opening them fetches nothing. */
-const storedPages = [1, 2, 3, 4].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
+const storedPages = [1, 2, 3, 4, 5].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
 
 afterEach(() => dropNotice());
 
@@ -56,22 +56,26 @@ const quietEntries = [
   ['عن التطبيق', 'about'],
   ['البيانات الوظيفية', 'data'],
   ['اتفاقية الاستخدام', 'terms'],
+  ['سياسة الخصوصية', 'privacy'],
   ['اسئلة شائعة', 'faq'],
   ['تحديث كلمة المرور', 'change'],
   ['اتصل بنا', 'contact'],
+  ['حذف الحساب', 'deleteAccount'],
 ] as const;
 
 describe('MenuScreen', () => {
-  test('lists the seven entries in order, then the ministry name', async () => {
+  test('lists the entries in order, deleting the account last, then the ministry name', async () => {
     await renderSignedIn();
     expect(menu().getAllByRole('button').map((entry) => entry.props.accessibilityLabel)).toEqual([
       'عن التطبيق',
       'البيانات الوظيفية',
       'اتفاقية الاستخدام',
+      'سياسة الخصوصية',
       'اسئلة شائعة',
       'تحديث كلمة المرور',
       'اتصل بنا',
       'تسجيل خروج',
+      'حذف الحساب',
     ]);
     expect(menu().getByText('نرفال')).toBeTruthy();
   });

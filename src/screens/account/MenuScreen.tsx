@@ -21,10 +21,12 @@ export const menuEntries: readonly { text: LanguageKey; route: SignedInRoute }[]
   { text: 'about', route: 'about' },
   { text: 'nrfInfo', route: 'data' },
   { text: 'terms', route: 'terms' },
+  { text: 'privacy', route: 'privacy' },
   { text: 'faq', route: 'faq' },
   { text: 'changePass', route: 'change' },
   { text: 'contact', route: 'contact' },
   { text: 'signout', route: 'signout' },
+  { text: 'deleteAccount', route: 'deleteAccount' },
 ];
 
 export function MenuScreen() {

@@ -126,6 +126,10 @@ export function SignUpScreen() {
           <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
             {language.showAgreement}
           </Text>
+          {' '}
+          <Text style={styles.agreementLink} onPress={() => navigateTo('privacyOut')} accessibilityRole="link">
+            {language.showPrivacy}
+          </Text>
         </Text>
       </FieldsScroll>
     </BlueGradient>

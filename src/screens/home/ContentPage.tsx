@@ -10,7 +10,7 @@ import { itemAt, PageBody, PageScroll, PageTitle, titleOf } from './pageParts';
 import { useTitleParam } from './useTitleParam';
 
 /** Positions in the content list. */
-export const CONTENT_POSITION = { about: 0, terms: 1, contact: 2, faq: 3 } as const;
+export const CONTENT_POSITION = { about: 0, terms: 1, contact: 2, faq: 3, privacy: 4 } as const;
 
 export function ContentPage({ position, testID }: { position: number; testID: string }) {
   const dispatch = useAppDispatch();

@@ -1,4 +1,5 @@
 import { language } from '@/language';
+import { push } from '@/platform/push';
 
 import {
   changePassword,
@@ -28,6 +29,18 @@ const context = recordingServerForFile();
 const { answerByPath } = context;
 
 describe('signIn', () => {
+  it.each([
+    ['accepted', { json: tokenAnswer }, 1],
+    ['refused', { status: 400, json: { error: 'invalid_grant', error_description: 'no' } }, 0],
+  ] as [string, Reply, number][])('%s: asks the notification permission only after a sign-in that succeeds', async (_case, reply, asked) => {
+    answerByPath({ '/token': reply, '/api/Account/UserInfo': { json: serverProfile } });
+    const askPermission = jest.spyOn(push, 'askPermissionOnce');
+    const { run } = recordActions(servicesFor(context.server.url));
+    await run(signIn({ username: 'ali@example.ye', password: 'secret' }));
+    expect(askPermission).toHaveBeenCalledTimes(asked);
+    askPermission.mockRestore();
+  });
+
   it('posts the password grant, tags the device, stores the token and fetches the file', async () => {
     answerByPath({ '/token': { json: token }, '/api/Account/UserInfo': { json: serverProfile } });
     const { run, actions, store } = recordActions(servicesFor(context.server.url));

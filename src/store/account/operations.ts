@@ -35,6 +35,8 @@ export const signIn =
       });
       if (!isPlainRecord(answer) || typeof answer.access_token !== 'string') throw new Error('no token in the answer');
       push.sendTags({ userId: answer.userId as string, userName: answer.userName as string });
+      // Now the employee knows what the app's notifications are for.
+      void push.askPermissionOnce();
       info = answer as TokenRecord;
       dispatch({ type: t.SIGNIN_SUCCESS, payload: info });
     });

@@ -13,12 +13,12 @@ const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password
 
 const Q = {
   byEmailKey: { name: 'account-by-email', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = $1` },
-  byUserId: { name: 'account-by-user-id', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = $1` },
+  byUserId: { name: 'account-by-user-id', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = $1 AND a.deleted_at IS NULL` },
   tokenAccount: {
     name: 'token-account',
     text: `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = $1 AND t.expires_at > $2`,
   },
-  page: { name: 'accounts-page', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > $1 ORDER BY a.id LIMIT $2` },
+  page: { name: 'accounts-page', text: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > $1 AND a.deleted_at IS NULL ORDER BY a.id LIMIT $2` },
   insertToken: { name: 'insert-token', text: 'INSERT INTO access_tokens (token_hash, account_id, issued_at, expires_at) VALUES ($1, $2, $3, $4)' },
   pruneTokens: { name: 'prune-tokens', text: 'DELETE FROM access_tokens WHERE expires_at <= $1' },
   setPassword: 'UPDATE accounts SET password_hash = $1 WHERE id = $2',

@@ -4,6 +4,7 @@
 import type { Store } from '../store';
 import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
+import { formerAccountStore } from './formerAccounts';
 import { guardStore } from './guards';
 import { listStore } from './lists';
 import { migrate } from './migrate';
@@ -30,6 +31,7 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
   }
   return {
     ...accountStore(db, WELCOME_MESSAGE),
+    ...formerAccountStore(db),
     ...guardStore(db),
     ...profileStore(db, clock),
     ...listStore(db),

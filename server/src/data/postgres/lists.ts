@@ -87,7 +87,7 @@ export function listStore(db: Db): ListStore {
       toMessage((await db.one<MessageRow>('INSERT INTO messages (account_id, title, content, sent_at) VALUES ($1, $2, $3, $4) RETURNING id, title, content, sent_at, read', [
         accountId, title, content, now,
       ]))!),
-    addMessageToAll: (title, content, now) => db.run('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, $1, $2, $3 FROM accounts', [title, content, now]),
+    addMessageToAll: (title, content, now) => db.run('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, $1, $2, $3 FROM accounts WHERE deleted_at IS NULL', [title, content, now]),
 
     addMail: async (mail) =>
       toMail((await db.one<MailRow>(`INSERT INTO outbox (recipient, subject, body, code, sent_at) VALUES ($1, $2, $3, $4, $5) RETURNING ${MAIL_COLUMNS}`, [

@@ -4,6 +4,7 @@
 // columns keep the record's field names, quoted so that their case survives.
 // A migration that has run is never edited: a change is a new entry at the end.
 import type { Migration } from '../migration';
+import { privacyPageSql } from '../privacyPageMigration';
 
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -219,5 +220,18 @@ CREATE UNLOGGED TABLE client_budgets (
 );
 CREATE INDEX client_budgets_at ON client_budgets(at);
 `,
+  },
+  {
+    version: 3,
+    name: 'deleted accounts: the file stays as the ministry\'s record, marked with when its account was deleted',
+    sql: `
+ALTER TABLE accounts ADD COLUMN deleted_at BIGINT;
+CREATE INDEX accounts_deleted ON accounts(id) WHERE deleted_at IS NOT NULL;
+`,
+  },
+  {
+    version: 4,
+    name: 'the privacy policy as the fifth published page',
+    sql: privacyPageSql("(extract(epoch FROM now()) * 1000)::bigint"),
   },
 ];

@@ -1,11 +1,31 @@
 // Published pages, news, questions and banners of the first start, written for
 // this project. The app reads category 1 by position: 0 about, 1 terms of use,
-// 2 contact, 3 the title of the questions page. Category 2 is the news.
+// 2 contact, 3 the title of the questions page, 4 the privacy policy. Category 2 is the news.
 
 export const CONTENT_CATEGORIES = [
   { id: 1, titleAr: 'صفحات التطبيق' },
   { id: 2, titleAr: 'الأخبار' },
 ];
+
+/**
+ * The privacy policy: what the app collects and why, as the stores' privacy
+ * declarations say it (README "Phone builds"). Its address is what the store
+ * listings link to.
+ */
+export const PRIVACY_PAGE = {
+  titleAr: 'سياسة الخصوصية',
+  summaryAr: 'ما يجمعه تطبيق زرمل من بيانات، ولماذا، وكيف تحذف حسابك.',
+  bodyAr:
+    '<p>تجمع وزارة الخدمة المدنية عبر تطبيق زرمل البيانات الآتية، وكلها مرتبطة بحسابك وتستخدم لإدارة ملفك الوظيفي فقط:</p>' +
+    '<ul><li>البريد الإلكتروني: لتسجيل الدخول ورسائل التأكيد واستعادة كلمة المرور.</li>' +
+    '<li>الاسم الرباعي بالعربية والإنجليزية، ورقم الهاتف، وبيانات البطاقة الشخصية والرقم الوظيفي: لتوثيق ملفك.</li>' +
+    '<li>بيانات الحساب البنكي: لصرف المستحقات.</li>' +
+    '<li>الموقع الدقيق لمكان السكن: يؤخذ مرة واحدة حين تحدده في خطوة الموقع، ولا يتتبعك التطبيق.</li>' +
+    '<li>معرّف الجهاز لخدمة الإشعارات: لإرسال رسائل الوزارة إلى هاتفك.</li></ul>' +
+    '<p>لا يستخدم التطبيق أي بيانات للتتبع أو للإعلانات، ولا تشارك الوزارة بياناتك مع جهة خارجية إلا بموجب القانون.</p>' +
+    '<p>يمكنك حذف حسابك من القائمة الجانبية في التطبيق (حذف الحساب) أو من صفحة حذف الحساب على موقع الوزارة: يحذف عنوان بريدك وكلمة المرور ومعرّف جهازك ورسائلك، ويبقى ملفك الوظيفي لدى الوزارة لأنه سجل من سجلات الخدمة المدنية.</p>' +
+    '<p>للاستفسار: <a href="mailto:privacy@zarmal.example">privacy@zarmal.example</a></p>',
+};
 
 export const PAGES: { titleAr: string; summaryAr: string; bodyAr: string }[] = [
   {
@@ -42,6 +62,7 @@ export const PAGES: { titleAr: string; summaryAr: string; bodyAr: string }[] = [
     summaryAr: 'إجابات عن أكثر الأسئلة تكراراً.',
     bodyAr: '<p>إجابات عن أكثر الأسئلة التي تصل إلى الوزارة حول التطبيق والملف الوظيفي.</p>',
   },
+  PRIVACY_PAGE,
 ];
 
 export const NEWS: { titleAr: string; summaryAr: string; bodyAr: string; picture: string; daysAgo: number }[] = [

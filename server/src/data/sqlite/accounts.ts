@@ -12,13 +12,13 @@ const ACCOUNT_COLUMNS = 'a.id, a.user_id, a.email, a.email_confirmed, a.password
 export const ACCOUNT_HOT_QUERIES = {
   tokenAccount: `SELECT ${ACCOUNT_COLUMNS} FROM access_tokens t JOIN accounts a ON a.id = t.account_id WHERE t.token_hash = ? AND t.expires_at > ?`,
   accountByEmail: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.email_key = ?`,
-  accountsPage: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > ? ORDER BY a.id LIMIT ?`,
+  accountsPage: `SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id > ? AND a.deleted_at IS NULL ORDER BY a.id LIMIT ?`,
 };
 
 export function accountStore(db: Db, welcome: { title: string; content: string }): AccountStore {
   const q = {
     byEmailKey: db.prepare(ACCOUNT_HOT_QUERIES.accountByEmail),
-    byUserId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = ?`),
+    byUserId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.user_id = ? AND a.deleted_at IS NULL`),
     byId: db.prepare(`SELECT ${ACCOUNT_COLUMNS} FROM accounts a WHERE a.id = ?`),
     page: db.prepare(ACCOUNT_HOT_QUERIES.accountsPage),
     insertAccount: db.prepare(

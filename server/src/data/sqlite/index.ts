@@ -2,6 +2,7 @@
 import type { Store } from '../store';
 import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
+import { formerAccountStore } from './formerAccounts';
 import { guardStore } from './guards';
 import { listStore } from './lists';
 import { checkpointBeside, openDatabase } from './open';
@@ -15,6 +16,7 @@ export function openSqliteStore(file: string, now: number = Date.now(), clock: (
   const stopCheckpoints = checkpointBeside(db);
   return {
     ...accountStore(db, WELCOME_MESSAGE),
+    ...formerAccountStore(db),
     ...guardStore(db),
     ...profileStore(db, clock),
     ...listStore(db),

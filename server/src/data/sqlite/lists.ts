@@ -41,7 +41,7 @@ export function listStore(db: Db): ListStore {
     message: db.prepare('SELECT id, title, content, sent_at, read FROM messages WHERE id = ? AND account_id = ?'),
     markRead: db.prepare('UPDATE messages SET read = ? WHERE id = ? AND account_id = ?'),
     insertMessage: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) VALUES (?, ?, ?, ?)'),
-    insertMessageToAll: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, ?, ?, ? FROM accounts'),
+    insertMessageToAll: db.prepare('INSERT INTO messages (account_id, title, content, sent_at) SELECT id, ?, ?, ? FROM accounts WHERE deleted_at IS NULL'),
     insertMail: db.prepare('INSERT INTO outbox (recipient, subject, body, code, sent_at) VALUES (?, ?, ?, ?, ?)'),
     mails: db.prepare('SELECT id, recipient, subject, body, code, sent_at FROM outbox ORDER BY id DESC LIMIT ?'),
     // Written as the index is, lower(recipient), so that it is used.

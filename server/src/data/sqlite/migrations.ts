@@ -2,6 +2,7 @@
 // edited: a later change of the schema is a new entry at the end of the list.
 
 import type { Migration } from '../migration';
+import { privacyPageSql } from '../privacyPageMigration';
 
 export const MIGRATIONS: readonly Migration[] = [
   {
@@ -228,5 +229,18 @@ DROP INDEX outbox_recipient;
     sql: `
 CREATE INDEX profiles_status ON profiles(profile_status_id, account_id);
 `,
+  },
+  {
+    version: 5,
+    name: 'deleted accounts: the file stays as the ministry\'s record, marked with when its account was deleted',
+    sql: `
+ALTER TABLE accounts ADD COLUMN deleted_at INTEGER;
+CREATE INDEX accounts_deleted ON accounts(id) WHERE deleted_at IS NOT NULL;
+`,
+  },
+  {
+    version: 6,
+    name: 'the privacy policy as the fifth published page',
+    sql: privacyPageSql("CAST(strftime('%s', 'now') AS INTEGER) * 1000"),
   },
 ];
