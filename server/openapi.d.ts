@@ -180,6 +180,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/api/Account/DeleteAccount": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Deletes the caller's account: its sign-in goes, its employee file stays as the ministry's record
+         * @description The address, the password hash, every token, reset link and device id of the account are removed in one transaction; the file is kept, marked as a former account's, for the ministry. The address can register again at once.
+         */
+        post: operations["deleteAccount"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/api/Account/UserInfo": {
         parameters: {
             query?: never;
@@ -558,6 +578,30 @@ export interface paths {
          * @description Signs out every device of the account and voids the link.
          */
         post: operations["resetPassword"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/delete-account": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * The public page that explains account deletion and asks for the address and password
+         * @description For people without the app: the address a store listing links to.
+         */
+        get: operations["getDeleteAccountPage"];
+        put?: never;
+        /**
+         * Deletes the account of an address and password (the public page)
+         * @description The tries count as sign-ins: an unknown address gets the same refusal as a wrong password.
+         */
+        post: operations["deleteAccountByPage"];
         delete?: never;
         options?: never;
         head?: never;
@@ -1519,6 +1563,163 @@ export interface operations {
             401: {
                 headers: {
                     "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description The database does not answer, the server is closing, or its password checks are all busy: try again */
+            503: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    /** @description seconds to wait before trying again */
+                    "Retry-After": number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description A request that cannot be read (400), too large (413), too slow (408) or with too long headers (431) */
+            "4XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description The server failed */
+            "5XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+        };
+    };
+    deleteAccount: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/x-www-form-urlencoded": {
+                    /**
+                     * @description the current password
+                     * @example secret12
+                     */
+                    Password: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The account was deleted; every token of it is void */
+            200: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        Message: string;
+                    };
+                };
+            };
+            /** @description No password or a wrong one (with ModelState) */
+            400: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description No valid token */
+            401: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description Too many wrong passwords, or the client has spent its password checks for now */
+            429: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    /** @description seconds to wait before trying again */
+                    "Retry-After": number;
                     [name: string]: unknown;
                 };
                 content: {
@@ -4146,6 +4347,204 @@ export interface operations {
                 };
             };
             /** @description The link is invalid, expired or used (or the new password is refused): a page saying so */
+            400: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/html": string;
+                };
+            };
+            /** @description The client has spent its password checks for now: the form again */
+            429: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    "Retry-After": number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/html": string;
+                };
+            };
+            /** @description The password checks are all busy (the form again, as a page) or the database does not answer (a refusal): try again */
+            503: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    "Retry-After": number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/html": string;
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description A request that cannot be read (400), too large (413), too slow (408) or with too long headers (431) */
+            "4XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description The server failed */
+            "5XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+        };
+    };
+    getDeleteAccountPage: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description The form */
+            200: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/html": string;
+                };
+            };
+            /** @description The database does not answer, the server is closing, or its password checks are all busy: try again */
+            503: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    /** @description seconds to wait before trying again */
+                    "Retry-After": number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description A request that cannot be read (400), too large (413), too slow (408) or with too long headers (431) */
+            "4XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+            /** @description The server failed */
+            "5XX": {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /**
+                         * @description Why, in Arabic, for the employee
+                         * @example الطلب غير صالح
+                         */
+                        Message: string;
+                        /** @description For a refused form: model.<Field> with its problems */
+                        ModelState?: {
+                            [key: string]: string[];
+                        };
+                    };
+                };
+            };
+        };
+    };
+    deleteAccountByPage: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/x-www-form-urlencoded": {
+                    /** @description the address */
+                    Email: string;
+                    /** @description the password */
+                    Password: string;
+                    /** @description "yes" when the person confirmed */
+                    Confirm: string;
+                };
+            };
+        };
+        responses: {
+            /** @description The account is deleted */
+            200: {
+                headers: {
+                    "X-Request-Id": components["headers"]["RequestId"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/html": string;
+                };
+            };
+            /** @description Not confirmed, or a wrong address or password: the form again, saying so */
             400: {
                 headers: {
                     "X-Request-Id": components["headers"]["RequestId"];

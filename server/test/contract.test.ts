@@ -137,6 +137,29 @@ describe('the API against its document', () => {
     await expect('logout', 200, { token: fresh.token });
   });
 
+  it('answers the deletion of an account, in the app and on its public page, as described', async () => {
+    const inApp = await confirmedAccount(server, 'contract-delete@example.org');
+    await expect('deleteAccount', 401, { token: 'not-a-token', form: { Password: 'secret12' } });
+    await expect('deleteAccount', 400, { token: inApp.token, form: { Password: 'wrong' } });
+    await expect('deleteAccount', 200, { token: inApp.token, form: { Password: 'secret12' } });
+    // Wrong passwords until the account's count is spent.
+    const other = await confirmedAccount(server, 'contract-delete-2@example.org');
+    let tooMany: WireAnswer | null = null;
+    for (let i = 0; i <= server.settings.loginMaxFailures && !tooMany; i += 1) {
+      const answer = await wire(server, { method: 'POST', path: '/api/Account/DeleteAccount', token: other.token, form: { Password: 'wrong' } });
+      checker.check('deleteAccount', answer);
+      if (answer.status === 429) tooMany = answer;
+    }
+    assert.ok(tooMany, 'wrong passwords are refused 429 at last');
+    assert.ok(Number(tooMany.headers['retry-after']) >= 1, 'the refusal says how long to wait');
+
+    await expect('getDeleteAccountPage', 200);
+    const byPage = 'contract-delete-3@example.org';
+    await confirmedAccount(server, byPage);
+    await expect('deleteAccountByPage', 400, { form: { Email: byPage, Password: 'secret12' } });
+    await expect('deleteAccountByPage', 200, { form: { Email: byPage, Password: 'secret12', Confirm: 'yes' } });
+  });
+
   it('answers a client over its password checks with 429 and Retry-After as described', async () => {
     const budget = await startTestServer({ hashBudgetPerMinute: 6 });
     try {
@@ -148,6 +171,7 @@ describe('the API against its document', () => {
         ['signIn', { method: 'POST', path: '/token', form: { grant_type: 'password', username: email, password: 'secret12' } }],
         ['register', { method: 'POST', path: '/api/Account/Register', form: { confirmPassword: 'secret12', Email: 'other@example.org', password: 'secret12' } }],
         ['resetPassword', { method: 'POST', path: '/reset-password', form: { token: secret, NewPassword: 'secret34', ConfirmPassword: 'secret34' } }],
+        ['deleteAccountByPage', { method: 'POST', path: '/delete-account', form: { Email: email, Password: 'secret12', Confirm: 'yes' } }],
       ];
       for (const [id, request] of calls) {
         const answer = await wire(budget, request);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { DELETION_TEXTS, deleteAccount } from '../auth/deletion';
 import { guardKey } from '../auth/guards';
 import { signedIn } from '../http/bearer';
-import { invalidModel, refuse } from '../http/errors';
+import { invalidModel, tooMany } from '../http/errors';
 import { field } from '../http/fields';
 import { fieldsOf } from '../http/form';
 import { deletionSchemas } from '../schemas/deletion';
@@ -23,7 +23,7 @@ export async function deleteAccountRoutes(app: FastifyInstance): Promise<void> {
     // delete the account without it: the guard of ChangePassword, counted first.
     const guard = guardKey.oldPassword(caller.account.id);
     if (!(await store.reserveAttempt(guard, app.clock(), settings.loginLockSeconds * 1000, settings.loginMaxFailures))) {
-      throw refuse(429, texts.tooManyPasswordTries);
+      throw tooMany(texts.tooManyPasswordTries, settings.loginLockSeconds);
     }
     if (!(await passwords.verify(password, caller.account.passwordHash))) {
       throw invalidModel(texts.wrongOldPassword, { 'model.Password': [texts.wrongOldPassword] });

@@ -45,7 +45,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 </form>`;
 }
 
-function send(reply: FastifyReply, status: number, body: string): FastifyReply {
+function send(reply: FastifyReply, status: number, body: string, retryAfterSeconds?: number): FastifyReply {
+  if (retryAfterSeconds !== undefined) reply.header('Retry-After', String(retryAfterSeconds));
   return sendFormPage(reply, status, TITLE, body);
 }
 
@@ -75,7 +76,9 @@ export async function deletePageRoutes(app: FastifyInstance): Promise<void> {
       if (!account || !accepted) return send(reply, 400, form(email, texts.wrongCredentials));
       await deleteAccount(store, account, app.clock());
     } catch (error) {
-      if (error instanceof HashQueueFull || error instanceof OverBudget) return send(reply, error instanceof OverBudget ? 429 : 503, form(email, texts.busy));
+      // Retry-After as the API's own refusals say it.
+      if (error instanceof OverBudget) return send(reply, 429, form(email, texts.busy), error.retryAfterSeconds);
+      if (error instanceof HashQueueFull) return send(reply, 503, form(email, texts.busy), 1);
       throw error;
     }
     return send(reply, 200, `<h1>${TITLE}</h1><p class="ok" role="status">${DELETION_TEXTS.deleted}. ${DELETION_TEXTS.kept}</p>`);
