@@ -74,16 +74,17 @@ function builtFileOf(distDir: string, url: string): string | null {
   return pathname.includes('.') ? null : path.join(distDir, 'index.html');
 }
 
-/** In the page: resolves once a new version's worker is installed and waits (the previous visit's is active). */
-async function newVersionInstalled(): Promise<void> {
-  const registration = await navigator.serviceWorker.ready;
-  await new Promise<void>((resolve) => {
-    const follow = (worker: ServiceWorker | null) => worker?.addEventListener('statechange', () => worker.state === 'installed' && resolve());
-    if (registration.waiting) return resolve();
-    follow(registration.installing);
-    registration.addEventListener('updatefound', () => follow(registration.installing));
-  });
-}
+/**
+ * In the page: resolves once a new version's worker is installed and waits
+ * (the previous visit's is active). A text, not a function: the bench's
+ * compiler would wrap the inner functions in a helper the page does not have.
+ */
+const NEW_VERSION_INSTALLED = `navigator.serviceWorker.ready.then((registration) => new Promise((resolve) => {
+  const follow = (worker) => worker && worker.addEventListener('statechange', () => worker.state === 'installed' && resolve());
+  if (registration.waiting) return resolve();
+  follow(registration.installing);
+  registration.addEventListener('updatefound', () => follow(registration.installing));
+}))`;
 
 /**
  * A returning visitor (signed out, past the introduction) who used the first
@@ -125,7 +126,7 @@ export async function refetchedAfterRelease(browser: Browser, releases: Releases
     await signIn(next).click();
     await next.getByTestId('signin-screen').waitFor();
     if (serviceWorkers === 'allow') {
-      await next.evaluate(newVersionInstalled);
+      await next.evaluate(NEW_VERSION_INSTALLED);
     }
     const files = [...fetched];
     const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
