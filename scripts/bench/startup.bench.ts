@@ -28,7 +28,7 @@ import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, ty
 import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, pastTheSlides, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
-const THROTTLED_ROUNDS = 5;
+const THROTTLED_ROUNDS = 7;
 const PASSWORD = 'Bench-2024';
 /** How long the page may go on after its first text for the start's tasks to count. */
 const SETTLE_MS = 1000;
