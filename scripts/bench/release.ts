@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { writeServiceWorker } from '../serviceWorker.mjs';
+import { SERVER_PATHS, writeServiceWorker } from '../serviceWorker.mjs';
 import { finishWebPage } from '../webPage.mjs';
 
 import { freshContext } from './throttledStart';
@@ -66,9 +66,10 @@ export interface Refetched {
   files: string[];
 }
 
-/** The build's file an address of the page names: the page itself for every address of the app. */
+/** The build's file an address of the page names: the page itself for every address of the app, nothing for the server's own. */
 function builtFileOf(distDir: string, url: string): string | null {
   const { pathname } = new URL(url);
+  if (SERVER_PATHS.some((prefix) => prefix.test(pathname))) return null;
   const file = path.join(distDir, decodeURIComponent(pathname));
   if (existsSync(file) && statSync(file).isFile()) return file;
   return pathname.includes('.') ? null : path.join(distDir, 'index.html');
@@ -125,9 +126,7 @@ export async function refetchedAfterRelease(browser: Browser, releases: Releases
     await next.goto(`${server.url}/`);
     await signIn(next).click();
     await next.getByTestId('signin-screen').waitFor();
-    if (serviceWorkers === 'allow') {
-      await next.evaluate(NEW_VERSION_INSTALLED);
-    }
+    if (serviceWorkers === 'allow') await next.evaluate(NEW_VERSION_INSTALLED);
     const files = [...fetched];
     const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
     return { kb: bytes / 1024, files: files.map((file) => path.relative(served, file)).sort() };
