@@ -2,7 +2,7 @@
 // installable, and after one visit online its service worker starts it
 // offline with the saved state, the app's own notices in place of the
 // browser's error page; a new version takes over at the next start.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Page, type Route } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -192,4 +192,35 @@ test('while the device is offline every screen says so in a banner, and the wiza
   await expect(banner).toHaveCount(0);
   await retry.click();
   await expect(page.getByTestId('step-one')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a first visit starts the worker only once the whole app has come, and the worker keeps what the app draws', async ({ page }) => {
+  // The second stage held back, as a slow line holds it.
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/appStage-[0-9a-f]+\.js$/, (route) => (released ? route.continue() : void held.push(route)));
+  await page.goto('/');
+  await expect(page.getByTestId('intro-slider')).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  // The slides answer meanwhile; the worker's downloads would share their line.
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(page.locator('[data-testid="intro-slide2"]:not([aria-hidden="true"])')).toHaveCount(1);
+  const workerAsked = () =>
+    page.evaluate(async () => document.querySelector('script[src*="/workbox-window"]') !== null || (await navigator.serviceWorker.getRegistration()) !== undefined);
+  expect(await workerAsked()).toBe(false);
+
+  released = true;
+  await Promise.all(held.map((route) => route.continue()));
+  await expect.poll(workerAsked).toBe(true);
+  const kept = await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    return urls;
+  });
+  // The screens' code, the faces and the header's back arrow; never the install icons nor the header's unused marks.
+  for (const wanted of [/\/AboutAppScreen-[0-9a-f]+\.js$/, /\/Cairo_400Regular\.[0-9a-f]+\.ttf$/, /\/back-icon\.[0-9a-f]+\.png$/, /^\/index\.html$/]) {
+    expect(kept.some((url) => wanted.test(url)), String(wanted)).toBe(true);
+  }
+  expect(kept.filter((url) => /^\/icons\/|(search|clear|close)-icon|back-icon-mask/.test(url))).toEqual([]);
 });

@@ -12,7 +12,7 @@ import { finishWebPage } from './webPage.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
-const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs', 'scripts/webPage.mjs', 'scripts/contentSecurityPolicy.mjs'];
+const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs', 'scripts/webPage.mjs', 'scripts/chunkNames.mjs', 'scripts/contentSecurityPolicy.mjs'];
 
 function newestChange(entry) {
   if (!existsSync(entry)) return 0;

@@ -12,11 +12,15 @@
 // - the page's scripts ask the browser to compile them whole while they
 //   download (a compile hint Chromium reads; others see a comment), instead of
 //   function by function on the main thread as the start runs them;
+// - the bundles are named after their own code only (chunkNames.mjs): the
+//   addresses of what a lazily loaded module needs move into a table in the
+//   page, so a release renames only the bundles it changed;
 // - the page's Content-Security-Policy is worked out over the finished page
 //   (its inline scripts by hash) and kept beside it for the server.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { chunkTableScript, stableChunkNames } from './chunkNames.mjs';
 import { POLICY_FILE, contentSecurityPolicy } from './contentSecurityPolicy.mjs';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -45,20 +49,14 @@ const faceRules = ({ bold, regular }) =>
 
 /**
  * The files an import of the module `name` (src/start/appStage.ts, a screen)
- * fetches, as the bundles that import it list them: its own bundle and the
+ * fetches, as the page's table of bundles lists them: its own bundle and the
  * shared ones it needs.
  */
-function chunkFiles(distDir, name) {
-  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+function chunkFiles(table, name) {
   const own = new RegExp(`^/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
-  for (const file of readdirSync(folder).filter((entry) => entry.endsWith('.js'))) {
-    const code = readFileSync(path.join(folder, file), 'utf8');
-    for (const list of code.matchAll(/\[("\/_expo\/static\/js\/web\/[^"]+\.js",?)+\]/g)) {
-      const files = JSON.parse(list[0]);
-      if (files.some((address) => own.test(address))) return files;
-    }
-  }
-  throw new Error(`no bundle of the build imports ${name}`);
+  const files = Object.values(table).find((bundles) => bundles.some((address) => own.test(address)));
+  if (!files) throw new Error(`no bundle of the build imports ${name}`);
+  return files;
 }
 
 /**
@@ -66,20 +64,23 @@ function chunkFiles(distDir, name) {
  * script: the rest of the app (and, signed in, the dashboard's screens), so
  * the first tap does not wait for one more round trip after the first screen.
  */
-function returningVisitorFiles(distDir) {
-  const app = chunkFiles(distDir, 'appStage');
-  const signedIn = [...new Set(['DashboardScreen', 'EmployeeDataScreen'].flatMap((name) => chunkFiles(distDir, name)))];
+function returningVisitorFiles(table) {
+  const app = chunkFiles(table, 'appStage');
+  const signedIn = [...new Set(['DashboardScreen', 'EmployeeDataScreen'].flatMap((name) => chunkFiles(table, name)))];
   return { app: app.join(' '), signedIn: signedIn.filter((file) => !app.includes(file)).join(' ') };
 }
 
 /** The page with its splash picture and face, and its stylesheets out of the first paint's way. */
-function finishPage(html, { picture, faces, returning }) {
+function finishPage(html, { picture, faces, returning, chunks }) {
   if (!html.includes('data-intro-picture=""')) throw new Error('the page has no splash screen to finish (data-intro-picture="")');
   if (!html.includes('data-second-stage=""')) throw new Error('the page has no splash screen to finish (data-second-stage="")');
   return html
     .replace('data-intro-picture=""', `data-intro-picture="${picture}"`)
     .replace('data-second-stage=""', `data-second-stage="${returning.app}" data-signed-in="${returning.signedIn}"`)
     .replace('</head>', `${faceRules(faces)}</head>`)
+    // Before the first bundle: its modules read the table when they are defined.
+    .replace(/<script src="/, `${chunkTableScript(chunks.table)}<script src="`)
+    .replace(/(src|href)="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g, (_, attribute, address) => `${attribute}="${chunks.renamed.get(address) ?? address}"`)
     .replace(/<link rel="preload" href="[^"]+\.css" as="style">\s*/g, '')
     .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print">${SHOW_STYLESHEET}`);
 }
@@ -100,17 +101,19 @@ function pageScripts(html) {
 export function finishWebPage(distDir) {
   const pageFile = path.join(distDir, 'index.html');
   const html = readFileSync(pageFile, 'utf8');
-  const returning = returningVisitorFiles(distDir);
-  const finished = finishPage(html, {
-    picture: introPicture(distDir),
-    faces: { bold: boldFace(distDir), regular: regularFace(distDir) },
-    returning,
-  });
-  writeFileSync(pageFile, finished);
-  writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
+  // The hint first: it is part of the text the bundles are named after.
   for (const address of pageScripts(html)) {
     const file = path.join(distDir, address);
     const code = readFileSync(file, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code);
   }
+  const chunks = stableChunkNames(distDir);
+  const finished = finishPage(html, {
+    picture: introPicture(distDir),
+    faces: { bold: boldFace(distDir), regular: regularFace(distDir) },
+    returning: returningVisitorFiles(chunks.table),
+    chunks,
+  });
+  writeFileSync(pageFile, finished);
+  writeFileSync(path.join(distDir, POLICY_FILE), `${contentSecurityPolicy(finished)}\n`);
 }

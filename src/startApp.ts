@@ -7,7 +7,6 @@
 // in short slices too.
 import { startTransition } from 'react';
 
-import { registerServiceWorker } from './platform/serviceWorker';
 import { nextTask, runInSteps } from './start/inSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
@@ -29,5 +28,4 @@ export async function startApp(): Promise<void> {
   const { registerRoot, runRoot } = loadRoot();
   registerRoot(FirstStage);
   startTransition(runRoot);
-  registerServiceWorker();
 }

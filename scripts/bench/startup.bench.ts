@@ -9,20 +9,26 @@
 //   text, and when the first tap on the first screen's control takes effect,
 //   for a first visit (the slides' next control), a returning signed-out
 //   visit (the welcome panel's sign-in) and a signed-in one (the dashboard's
-//   file card), each beside the blank app's first text there;
+//   file card), each beside the blank app's first text there; the same
+//   returning starts on an ordinary day (the service worker's cache kept, and
+//   with the worker blocked the browser's), and a first visit with the
+//   worker allowed beside one with it blocked;
+// - a release that changes one later screen (release.ts): what a returning
+//   visitor's start fetches again, with the service worker and without;
 // - the phone bundles' Hermes bytecode beside the blank app's.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { confirmedAccount } from './account';
+import { CHANGED_SCREEN, refetchedAfterRelease, twoReleases, type Refetched } from './release';
 import { bytecodeMb, type PhonePlatform } from './bytecode';
 import { formatRows, report, stats, type Row, type Stats } from './report';
 import { CPU_SLOWDOWN, freshContext, PHONE_NETWORK, throttledStart, type Tap, type ThrottledStart } from './throttledStart';
 import { appBuild, baselineBuild, gzippedKb, interleaved, launch, longestTaskDuring, noted, noteFirst, pastTheSlides, PHONE, repository, serve, type BenchServer } from './web';
 
 const ROUNDS = 11;
-const THROTTLED_ROUNDS = 5;
+const THROTTLED_ROUNDS = 7;
 const PASSWORD = 'Bench-2024';
 /** How long the page may go on after its first text for the start's tasks to count. */
 const SETTLE_MS = 1000;
@@ -72,25 +78,72 @@ async function coldStart(browser: Browser, url: string, distDir: string): Promis
   return { firstPaintMs, firstTextMs, longestTaskMs, scriptsKb: gzippedKb(distDir, scripts), scripts, settledScriptsKb: gzippedKb(distDir, settledScripts) };
 }
 
-/** The three first screens measured on the phone network: where their control is, and the visitor each start is made by. */
+type Visit = Tap & { visitor: BrowserContext };
+
+/** The first screens measured on the phone network: where their control is, and the visitor each start is made by. */
 interface FirstScreens {
   slides: Tap;
-  welcome: Tap & { visitor: BrowserContext };
-  dashboard: Tap & { visitor: BrowserContext };
+  /** After a new version: storage kept, no cache, no service worker. */
+  welcome: Visit;
+  dashboard: Visit;
+  /** An ordinary day: storage and the service worker's cache kept. */
+  warmWelcome: Visit;
+  warmDashboard: Visit;
+  /** An ordinary day with the service worker blocked: the browser's cache (and its code cache) kept. */
+  cachedDashboard: Visit;
 }
 
 /**
  * Finds, unthrottled, where each first screen's control lies in the phone
- * window, and makes a visitor past the introduction and a signed-in one (a
- * confirmed account of the bench's own; its token is sealed in the context's
- * IndexedDB, so the visitor is the context itself).
+ * window, and makes visitors past the introduction and signed-in ones (each
+ * a confirmed account of the bench's own; its token is sealed in the
+ * context's IndexedDB, so the visitor is the context itself).
  */
 async function firstScreens(browser: Browser, server: BenchServer): Promise<FirstScreens> {
-  const welcomeVisitor = await freshContext(browser);
-  const signedInVisitor = await freshContext(browser);
-  const welcome = await welcomeScreen(welcomeVisitor, server);
-  const { slides, dashboard } = await slidesAndDashboard(signedInVisitor, server);
-  return { slides, welcome: { ...welcome, visitor: welcomeVisitor }, dashboard: { ...dashboard, visitor: signedInVisitor } };
+  const visitor = async (serviceWorkers?: 'allow') => {
+    const context = await freshContext(browser, serviceWorkers);
+    return { context, welcome: () => welcomeScreen(context, server), signedIn: () => slidesAndDashboard(context, server) };
+  };
+  const [welcome, signedIn, warmWelcome, warmSignedIn, cachedSignedIn] = await Promise.all([visitor(), visitor(), visitor('allow'), visitor('allow'), visitor()]);
+  const welcomeTap = await welcome.welcome();
+  const { slides, dashboard } = await signedIn.signedIn();
+  const warmWelcomeTap = await warmWelcome.welcome();
+  const warmDashboardTap = (await warmSignedIn.signedIn()).dashboard;
+  const cachedDashboardTap = (await cachedSignedIn.signedIn()).dashboard;
+  await untilKept(warmWelcome.context, server);
+  await untilKept(warmSignedIn.context, server);
+  // The browser keeps a script's compiled code once it has run it in two starts.
+  for (let visit = 0; visit < 2; visit += 1) await startedOnce(cachedSignedIn.context, server, fileCard);
+  return {
+    slides,
+    welcome: { ...welcomeTap, visitor: welcome.context },
+    dashboard: { ...dashboard, visitor: signedIn.context },
+    warmWelcome: { ...warmWelcomeTap, visitor: warmWelcome.context },
+    warmDashboard: { ...warmDashboardTap, visitor: warmSignedIn.context },
+    cachedDashboard: { ...cachedDashboardTap, visitor: cachedSignedIn.context },
+  };
+}
+
+/** Starts the app in `visitor` until its service worker has kept the build (its install is over). */
+async function untilKept(visitor: BrowserContext, server: BenchServer) {
+  const page = await visitor.newPage();
+  try {
+    await page.goto(`${server.url}/`);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  } finally {
+    await page.close();
+  }
+}
+
+/** One start of the app in `visitor`, until `shown` is on the screen. */
+async function startedOnce(visitor: BrowserContext, server: BenchServer, shown: (page: Page) => Locator) {
+  const page = await visitor.newPage();
+  try {
+    await page.goto(`${server.url}/`);
+    await shown(page).waitFor({ timeout: 60_000 });
+  } finally {
+    await page.close();
+  }
 }
 
 const centre = async (locator: Locator) => {
@@ -115,6 +168,8 @@ async function welcomeScreen(visitor: BrowserContext, server: BenchServer): Prom
   return { point, effect: '[data-testid="signin-screen"]' };
 }
 
+const fileCard = (page: Page) => page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
+
 async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer): Promise<{ slides: Tap; dashboard: Tap }> {
   const page = await visitor.newPage();
   try {
@@ -128,11 +183,11 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
     await form.getByLabel('البريد الالكتروني', { exact: true }).fill(email);
     await form.getByLabel('كلمة المرور', { exact: true }).fill(PASSWORD);
     await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    const fileCard = page.getByTestId('route-dash').getByRole('button', { name: /^البيانات الوظيفية/ });
-    await fileCard.waitFor({ timeout: 60_000 });
+    const card = fileCard(page);
+    await card.waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('root.auth') ?? '{}') as { signedIn?: boolean }).signedIn === true);
     // The data screen, or (an account without a file yet) its line that leads to the form.
-    return { slides, dashboard: { point: await centre(fileCard), effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]' } };
+    return { slides, dashboard: { point: await centre(card), effect: '[data-testid="employee-data"], [data-testid="employee-data-redirect"]' } };
   } finally {
     await page.close();
   }
@@ -144,7 +199,8 @@ async function slidesAndDashboard(visitor: BrowserContext, server: BenchServer):
  */
 const INTRO_TURNED = ['intro-slide2', 'intro-slide3'].map((key) => `[data-testid="${key}"]:not([aria-hidden="true"])`).join(', ');
 
-type ThrottledSide = 'slides' | 'welcome' | 'dashboard';
+type ThrottledSide = 'slides' | 'slidesWithWorker' | 'welcome' | 'dashboard' | 'warmWelcome' | 'warmDashboard' | 'cachedDashboard';
+const THROTTLED_SIDES: ThrottledSide[] = ['slides', 'slidesWithWorker', 'welcome', 'dashboard', 'warmWelcome', 'warmDashboard', 'cachedDashboard'];
 
 /** One build measured: the app's, or an earlier build of it to compare with (BENCH_STARTUP_BEFORE). */
 interface Side {
@@ -155,7 +211,12 @@ interface Side {
   throttled: Record<ThrottledSide, ThrottledStart[]>;
 }
 
-const newSide = async (dist: string): Promise<Side> => ({ dist, server: await serve(dist), runs: [], throttled: { slides: [], welcome: [], dashboard: [] } });
+const newSide = async (dist: string): Promise<Side> => ({
+  dist,
+  server: await serve(dist),
+  runs: [],
+  throttled: Object.fromEntries(THROTTLED_SIDES.map((name) => [name, []])) as unknown as Side['throttled'],
+});
 
 /**
  * `BENCH_STARTUP_BEFORE=<folder>`: the web build (dist/) of an earlier
@@ -173,6 +234,8 @@ async function main() {
   }));
   const appDist = appBuild();
   const blankDist = baselineBuild('blank');
+  const releases = await twoReleases();
+  let release: Record<'withWorker' | 'withCache', Refetched> | undefined;
   const sides: Record<'app' | 'before', Side | undefined> = { app: await newSide(appDist), before: beforeDist ? await newSide(beforeDist) : undefined };
   const measured = Object.values(sides).filter((side): side is Side => side !== undefined);
   const blank = await serve(blankDist);
@@ -189,14 +252,22 @@ async function main() {
     for (const [name, side] of Object.entries(sides)) {
       if (!side?.screens) continue;
       const { url } = side.server;
-      const { slides, welcome, dashboard } = side.screens;
-      slow[`${name} slides`] = async () => void side.throttled.slides.push(await throttledStart(browser, `${url}/`, { tap: slides }));
-      slow[`${name} welcome`] = async () => void side.throttled.welcome.push(await throttledStart(browser, `${url}/`, { tap: welcome, visitor: welcome.visitor }));
-      slow[`${name} dashboard`] = async () => void side.throttled.dashboard.push(await throttledStart(browser, `${url}/`, { tap: dashboard, visitor: dashboard.visitor }));
+      const { slides, welcome, dashboard, warmWelcome, warmDashboard, cachedDashboard } = side.screens;
+      const start = (key: ThrottledSide, options: Parameters<typeof throttledStart>[2]) => async () =>
+        void side.throttled[key].push(await throttledStart(browser, `${url}/`, options));
+      slow[`${name} slides`] = start('slides', { tap: slides });
+      slow[`${name} slides, worker allowed`] = start('slidesWithWorker', { tap: slides, serviceWorkers: 'allow' });
+      slow[`${name} welcome`] = start('welcome', { tap: welcome, visitor: welcome.visitor });
+      slow[`${name} dashboard`] = start('dashboard', { tap: dashboard, visitor: dashboard.visitor });
+      slow[`${name} warm welcome`] = start('warmWelcome', { tap: warmWelcome, visitor: warmWelcome.visitor });
+      slow[`${name} warm dashboard`] = start('warmDashboard', { tap: warmDashboard, visitor: warmDashboard.visitor });
+      slow[`${name} cached dashboard`] = start('cachedDashboard', { tap: cachedDashboard, visitor: cachedDashboard.visitor, keepCache: true });
     }
     slow.blank = async () => void blankThrottled.push(await throttledStart(browser, `${blank.url}/`));
     await interleaved(THROTTLED_ROUNDS, slow);
+    release = { withWorker: await refetchedAfterRelease(browser, releases, 'allow'), withCache: await refetchedAfterRelease(browser, releases, 'block') };
   } finally {
+    releases.dispose();
     await browser.close();
     for (const side of measured) await side.server.dispose();
     await blank.dispose();
@@ -279,13 +350,40 @@ async function main() {
       },
       beside('First text the app itself draws (phone network, first visit: the slides)', slow('slides', 'firstTextMs'), slowBlankText),
       beside('First working tap, first visit: the slides\' "<" (phone network)', slow('slides', 'firstTapMs'), slowBlankText, 1.5),
-      beside("First working tap, returning signed out: the welcome panel's sign-in (phone network)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
-      beside("First working tap, signed in: the dashboard's file card (phone network)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+      {
+        ...beside('First working tap, first visit with the service worker allowed: the slides\' "<" (phone network)', slow('slidesWithWorker', 'firstTapMs'), slowBlankText),
+        goal: '≤ the same visit with it blocked',
+        met: slow('slidesWithWorker', 'firstTapMs').median <= slow('slides', 'firstTapMs').median,
+      },
+      beside("First working tap, returning after a new version, signed out: the welcome panel's sign-in (phone network, no cache)", slow('welcome', 'firstTapMs'), slowBlankText, 1.5),
+      beside("First working tap, returning after a new version, signed in: the dashboard's file card (phone network, no cache)", slow('dashboard', 'firstTapMs'), slowBlankText, 2),
+      beside("Everyday start, signed out: the welcome panel's sign-in (phone network, the service worker's cache)", slow('warmWelcome', 'firstTapMs'), slowBlankText, 1),
+      beside("Everyday start, signed in: the dashboard's file card (phone network, the service worker's cache)", slow('warmDashboard', 'firstTapMs'), slowBlankText, 1),
+      beside("Everyday start with the service worker blocked, signed in: the dashboard's file card (phone network, the browser's cache)", slow('cachedDashboard', 'firstTapMs'), slowBlankText),
+      {
+        measure: 'Everyday start, signed in, with the service worker: what came over the network until the file card worked',
+        unit: 'KB',
+        app: slow('warmDashboard', 'networkKb'),
+        baseline: slow('dashboard', 'networkKb'),
+        baselineName: 'the same start after a new version, no cache',
+        goal: '',
+      },
     ];
   };
+  const releaseRow = (measure: string, refetched: Refetched): Row => ({
+    measure,
+    unit: 'KB',
+    app: one(refetched.kb),
+    baseline: blankJs,
+    baselineName: "blank Expo app's JavaScript, first visit",
+    goal: '≤ 30 KB',
+    met: refetched.kb <= 30,
+  });
   const app = sides.app!;
   const rows: Row[] = [
     ...rowsOf(app),
+    releaseRow(`A release that changes one later screen: what a returning visitor's start fetches again, with the service worker (the new version's install included), gzipped`, release.withWorker),
+    releaseRow("The same release with the service worker blocked: what the start fetches past the browser's cache, gzipped", release.withCache),
     ...bytecode.map(
       ({ platform, app: size, blank: blankSize }): Row => ({
         measure: `${platform === 'android' ? 'Android' : 'iOS'} Hermes bytecode`,
@@ -300,6 +398,7 @@ async function main() {
   ];
   const scriptsOf = (side: Side) => [...new Set(side.runs.flatMap((run) => run.scripts.map((url) => new URL(url).pathname.split('/').pop())))];
   console.log(`First screen's scripts: ${scriptsOf(app).join(', ')}`);
+  console.log(`Fetched again after the release (${CHANGED_SCREEN} changed): with the service worker ${release.withWorker.files.join(', ')}; with the browser's cache ${release.withCache.files.join(', ')}`);
   if (sides.before) {
     console.log(`\n## startup, the earlier build (${beforeDist}), same rounds\n\n${formatRows(rowsOf(sides.before))}\n`);
     console.log(`Its first screen's scripts: ${scriptsOf(sides.before).join(', ')}`);

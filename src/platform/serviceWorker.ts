@@ -1,5 +1,8 @@
 // The web: the service worker that lets the app start without a connection
-// (scripts/serviceWorker.mjs writes it into the build). Its library comes in
+// (scripts/serviceWorker.mjs writes it into the build). It is registered once
+// the whole app has come and answers (src/start/appStage.ts): on a first
+// visit its install downloads the whole build, which would otherwise share a
+// slow line with the first screen and the second stage. Its library comes in
 // a bundle of its own: the first screen has no use for it.
 
 /** Once the page has loaded and the browser is idle, so neither the library nor the worker's downloads compete with the first screen. */

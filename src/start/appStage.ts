@@ -8,6 +8,7 @@
 import type { ComponentType } from 'react';
 
 import type { FirstStageSteps } from '../App';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { nextTask, runInSteps } from './inSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
@@ -33,5 +34,7 @@ export async function loadAppStage(): Promise<LoadedApp> {
   await nextTask();
   const app = loadApp();
   await app.stateRestored();
+  // Only now: the worker's downloads would otherwise share the line with what the first screen needs.
+  registerServiceWorker();
   return { Shell: app.AppShell };
 }
