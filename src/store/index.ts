@@ -9,7 +9,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { API_BASE_URL, REQUEST_TIME_LIMIT_MS, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 
 import { authDefaults, authReducer, tokenRefused } from './account/authReducer';
-import { formDefaults, formReducer } from './formReducer';
+import { formDefaults, formReducer } from './employeeFile/formReducer';
 import type { Services } from './http';
 import { createPersistor, persistReducer, type PersistOptions } from './saving/persistence';
 import { SAVED_STATE_KEY } from './saving/savedKeys';

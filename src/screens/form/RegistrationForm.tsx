@@ -18,8 +18,8 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/account/operations';
 import { selectFileValues } from '@/store/employeeFile/fileForm';
 import { useSubmitCheck } from '@/store/employeeFile/useField';
-import { _can_submit } from '@/store/fileChecks';
-import { cancelFileForm, openFileForm } from '@/store/formOperations';
+import { _can_submit } from '@/store/employeeFile/fileChecks';
+import { cancelFileForm, openFileForm } from '@/store/employeeFile/formOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetUpdate, updateUserInfo } from '@/store/fileUpdate/operations';
 import {
