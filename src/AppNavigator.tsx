@@ -35,8 +35,7 @@ import { SignInScreen } from '@/screens/account/SignInScreen';
 import { SignUpScreen } from '@/screens/account/SignUpScreen';
 import { SingOutScreen } from '@/screens/account/SingOutScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { welcomeDecision } from '@/store/account/selectors';
-import { canUpdate, hasFile } from '@/screens/home/employeeDataRows';
+import { canUpdate, hasFile, welcomeDecision } from '@/store/account/selectors';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
 
