@@ -123,7 +123,7 @@ export function SignUpScreen() {
         <WhiteButton title={language.register} onPress={onSignup} disabled={!canSubmit} style={styles.register} />
         <Text size="small" style={styles.agreement}>
           {language.agreementInSiginIn}{' '}
-          <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
+          <Text style={styles.agreementLink} onPress={() => navigateTo('terms')} accessibilityRole="link">
             {language.showAgreement}
           </Text>
         </Text>

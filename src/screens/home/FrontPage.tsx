@@ -29,12 +29,12 @@ import { newsPictureUrl, readingChevron } from './newsParts';
 /** The buttons in rows; the first of a row stands first in reading order. */
 export const frontButtons: readonly (readonly { text: LanguageKey; route: PublicRoute }[])[] = [
   [
-    { text: 'terms', route: 'termsOut' },
-    { text: 'faq', route: 'faqOut' },
+    { text: 'terms', route: 'terms' },
+    { text: 'faq', route: 'faq' },
   ],
   [
-    { text: 'about', route: 'aboutOut' },
-    { text: 'contact', route: 'contactOut' },
+    { text: 'about', route: 'about' },
+    { text: 'contact', route: 'contact' },
   ],
   [{ text: 'signintoApp', route: 'welcome' }],
 ];
