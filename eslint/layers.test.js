@@ -44,7 +44,7 @@ describe('lint keeps the layers', () => {
       "import { Text } from '@/components/Text';\nimport { focusInto } from '@/platform/focus';\nimport { useRoute } from '@react-navigation/native';"],
     ['a navigation test drives the whole app over a store', 'src/navigation/throwaway.test.tsx',
       "import { AppNavigator } from '@/AppNavigator';\nimport { makeStore } from '@/store';"],
-    ['the map names the screens it draws', 'src/laterScreens.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
+    ['the map names the screens it draws', 'src/screenCode.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
     ['a screen test drives the container itself', 'src/screens/home/throwaway.test.tsx',
       "import { StackActions } from '@react-navigation/native';\nimport { navigationRef } from '@/navigation/navigate';"],
   ])('%s: allowed', async (_case, file, source) => {

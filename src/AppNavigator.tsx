@@ -39,7 +39,7 @@ import { canUpdate, hasFile, welcomeDecision } from '@/store/account/selectors';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
 
-import { laterScreens } from './laterScreens';
+import { laterScreens } from './screenCode';
 
 const headerOptions: NativeStackNavigationOptions = {
   ...webHeaderOptions,
