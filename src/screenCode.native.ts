@@ -1,14 +1,22 @@
-// The screens that are not needed for the first one a new visitor sees: the
-// signed-in flow's (its menu and dashboard come after a sign-in), the wizard,
-// the inbox and the published pages (the screen table marks them `later`).
-// The account screens stay with the first one: they follow it at once, and
-// signing out must work without a network. On a phone every module is already
-// on the device, so they are plain imports here; the web build loads each one
-// only when it first opens (laterScreens.ts).
+// The code of every screen the screen table names, on a phone. The table marks
+// `later` the screens that are not needed for the first one a new visitor
+// sees: the signed-in flow's (its menu and dashboard come after a sign-in), the
+// wizard, the inbox and the published pages; the account screens are `eager`:
+// they follow the first one at once, and signing out must work without a
+// network. On a phone every module is already on the device, so all are plain
+// imports here; the web build loads each later one only when it first opens
+// (screenCode.ts).
 import type { ComponentType } from 'react';
 
-import type { LaterScreen } from '@/navigation/screenTable';
+import type { EagerScreen, LaterScreen } from '@/navigation/screenTable';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
+import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MenuScreen } from '@/screens/account/MenuScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { SingOutScreen } from '@/screens/account/SingOutScreen';
+import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { RegistrationForm } from '@/screens/form/RegistrationForm';
 import { AboutAppScreen } from '@/screens/home/AboutAppScreen';
 import { ContactScreen } from '@/screens/home/ContactScreen';
@@ -22,7 +30,14 @@ import { PlaceholderScreen } from '@/screens/home/PlaceholderScreen';
 import { SingleNews } from '@/screens/home/SingleNews';
 import { TermsScreen } from '@/screens/home/TermsScreen';
 
-export const laterScreens = {
+export const screenCode = {
+  WelcomeScreen,
+  SignInScreen,
+  SignUpScreen,
+  ConfirmEmailScreen,
+  ForgetPasswordScreen,
+  SingOutScreen,
+  ChangePasswordScreen,
   MenuScreen,
   RegistrationForm,
   AboutAppScreen,
@@ -36,4 +51,4 @@ export const laterScreens = {
   PlaceholderScreen,
   SingleNews,
   TermsScreen,
-} satisfies Record<LaterScreen, ComponentType>;
+} satisfies Record<EagerScreen | LaterScreen, ComponentType>;

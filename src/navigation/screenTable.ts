@@ -5,9 +5,9 @@
 //
 // The screens themselves are named by their export, not imported: the screens
 // import the navigation, so the navigation importing them back would make a
-// circle. The map binds each name to its code (`src/AppNavigator.tsx` for the
-// screens loaded at once, `laterScreens.ts` and `laterScreens.native.ts` for
-// the rest), and the compiler refuses a name either side is missing.
+// circle. One file per platform binds each name to its code (`src/screenCode.ts`
+// for the browser, `src/screenCode.native.ts` for the phones), and the compiler
+// refuses a name either side is missing.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { language } from '@/language';
