@@ -79,7 +79,8 @@ async function webFamily(app: FastifyInstance, { shape }: FamilyShapes): Promise
   setUpFamily(app, { shape, cors: false, noStore: false, notFound: null });
   await app.register(fileRoutes);
   await app.register(resetPageRoutes);
-  await app.register(webRoutes);
+  // Every family's prefix, the mailbox's too when it is not registered: never the app.
+  await app.register(webRoutes, { familyPrefixes: FAMILIES.map((family) => family.prefix).filter((prefix) => prefix !== '') });
 }
 
 interface Family {
