@@ -41,26 +41,15 @@ describe('ForgotPassword timing', () => {
     await smtp.close();
   });
 
-  /** Waits until no mail has come for a while: the registrations' confirmation mails are not the ones counted. */
-  async function mailsSettled(count: number): Promise<void> {
-    const quiet = 10 * SMTP_DELAY_MS;
-    for (let last = count; ; last = smtp.mails.length) {
-      await new Promise((resolve) => setTimeout(resolve, quiet));
-      if (smtp.mails.length === last) return;
-    }
-  }
-
   /** The time of one answer; then the mail that it caused (if any) is waited for, outside the measurement. */
   async function timed(email: string, known: boolean): Promise<number> {
-    const mailsBefore = smtp.mails.length;
+    const endedBefore = smtp.ended;
     const started = performance.now();
     const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
     const took = performance.now() - started;
     assert.equal(answer.status, 200, answer.text);
-    const deadline = Date.now() + 5000;
-    while (known && smtp.mails.length === mailsBefore && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 2));
-    // The mail server answers the mail only after its delay, and the server then says goodbye: let that pass too.
-    await new Promise((resolve) => setTimeout(resolve, SMTP_DELAY_MS + 10));
+    // The mail server answers the mail only after its delay, and the server then says goodbye: that connection's end is awaited.
+    if (known) await smtp.until(() => smtp.ended > endedBefore, `the mail to ${email}`);
     return took;
   }
 
@@ -69,10 +58,12 @@ describe('ForgotPassword timing', () => {
     const times = { known: [] as number[], unknown: [] as number[] };
     const address = (which: 'known' | 'unknown', round: number) =>
       (which === 'known' ? known : unknown)(attempt * (WARM_UP + ROUNDS) + round);
+    // The registrations' confirmation mails are not the ones counted: each is over before the measuring starts.
+    const endedBefore = smtp.ended;
     for (let round = 0; round < WARM_UP + ROUNDS; round += 10) {
       await Promise.all(Array.from({ length: 10 }, (_, k) => register(server, address('known', round + k))));
     }
-    await mailsSettled(smtp.mails.length);
+    await smtp.until(() => smtp.ended >= endedBefore + WARM_UP + ROUNDS, 'every confirmation mail');
     const mailsBefore = smtp.mails.length;
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       // Interleaved, each going first in every other round.

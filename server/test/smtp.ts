@@ -1,5 +1,7 @@
 // Just enough of an SMTP server for the tests: it takes mails one at a time
-// and keeps what it was sent, envelope recipients included.
+// and keeps what it was sent, envelope recipients included. A test waits for
+// what it has seen (a mail come, a connection over), never for a while.
+import { EventEmitter } from 'node:events';
 import net from 'node:net';
 
 export interface ReceivedMail {
@@ -13,13 +15,41 @@ export interface ReceivedMail {
 export interface FakeSmtp {
   port: number;
   mails: ReceivedMail[];
+  /** The connections that are over: the client said goodbye (or went) and the socket closed. */
+  readonly ended: number;
+  /** Resolves once `seen` holds, looked at after each mail and each connection that ends. */
+  until: (seen: () => boolean, what: string) => Promise<void>;
   close: () => Promise<void>;
 }
+
+/** Past this the mail server's side is taken as stuck: the test fails with what it waited for. */
+const STUCK_MS = 10_000;
 
 /** `delayMs` holds back each answer to the end of a mail, as a distant mail server does. */
 export function fakeSmtp(delayMs = 0): Promise<FakeSmtp> {
   const mails: ReceivedMail[] = [];
+  const changes = new EventEmitter();
+  let ended = 0;
+  const until = (seen: () => boolean, what: string) =>
+    new Promise<void>((resolve, reject) => {
+      if (seen()) return resolve();
+      const stuck = setTimeout(() => {
+        changes.off('change', look);
+        reject(new Error(`the mail server never saw ${what}`));
+      }, STUCK_MS);
+      function look() {
+        if (!seen()) return;
+        clearTimeout(stuck);
+        changes.off('change', look);
+        resolve();
+      }
+      changes.on('change', look);
+    });
   const server = net.createServer((socket) => {
+    socket.on('close', () => {
+      ended += 1;
+      changes.emit('change');
+    });
     let buffer = '';
     let inData = false;
     let recipients: string[] = [];
@@ -35,6 +65,7 @@ export function fakeSmtp(delayMs = 0): Promise<FakeSmtp> {
           if (line === '.') {
             inData = false;
             mails.push({ to: recipients[0] ?? '', recipients, data });
+            changes.emit('change');
             data = '';
             recipients = [];
             setTimeout(() => socket.write('250 queued\r\n'), delayMs);
@@ -58,7 +89,15 @@ export function fakeSmtp(delayMs = 0): Promise<FakeSmtp> {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const port = (server.address() as net.AddressInfo).port;
-      resolve({ port, mails, close: () => new Promise((done) => server.close(() => done())) });
+      resolve({
+        port,
+        mails,
+        get ended() {
+          return ended;
+        },
+        until,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
     });
   });
 }
