@@ -3,15 +3,15 @@
 
 import { language } from '@/language';
 
-import type { Operation } from './operation';
-import type { Directorate, EmployeeType } from './records';
+import type { Operation } from '../operation';
+import type { Directorate, EmployeeType } from '../records';
 import { recordActions, servicesFor } from '@/testing/recordActions';
 import { closedPortUrl, startRecordingServer, type Reply } from '@/testing/recordingServer';
 import { recordingServerForFile } from '@/testing/serverCase';
-import * as t from './types';
-import { clearError } from './account/operations';
-import { getContent, getFaqs, getNews, selectNews } from './content/operations';
-import { resetUpdate, updateUserInfo } from './fileUpdate/operations';
+import * as t from '../types';
+import { clearError } from '../account/operations';
+import { getContent, getFaqs, getNews, selectNews } from '../content/operations';
+import { resetUpdate, updateUserInfo } from '../fileUpdate/operations';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -23,10 +23,10 @@ import {
   getBannerInside,
   getDirectoratesByCityId,
   getLocatedDirectoratesByCityId,
-} from './lists/operations';
-import { filterAllEmployeeTypes, filterDirectoratesCityId, filterDirectoratesLocatedCityId } from './lists/selections';
-import { getWhat3Words } from './location/operations';
-import { getMessages, selectMessage, updateMessage } from './messages/operations';
+} from './operations';
+import { filterAllEmployeeTypes, filterDirectoratesCityId, filterDirectoratesLocatedCityId } from './selections';
+import { getWhat3Words } from '../location/operations';
+import { getMessages, selectMessage, updateMessage } from '../messages/operations';
 
 // Answers as the server sends them.
 const advertisements = {
@@ -382,7 +382,7 @@ describe('getWhat3Words without its settings', () => {
       let fresh!: typeof getWhat3Words;
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as at a new start
-        fresh = require('./location/operations').getWhat3Words;
+        fresh = require('../location/operations').getWhat3Words;
       });
       const { run, actions } = recordActions({ ...servicesFor(context.server.url), ...missing });
       await run(fresh({ latitude: 15.36, longitude: 44.21 }));
