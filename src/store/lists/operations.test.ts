@@ -1,17 +1,13 @@
-// The operations that fill the `user` slice, feature by feature, against a
-// recording server: what each sends, what it dispatches, and how it fails.
-
+// The operations of the reference lists and banners against a recording
+// server: what each sends, what it dispatches, and how it fails.
 import { language } from '@/language';
+import { recordActions, servicesFor } from '@/testing/recordActions';
+import { closedPortUrl, type Reply } from '@/testing/recordingServer';
+import { recordingServerForFile } from '@/testing/serverCase';
 
 import type { Operation } from '../operation';
 import type { Directorate, EmployeeType } from '../records';
-import { recordActions, servicesFor } from '@/testing/recordActions';
-import { closedPortUrl, startRecordingServer, type Reply } from '@/testing/recordingServer';
-import { recordingServerForFile } from '@/testing/serverCase';
 import * as t from '../types';
-import { clearError } from '../account/operations';
-import { getContent, getFaqs, getNews, selectNews } from '../content/operations';
-import { resetUpdate, updateUserInfo } from '../fileUpdate/operations';
 import {
   fetchAllEmployeeTypes,
   fetchingCountries,
@@ -24,9 +20,6 @@ import {
   getDirectoratesByCityId,
   getLocatedDirectoratesByCityId,
 } from './operations';
-import { filterAllEmployeeTypes, filterDirectoratesCityId, filterDirectoratesLocatedCityId } from './selections';
-import { getWhat3Words } from '../location/operations';
-import { getMessages, selectMessage, updateMessage } from '../messages/operations';
 
 // Answers as the server sends them.
 const advertisements = {
@@ -71,18 +64,6 @@ const employeeTypes: EmployeeType[] = [
   { value: 7, label: 'وزارة التربية', parentId: 1 },
   { value: 8, label: 'مستقل', parentId: 0 },
 ];
-const messages = [
-  { MessageId: 7, MessageTitle: 'أ', MessageContent: '<p>1</p>', MessageSendDate: '2024-01-01', MessageRead: false },
-  { MessageId: 8, MessageTitle: 'ب', MessageContent: '<p>2</p>', MessageSendDate: '2024-01-02', MessageRead: false },
-  { MessageId: 7, MessageTitle: 'ج', MessageContent: '<p>3</p>', MessageSendDate: '2024-01-03', MessageRead: false },
-];
-const pages = [1, 2, 3, 4].map((n) => ({
-  ContentId: n,
-  ContentTitleAr: `صفحة ${n}`,
-  ContentSummaryAr: '',
-  ContentBodyAr: '<p>نص</p>',
-  ContentPic: `${n}.jpg`,
-}));
 
 const context = recordingServerForFile();
 const { answerByPath } = context;
@@ -130,15 +111,6 @@ describe('the reference lists', () => {
         { value: 1, label: 'صنعاء' },
         { value: 2, label: 'عدن' },
       ],
-    ],
-    [
-      'getFaqs',
-      getFaqs(),
-      '/api/FrequentlyAskedQuestions',
-      [{ FaqId: 1, FaqTitleAr: 'سؤال', FaqContentAr: 'جواب' }],
-      t.ATTEMPTING_FAQ,
-      t.FAQ_SUCCESS,
-      [{ title: 'سؤال', content: 'جواب' }],
     ],
   ] as [string, Operation, string, unknown, string, string, unknown][])(
     '%s: GET %s, shaped',
@@ -196,25 +168,6 @@ describe('the reference lists', () => {
       { type: t.EMPLOYEETYPES_SUCCESS, payload: employeeTypes },
     ]);
   });
-
-  it('getMessages sends the bearer header and keeps the messages as they came', async () => {
-    answerByPath({ '/api/Account/UserMessages': { json: messages } });
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    await run(getMessages({ access_token: 'tok-5' }));
-    expect(actions).toEqual([{ type: t.ATTEMPTING_FETCHING_INBOX }, { type: t.FETCHING_INBOX_SUCCESS, payload: messages }]);
-    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-5');
-  });
-
-  it.each([
-    ['getContent', getContent(), 'ContentCatId=1', t.ATTEMPTING_CONTENT, t.CONTENT_SUCCESS],
-    ['getNews', getNews(), 'ContentCatId=2', t.ATTEMPTING_NEWS, t.NEWS_SUCCESS],
-  ] as [string, Operation, string, string, string][])('%s asks for %s', async (_name, operation, query, attempt, success) => {
-    answerByPath({ '/api/ContentCats/ContentByCatId': { json: pages } });
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    await run(operation);
-    expect(context.server.requests[0]).toMatchObject({ method: 'GET', path: '/api/ContentCats/ContentByCatId', rawQuery: query });
-    expect(actions).toEqual([{ type: attempt }, { type: success, payload: pages }]);
-  });
 });
 
 describe('failures of the lists', () => {
@@ -248,255 +201,12 @@ describe('failures of the lists', () => {
     ['fetchOstrelDirectorates', fetchOstrelDirectorates({ CityId: 1, LocatedCityId: 1 }), t.FETCHING_DIRECTORATES_FAILED],
     ['fetchAllEmployeeTypes', fetchAllEmployeeTypes({ EmployeeTypeParentId: 0 }), t.EMPLOYEETYPES_FAILED],
     ['fetchingCountries', fetchingCountries(), t.FETCHING_CONTRIES_FAILED],
-    ['getFaqs', getFaqs(), t.FAQ_FAILED],
-    ['getMessages', getMessages({ access_token: 'x' }), t.FETCHING_INBOX_FAILED],
-    ['getContent', getContent(), t.CONTENT_FAILED],
-    ['getNews', getNews(), t.NEWS_FAILED],
   ] as [string, Operation, string][])('%s refused: only its failure after the attempt', async (_name, operation, failure) => {
     context.server.answer(() => ({ status: 503, json: { Message: 'صيانة' } }));
     const { run, actions } = recordActions(servicesFor(context.server.url));
     await run(operation);
     expect(actions).toHaveLength(2);
     expect(actions[1]).toEqual({ type: failure, payload: 'صيانة' });
-  });
-});
-
-describe('updateUserInfo', () => {
-  const data = {
-    Email: 'ali@example.ye',
-    FristNameAr: 'علي عبد',
-    CityId: 3,
-    LocatedCityId: 4,
-    BankId: 5,
-    ProfileStatusId: 1,
-    DirectorateId: 30,
-    LocatedDirectorateId: 40,
-    EmployeeTypeId: 7,
-    EmployeeTypeParentId: 1,
-    Latitude: NaN,
-    Longitude: 44.217446,
-    HasBankAccount: true,
-    UsaTaxPayer: false,
-    PassportNo: null,
-    Address: 'أ.ب.ج',
-  };
-  const encodedData =
-    'Email=ali%40example.ye&FristNameAr=%D8%B9%D9%84%D9%8A%20%D8%B9%D8%A8%D8%AF&CityId=3&LocatedCityId=4&BankId=5' +
-    '&ProfileStatusId=1&DirectorateId=30&LocatedDirectorateId=40&EmployeeTypeId=7&EmployeeTypeParentId=1' +
-    '&Latitude=&Longitude=44.217446&HasBankAccount=true&UsaTaxPayer=false&PassportNo=' +
-    '&Address=%D8%A3.%D8%A8.%D8%AC';
-
-  it('sends every field in order, then the device id; tags only once accepted', async () => {
-    answerByPath({ '/api/Account/UpdateUserInfo': { text: '' } });
-    const { run, actions, store } = recordActions(servicesFor(context.server.url));
-    await run(updateUserInfo({ access_token: 'tok-7', data, UpdatedUserDeviceId: 'dev-9' }));
-    expect(context.server.requests[0]).toMatchObject({
-      method: 'PUT',
-      path: '/api/Account/UpdateUserInfo',
-      body: `${encodedData}&UpdatedUserDeviceId=dev-9`,
-    });
-    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-7');
-    expect(context.server.requests[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
-    expect(actions).toEqual([{ type: t.ATTEMPTING_UPDATEINFO }, { type: t.UPDATEINFO_SUCCESS, payload: data }]);
-    expect(context.sendTags).toHaveBeenCalledTimes(1);
-    expect(context.sendTags).toHaveBeenCalledWith({
-      CityId: 3,
-      LocatedCityId: 4,
-      BankId: 5,
-      ProfileStatusId: 1,
-      DirectorateId: 30,
-      LocatedDirectorateId: 40,
-      EmployeeTypeId: 7,
-      EmployeeTypeParentId: 1,
-    });
-    expect(store.getState().user).toMatchObject({ loading: false, updated: true, error: '' });
-  });
-
-  it('a device id already in the data is replaced where it stands', async () => {
-    answerByPath({ '/api/Account/UpdateUserInfo': { json: {} } });
-    const { run } = recordActions(servicesFor(context.server.url));
-    await run(
-      updateUserInfo({
-        access_token: 'tok',
-        data: { FristNameAr: 'a', UpdatedUserDeviceId: 'old', LastNameAr: 'b' },
-        UpdatedUserDeviceId: 'new',
-      }),
-    );
-    expect(context.server.requests[0].body).toBe('FristNameAr=a&UpdatedUserDeviceId=new&LastNameAr=b');
-  });
-
-  it('a refused update sends no tags', async () => {
-    answerByPath({ '/api/Account/UpdateUserInfo': { status: 400, json: { Message: 'الملف مقفل' } } });
-    const { run, actions, store } = recordActions(servicesFor(context.server.url));
-    await run(updateUserInfo({ access_token: 'tok', data, UpdatedUserDeviceId: '' }));
-    expect(actions).toEqual([{ type: t.ATTEMPTING_UPDATEINFO }, { type: t.UPDATEINFO_FAILED, payload: 'الملف مقفل' }]);
-    expect(context.sendTags).not.toHaveBeenCalled();
-    expect(store.getState().user).toMatchObject({ loading: false, updated: false, error: 'الملف مقفل' });
-  });
-});
-
-describe('getWhat3Words', () => {
-  it('asks the three-word service with coords, key and lang in that order', async () => {
-    const w3w = await startRecordingServer(() => ({ json: { words: 'كلمة.ثانية.ثالثة', status: { status: 200 } } }));
-    try {
-      // The ministry's server is unreachable: the look-up must not go there.
-      const services = { ...servicesFor(await closedPortUrl()), w3wBaseUrl: w3w.url, w3wKey: 'KEY12345' };
-      const { run, actions, store } = recordActions(services);
-      await run(getWhat3Words({ latitude: 15.1 + 0.2, longitude: 44 }));
-      expect(w3w.requests[0]).toMatchObject({
-        method: 'GET',
-        path: '/v2/reverse',
-        rawQuery: 'coords=15.299999999999999,44&key=KEY12345&lang=ar',
-      });
-      const position = { lat: 15.299999999999999, lon: 44, w3words: 'كلمة.ثانية.ثالثة' };
-      expect(actions).toEqual([{ type: t.ATTEMPTING_WHAT3WORDS }, { type: t.WHAT3WORDS_SUCCESS, payload: position }]);
-      expect(store.getState().user).toMatchObject({ w3words: position.w3words, lat: position.lat, lon: 44 });
-    } finally {
-      await w3w.close();
-    }
-  });
-
-  it.each([
-    ['no network', 'closed', language.noInternet],
-    ['a refusal of the service (no Message)', { status: 401, json: { error: 'InvalidKey', message: 'bad key' } }, language.notKnown],
-    ['an answer without words', { status: 200, json: { status: { code: 300, message: 'Invalid coordinates' } } }, language.notKnown],
-  ] as [string, Reply | 'closed', string][])('%s: WHAT3WORDS_FAILED, words unchanged', async (_case, reply, message) => {
-    const url = reply === 'closed' ? await closedPortUrl() : context.server.url;
-    if (reply !== 'closed') context.server.answer(() => reply);
-    const { run, actions, store } = recordActions(servicesFor(url));
-    await run(getWhat3Words({ latitude: 15.36, longitude: 44.21 }));
-    expect(actions).toEqual([{ type: t.ATTEMPTING_WHAT3WORDS }, { type: t.WHAT3WORDS_FAILED, payload: message }]);
-    expect(store.getState().user).toMatchObject({ w3words: '', lat: 15.360123, lon: 44.217446, error: message });
-  });
-});
-
-describe('getWhat3Words without its settings', () => {
-  it.each([
-    ['no key', { w3wKey: '' }],
-    ['no service address', { w3wBaseUrl: '' }],
-    ['neither', { w3wKey: '', w3wBaseUrl: '' }],
-  ])('%s: no request, no action, and one console line however often it is asked', async (_case, missing) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      // A fresh module each time: the line is said once per run of the app.
-      let fresh!: typeof getWhat3Words;
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as at a new start
-        fresh = require('../location/operations').getWhat3Words;
-      });
-      const { run, actions } = recordActions({ ...servicesFor(context.server.url), ...missing });
-      await run(fresh({ latitude: 15.36, longitude: 44.21 }));
-      await run(fresh({ latitude: 15.37, longitude: 44.22 }));
-      expect(context.server.requests).toHaveLength(0);
-      expect(actions).toEqual([]);
-      expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toMatch(/EXPO_PUBLIC_W3W_KEY or EXPO_PUBLIC_W3W_API_URL/);
-    } finally {
-      warn.mockRestore();
-    }
-  });
-});
-
-describe('updateMessage', () => {
-  /** The store's list as getMessages would have left it. */
-  const holding = (store: ReturnType<typeof recordActions>['store'], list: unknown[]) =>
-    store.dispatch({ type: t.FETCHING_INBOX_SUCCESS, payload: list });
-
-  it('marks the first message with that id read, loosely compared, leaving the list it was given alone', async () => {
-    answerByPath({ '/api/Account/PutMessageRead/': { json: {} } });
-    const given = structuredClone(messages);
-    const { run, actions, store } = recordActions(servicesFor(context.server.url));
-    holding(store, given);
-    await run(updateMessage({ access_token: 'tok-3', MessageId: '7', messages: given }));
-    expect(context.server.requests[0]).toMatchObject({
-      method: 'PUT',
-      path: '/api/Account/PutMessageRead/',
-      rawQuery: 'MessageId=7',
-      body: 'MessageId=7&MessageRead=true',
-    });
-    expect(context.server.requests[0].headers.authorization).toBe('bearer tok-3');
-    expect(actions).toEqual([
-      { type: t.ATTEMPTING_UPDATE_MESSAGE },
-      { type: t.UPDATE_MESSAGE_SUCCESS, payload: [{ ...messages[0], MessageRead: true }, messages[1], messages[2]] },
-    ]);
-    expect(given).toEqual(messages);
-  });
-
-  it('marks the list as it stands when the answer comes, and the chosen message with it', async () => {
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const { run, actions, store } = recordActions({
-      ...servicesFor(context.server.url),
-      fetch: async (input, init) => {
-        await answered;
-        return nodeFetch(input, init);
-      },
-    });
-    answerByPath({ '/api/Account/PutMessageRead/': { json: {} } });
-    const asked = structuredClone(messages);
-    holding(store, asked);
-    store.dispatch({ type: t.SELECT_MESSAGE, payload: asked[0] });
-    const marking = run(updateMessage({ access_token: 't', MessageId: 7, messages: asked }));
-    // A message arrives and the inbox fetches the list again before the mark's answer.
-    const arrived = { MessageId: 9, MessageTitle: 'جديدة', MessageContent: '', MessageSendDate: '2024-02-01', MessageRead: false };
-    holding(store, [arrived, ...asked]);
-    answer();
-    await marking;
-    expect(store.getState().user.messages).toEqual([arrived, { ...messages[0], MessageRead: true }, messages[1], messages[2]]);
-    expect(store.getState().user.message).toEqual({ ...messages[0], MessageRead: true });
-    expect(actions.map((action) => action.type)).toEqual([t.ATTEMPTING_UPDATE_MESSAGE, t.UPDATE_MESSAGE_SUCCESS, t.SELECT_MESSAGE]);
-  });
-
-  it('an id with "&" and a blank is percent-encoded in the query and the body', async () => {
-    answerByPath({ '/api/Account/PutMessageRead/': { json: {} } });
-    const { run, actions, store } = recordActions(servicesFor(context.server.url));
-    holding(store, messages);
-    await run(updateMessage({ access_token: 't', MessageId: 'a&b c', messages }));
-    expect(context.server.requests[0]).toMatchObject({ rawQuery: 'MessageId=a%26b%20c', body: 'MessageId=a%26b%20c&MessageRead=true' });
-    expect(actions[1]).toEqual({ type: t.UPDATE_MESSAGE_SUCCESS, payload: messages });
-  });
-
-  it('a refused mark changes nothing in the state', async () => {
-    answerByPath({ '/api/Account/PutMessageRead/': { status: 404, json: { Message: 'غير موجودة' } } });
-    const { run, actions, store } = recordActions(servicesFor(context.server.url));
-    holding(store, messages);
-    const before = store.getState();
-    await run(updateMessage({ access_token: 't', MessageId: 7, messages }));
-    expect(actions).toEqual([{ type: t.ATTEMPTING_UPDATE_MESSAGE }, { type: t.UPDATE_MESSAGE_FAILED, payload: 'غير موجودة' }]);
-    expect(store.getState()).toBe(before);
-  });
-});
-
-describe('the three selections', () => {
-  it.each([
-    ['a number', 1, [10, 11]],
-    ['a numeric text', '1', [10, 11]],
-    ['another city', 2, [20]],
-    ['a new file', 0, []],
-    ['nothing chosen', null, []],
-  ])('directorates of %s', (_case, city, values) => {
-    expect(filterDirectoratesCityId(directorates, city).map((option) => option.value)).toEqual(values);
-    expect(filterDirectoratesLocatedCityId(directorates, city).map((option) => option.value)).toEqual(values);
-  });
-
-  it('each reads its own city field and gives options only', () => {
-    const mixed: Directorate[] = [
-      { value: 1, label: 'a', CityId: 5, LocatedCityId: 6 },
-      { value: 2, label: 'b', CityId: 6, LocatedCityId: 5 },
-    ];
-    expect(filterDirectoratesCityId(mixed, 5)).toEqual([{ value: 1, label: 'a' }]);
-    expect(filterDirectoratesLocatedCityId(mixed, 5)).toEqual([{ value: 2, label: 'b' }]);
-  });
-
-  it.each([
-    [0, [1, 2, 8]],
-    ['1', [5, 7]],
-    [2, [6]],
-    [99, []],
-  ])('employee types under %p', (parent, values) => {
-    const options = filterAllEmployeeTypes(employeeTypes, parent);
-    expect(options.map((option) => option.value)).toEqual(values);
-    for (const option of options) expect(Object.keys(option)).toEqual(['value', 'label']);
   });
 });
 
@@ -517,10 +227,6 @@ describe('operations that send nothing', () => {
       getAllEmployeeTypes({ employeeTypes, EmployeeTypeParentId: 2 }),
       { type: t.SECLECT_EMPLOYEETYPES, payload: [{ value: 6, label: 'وزارة الدفاع' }] },
     ],
-    ['selectMessage', selectMessage({ item: messages[1] }), { type: t.SELECT_MESSAGE, payload: messages[1] }],
-    ['selectNews', selectNews({ item: pages[2] }), { type: t.SELECTED_NEWS, payload: pages[2] }],
-    ['resetUpdate', resetUpdate(), { type: t.RESET_UPDATE }],
-    ['clearError', clearError(), { type: t.CLEAR_ERROR }],
   ] as [string, Operation<void>, unknown][])('%s dispatches at once', (_name, operation, action) => {
     const { run, actions } = recordActions(servicesFor(context.server.url));
     run(operation);
