@@ -14,8 +14,6 @@ import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
-import type { PostgresStore } from './data/postgres';
-import { unavailableReason } from './data/postgres/pool';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { registerFamilies, shapeOfPath } from './plugins/families';
@@ -107,13 +105,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
 
+  store.onConnectionLost((lost) => app.log.error(lost, 'a database connection was lost'));
   // Off by default: without METRICS_PORT no hook counts anything.
-  const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
-  // A connection that breaks while idle in the pool: the pool drops it and opens another on the next request.
-  pool?.on('error', (error: Error & { code?: string }) => {
-    app.log.error({ reason: unavailableReason(error) ?? error.message, code: error.code }, 'a database connection was lost');
-  });
-  const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
+  const metrics = settings.metricsPort === null ? null : createMetrics(app, store);
   app.decorate('metrics', metrics);
   const plainMailer = createMailer(settings, store, app.log);
   const mailer = metrics ? metrics.countMails(plainMailer) : plainMailer;

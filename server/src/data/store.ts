@@ -191,5 +191,23 @@ export interface Store {
 
   /** The newest schema change applied to the database; throws when the database does not answer. */
   schemaVersion(): Promise<number>;
+  /** The newest schema change this server's engine knows: the database is ready once `schemaVersion()` reaches it. */
+  latestSchemaVersion(): number;
+  /** Reports each connection the engine loses while it is idle (a file has none to lose). */
+  onConnectionLost(report: (lost: LostConnection) => void): void;
+  /** The engine's connections as they stand, for the metrics; null for a file, which has none. */
+  connectionCounts(): ConnectionCounts | null;
   close(): Promise<void>;
+}
+
+/** A connection that broke while idle: the engine drops it and opens another on the next request. */
+export interface LostConnection {
+  reason: string;
+  code?: string;
+}
+
+export interface ConnectionCounts {
+  open: number;
+  inUse: number;
+  waiting: number;
 }

@@ -6,9 +6,9 @@
 import cluster from 'node:cluster';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type pg from 'pg';
 import { AggregatorRegistry, Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 import type { FastifyInstance } from 'fastify';
+import type { Store } from '../data/store';
 import type { Mailer } from '../mail/mailer';
 
 export interface Metrics {
@@ -20,7 +20,7 @@ export interface Metrics {
 /** Latency buckets in seconds: from a cached list read to a sign-in's hash under load. */
 const BUCKETS = [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5];
 
-export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metrics {
+export function createMetrics(app: FastifyInstance, store: Pick<Store, 'connectionCounts'>): Metrics {
   const registry = new Registry();
   collectDefaultMetrics({ register: registry });
   const labelNames = ['method', 'route', 'status'] as const;
@@ -38,9 +38,9 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
   /** A gauge read when the metrics are asked for. */
   const gauge = (name: string, help: string, read: () => number) =>
     new Gauge({ name, help, registers: [registry], collect() { this.set(read()); } });
-  gauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', () => (pool ? pool.totalCount : 0));
-  gauge('db_pool_in_use', 'PostgreSQL connections running a statement', () => (pool ? pool.totalCount - pool.idleCount : 0));
-  gauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', () => (pool ? pool.waitingCount : 0));
+  gauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', () => store.connectionCounts()?.open ?? 0);
+  gauge('db_pool_in_use', 'PostgreSQL connections running a statement', () => store.connectionCounts()?.inUse ?? 0);
+  gauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', () => store.connectionCounts()?.waiting ?? 0);
   gauge('hash_queue_running', 'Password hashes running', () => app.passwords.stats().running);
   gauge('hash_queue_waiting', 'Password hashes waiting for a thread', () => app.passwords.stats().waiting);
   gauge('hash_queue_refused', 'Password checks refused with 503 since the start (queue full)', () => app.passwords.stats().refused);

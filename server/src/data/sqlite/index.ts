@@ -4,10 +4,13 @@ import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
 import { guardStore } from './guards';
 import { listStore } from './lists';
+import { MIGRATIONS } from './migrations';
 import { checkpointBeside, openDatabase } from './open';
 import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
 import { syntheticStore } from './synthetic';
+
+const LATEST_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));
 
 export function openSqliteStore(file: string, now: number = Date.now()): Store {
   const db = openDatabase(file);
@@ -20,6 +23,9 @@ export function openSqliteStore(file: string, now: number = Date.now()): Store {
     ...listStore(db),
     ...syntheticStore(db),
     schemaVersion: async () => (db.prepare('SELECT MAX(version) AS version FROM schema_migrations').get() as { version: number | null }).version ?? 0,
+    latestSchemaVersion: () => LATEST_VERSION,
+    onConnectionLost: () => undefined,
+    connectionCounts: () => null,
     close: async () => {
       await stopCheckpoints();
       db.close();
