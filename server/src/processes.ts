@@ -8,7 +8,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { AggregatorRegistry } from 'prom-client';
 import { createLogger } from './http/logging';
-import { serveMetrics } from './http/metrics';
+import { serveMetrics } from './plugins/metrics';
 import type { ServerSettings } from './settings';
 
 /** What a worker tells the primary. */

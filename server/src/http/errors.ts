@@ -6,7 +6,7 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
-import { ServerClosing } from './closing';
+import { ServerClosing } from '../plugins/closing';
 import { MalformedInput } from './form';
 import { OverBudget } from './passwordBudget';
 

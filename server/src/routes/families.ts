@@ -3,20 +3,20 @@
 // register them and to word a refusal that comes before any route is found.
 import type { FastifyInstance } from 'fastify';
 import { apiShape, tokenShape, w3wShape, type RefusalShape } from '../http/errors';
-import { accountRoutes } from '../routes/account';
-import { devRoutes } from '../routes/dev';
-import { fileRoutes } from '../routes/files';
-import { listRoutes } from '../routes/lists';
-import { messageRoutes } from '../routes/messages';
-import { profileRoutes } from '../routes/profile';
-import { resetPageRoutes } from '../routes/resetPage';
-import { tokenRoutes } from '../routes/token';
-import { w3wRoutes } from '../routes/w3w';
-import { webRoutes } from '../routes/web';
+import { accountRoutes } from './account';
+import { devRoutes } from './dev';
+import { fileRoutes } from './files';
+import { listRoutes } from './lists';
+import { messageRoutes } from './messages';
+import { profileRoutes } from './profile';
+import { resetPageRoutes } from './resetPage';
+import { tokenRoutes } from './token';
+import { w3wRoutes } from './w3w';
+import { webRoutes } from './web';
 import type { ServerSettings } from '../settings';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
-import { openApiRoute } from './openapi';
+import { openApiRoute } from '../plugins/openapi';
 
 /** How a family words its refusals: at its prefix and its routes, and for an unknown path beneath it. */
 export interface FamilyShapes {
