@@ -6,14 +6,14 @@ import type { Store } from './data/store';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
 import { compression } from './plugins/compression';
-import { ServerClosing, closingFlag, closingOptions } from './plugins/closing';
+import { closing, closingOptions } from './plugins/closing';
 import { capConnections, timeLimits } from './http/connections';
-import { apiShape, errorHandlerFor, sendError } from './http/errors';
+import { ServerClosing, apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
 import { parseFormBody, parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
-import { createMetrics, serveMetrics, type Metrics } from './plugins/metrics';
+import { countingMails, metrics, serveMetrics } from './plugins/metrics';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
 import { registerFamilies, shapeOfPath } from './routes/families';
@@ -31,7 +31,6 @@ export interface RouteEntry {
 declare module 'fastify' {
   interface FastifyInstance {
     routeTable: RouteEntry[];
-    metrics: Metrics | null;
   }
 }
 
@@ -90,7 +89,7 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     }
   });
 
-  const closing = closingFlag(app);
+  await app.register(closing);
   app.addHook('onRequest', async (request, reply) => {
     // For every answer: no guessing of types, no address of this app in other
     // sites' logs (links in mails and pages carry secrets), and no page of it
@@ -99,18 +98,14 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     reply.header('X-Request-Id', request.id);
     reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
     // After those headers, before anything else: the refusal carries the request's id too.
-    if (closing()) throw new ServerClosing();
+    if (app.isClosing()) throw new ServerClosing();
   });
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
 
   store.onConnectionLost((lost) => app.log.error(lost, 'a database connection was lost'));
-  // Off by default: without METRICS_PORT no hook counts anything.
-  const metrics = settings.metricsPort === null ? null : createMetrics(app, store);
-  app.decorate('metrics', metrics);
-  const plainMailer = createMailer(settings, store, app.log);
-  const mailer = metrics ? metrics.countMails(plainMailer) : plainMailer;
+  const mailer = countingMails(createMailer(settings, store, app.log), () => app.metrics);
   const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING, app.log);
   // Mails already promised go out before the store and the mailer close.
   app.addHook('onClose', async () => {
@@ -123,7 +118,9 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
     passwords: createPasswords(createHashQueue(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs)),
   });
 
-  await compression(app);
+  // Off by default: without METRICS_PORT no hook counts anything.
+  await app.register(metrics, { enabled: settings.metricsPort !== null });
+  await app.register(compression);
   await app.register(openApi);
   await app.register(healthRoutes);
   await registerFamilies(app, settings);
