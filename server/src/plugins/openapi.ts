@@ -1,7 +1,7 @@
 // The API's description, generated from the routes' own schemas: collected
 // by @fastify/swagger as the families register, served at /api/openapi.json
-// and written into the repository (server/openapi.json) by
-// `npm run openapi`, for whoever builds or checks the ministry's own server.
+// (routes/openapi.ts) and written into the repository (server/openapi.json)
+// by `npm run openapi`, for whoever builds or checks the ministry's own server.
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
@@ -23,8 +23,3 @@ export const openApi = fp(async (app: FastifyInstance) => {
     },
   });
 }, { name: 'openapi' });
-
-/** GET /api/openapi.json: the document, as the running server's routes make it. */
-export async function openApiRoute(app: FastifyInstance): Promise<void> {
-  app.get('/openapi.json', { schema: { summary: 'This document' } }, async () => app.swagger());
-}

@@ -16,7 +16,7 @@ import { webRoutes } from './web';
 import type { ServerSettings } from '../settings';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
-import { openApiRoute } from '../plugins/openapi';
+import { openApiRoute } from './openapi';
 
 /** How a family words its refusals: at its prefix and its routes, and for an unknown path beneath it. */
 export interface FamilyShapes {
