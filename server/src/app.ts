@@ -6,11 +6,13 @@ import type { Store } from './data/store';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
 import { compression } from './plugins/compression';
+import { answerHeaders } from './plugins/answerHeaders';
 import { closing, closingOptions } from './plugins/closing';
+import { formBody } from './plugins/formBody';
 import { capConnections, timeLimits } from './http/connections';
-import { ServerClosing, apiShape, errorHandlerFor, sendError } from './http/errors';
+import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
-import { parseFormBody, parseQueryString } from './http/form';
+import { parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
 import { loggerOptions } from './http/logging';
 import { countingMails, metrics, serveMetrics } from './plugins/metrics';
@@ -19,20 +21,9 @@ import { createJobQueue } from './mail/queue';
 import { registerFamilies, shapeOfPath } from './routes/families';
 import { healthRoutes } from './routes/health';
 import { openApi } from './plugins/openapi';
+import { routeTable, type RouteEntry } from './plugins/routeTable';
 import { services } from './plugins/services';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
-
-export interface RouteEntry {
-  method: string;
-  url: string;
-  hidden: boolean;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    routeTable: RouteEntry[];
-  }
-}
 
 export interface RunningServer {
   /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
@@ -75,31 +66,10 @@ export async function buildApp(settings: ServerSettings, store: Store, publicUrl
   });
 
   capConnections(app.server, settings);
-  const routes: RouteEntry[] = [];
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url, hidden: Boolean((route.schema as { hide?: boolean } | undefined)?.hide) });
-  });
-  app.decorate('routeTable', routes);
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    try {
-      done(null, parseFormBody(body as Buffer));
-    } catch (error) {
-      done(error as Error, undefined);
-    }
-  });
-
+  await app.register(routeTable);
+  await app.register(formBody);
   await app.register(closing);
-  app.addHook('onRequest', async (request, reply) => {
-    // For every answer: no guessing of types, no address of this app in other
-    // sites' logs (links in mails and pages carry secrets), and no page of it
-    // inside another site's frame (the app's page also says so in its policy).
-    // The request's id, for finding its lines in the log.
-    reply.header('X-Request-Id', request.id);
-    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
-    // After those headers, before anything else: the refusal carries the request's id too.
-    if (app.isClosing()) throw new ServerClosing();
-  });
+  await app.register(answerHeaders);
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
