@@ -153,6 +153,8 @@ export interface Store {
    * the account has none.
    */
   getFileAnswerByToken(tokenHash: string, now: number): Promise<{ emailConfirmed: boolean; file: FileAnswer | null } | null>;
+  /** The account's file as UserInfo answers it (the console shows it so), or null when the account has none. */
+  getFileAnswer(accountId: number): Promise<FileAnswer | null>;
   listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
   /**
    * Writes the employee's values when the file is open for changes, then closes
