@@ -2,9 +2,7 @@
 // close goes through one of its buttons.
 import { Alert } from 'react-native';
 
-import { confirmWith, type AlertOptions } from './alertTypes';
-
-export type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertOptions } from './alertTypes';
 
 export function showAlert({ title, message, buttons }: AlertOptions): void {
   Alert.alert(
@@ -13,5 +11,3 @@ export function showAlert({ title, message, buttons }: AlertOptions): void {
     buttons?.map(({ text, style, onPress }) => ({ text, style, onPress })),
   );
 }
-
-export const confirmAsync = confirmWith(showAlert);

@@ -8,7 +8,7 @@ import { createLocalPushClient } from './localPush';
 import { createPushListeners } from './pushListeners';
 import type { PushClient, PushTags } from './pushTypes';
 
-export type { PushClient, PushEventName, PushIds, PushTags } from './pushTypes';
+export type { PushIds, PushTags } from './pushTypes';
 
 /** The part of the SDK (react-native-onesignal 5) that the client uses. */
 export interface PushSdk {

@@ -6,7 +6,7 @@ import { FILE_FIELDS, holds, type FileField, type FileValues } from '.';
 import { fileMessages, RULES, type FileMessages } from './rules';
 import { oncePerValues } from '../formState';
 
-export { isChosen, isFilled } from './rules';
+export { isChosen } from './rules';
 export type { FileMessages, FileValues };
 
 /**
