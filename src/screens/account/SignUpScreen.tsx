@@ -17,7 +17,7 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, resetAction, signIn, signUp } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/content/operations';
-import { faces, roles, spacing, touchTarget } from '@/theme';
+import { faces, lineHeights, roles, spacing, touchTarget } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { AccountInput } from './AccountInput';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.l4,
     color: roles.textOnDark,
     ...faces.bold,
-    lineHeight: 24,
+    lineHeight: lineHeights.normal,
     textAlign: 'center',
   },
   // Inside the sentence the link is one line of text; the padding gives it 44
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     color: roles.textOnDark,
     ...faces.bold,
-    lineHeight: 30,
+    lineHeight: lineHeights.wide,
     textAlign: 'center',
   },
 });

@@ -32,7 +32,7 @@ import {
 } from '@/store/lists/operations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
-import { fontSizes, roles, spacing } from '@/theme';
+import { fontSizes, lineHeights, roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
   addSixths,
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   failedText: {
     color: roles.textOnDark,
     fontSize: fontSizes.body,
-    lineHeight: 28,
+    lineHeight: lineHeights.loose,
     textAlign: 'center',
     marginTop: spacing.xxxl,
   },

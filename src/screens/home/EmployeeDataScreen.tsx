@@ -18,7 +18,7 @@ import { useFocusEffect } from '@/navigation/screenHooks';
 import { updateProfile } from '@/store/account/operations';
 import { canUpdate, hasFile } from '@/store/account/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles, spacing } from '@/theme';
+import { lineHeights, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { employeeDataEntries, type DataEntry } from './employeeDataRows';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   redirectText: {
     color: roles.textOnDark,
-    lineHeight: 40,
+    lineHeight: lineHeights.display,
     textAlign: 'center',
     writingDirection: 'rtl',
   },

@@ -22,7 +22,7 @@ import { readId } from '@/store/answerFields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
 import { getNews, selectNews } from '@/store/content/operations';
-import { faces, fontSizes, roles, spacing, spinnerSize } from '@/theme';
+import { faces, fontSizes, lineHeights, radii, roles, spacing, spinnerSize } from '@/theme';
 
 import { newsPictureUrl, readingChevron } from './newsParts';
 
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: roles.newsStrip,
-    borderRadius: 6,
+    borderRadius: radii.s,
     padding: spacing.s2,
     marginBottom: spacing.s,
   },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   entrySummary: {
     color: roles.textOnDark,
-    lineHeight: 20,
+    lineHeight: lineHeights.snug,
     marginTop: spacing.xxxs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radii.m,
     backgroundColor: roles.frontButton,
     alignItems: 'center',
     justifyContent: 'center',
