@@ -1,5 +1,6 @@
 // The operations of the published pages, news and questions against a
 // recording server: what each sends, what it dispatches, and how it fails.
+import { refusedCases, sendsNothingCases, shapedGetCases } from '@/testing/operationCases';
 import { recordActions, servicesFor } from '@/testing/recordActions';
 import { recordingServerForFile } from '@/testing/serverCase';
 
@@ -21,7 +22,7 @@ const { answerByPath } = context;
 
 describe('the content', () => {
   // operation, path, answer, attempt, success, payload
-  it.each([
+  shapedGetCases(context, [
     [
       'getFaqs',
       getFaqs(),
@@ -31,19 +32,7 @@ describe('the content', () => {
       t.FAQ_SUCCESS,
       [{ title: 'سؤال', content: 'جواب' }],
     ],
-  ] as [string, Operation, string, unknown, string, string, unknown][])(
-    '%s: GET %s, shaped',
-    async (_name, operation, path, answer, attempt, success, payload) => {
-      answerByPath({ [path]: { json: answer } });
-      const { run, actions } = recordActions(servicesFor(context.server.url));
-      await run(operation);
-      expect(actions).toEqual([{ type: attempt }, { type: success, payload }]);
-      expect(context.server.requests).toHaveLength(1);
-      expect(context.server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery: '' });
-      expect(context.server.requests[0].headers.authorization).toBeUndefined();
-    },
-  );
-
+  ]);
 
   it.each([
     ['getContent', getContent(), 'ContentCatId=1', t.ATTEMPTING_CONTENT, t.CONTENT_SUCCESS],
@@ -58,26 +47,15 @@ describe('the content', () => {
 });
 
 describe('failures of the content', () => {
-  it.each([
+  refusedCases(context, [
     ['getFaqs', getFaqs(), t.FAQ_FAILED],
     ['getContent', getContent(), t.CONTENT_FAILED],
     ['getNews', getNews(), t.NEWS_FAILED],
-  ] as [string, Operation, string][])('%s refused: only its failure after the attempt', async (_name, operation, failure) => {
-    context.server.answer(() => ({ status: 503, json: { Message: 'صيانة' } }));
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    await run(operation);
-    expect(actions).toHaveLength(2);
-    expect(actions[1]).toEqual({ type: failure, payload: 'صيانة' });
-  });
+  ]);
 });
 
 describe('operations that send nothing', () => {
-  it.each([
+  sendsNothingCases(context, [
     ['selectNews', selectNews({ item: pages[2] }), { type: t.SELECTED_NEWS, payload: pages[2] }],
-  ] as [string, Operation<void>, unknown][])('%s dispatches at once', (_name, operation, action) => {
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    run(operation);
-    expect(actions).toEqual([action]);
-    expect(context.server.requests).toHaveLength(0);
-  });
+  ]);
 });

@@ -1,9 +1,9 @@
 // Sending the employee file against a recording server: what it sends, what
 // it dispatches, and how it fails.
+import { sendsNothingCases } from '@/testing/operationCases';
 import { recordActions, servicesFor } from '@/testing/recordActions';
 import { recordingServerForFile } from '@/testing/serverCase';
 
-import type { Operation } from '../operation';
 import * as t from '../types';
 import { resetUpdate, updateUserInfo } from './operations';
 
@@ -85,12 +85,7 @@ describe('updateUserInfo', () => {
 });
 
 describe('operations that send nothing', () => {
-  it.each([
+  sendsNothingCases(context, [
     ['resetUpdate', resetUpdate(), { type: t.RESET_UPDATE }],
-  ] as [string, Operation<void>, unknown][])('%s dispatches at once', (_name, operation, action) => {
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    run(operation);
-    expect(actions).toEqual([action]);
-    expect(context.server.requests).toHaveLength(0);
-  });
+  ]);
 });

@@ -1,12 +1,12 @@
 // The operations of the reference lists and banners against a recording
 // server: what each sends, what it dispatches, and how it fails.
 import { language } from '@/language';
+import { refusedCases, sendsNothingCases, shapedGetCases } from '@/testing/operationCases';
 import { recordActions, servicesFor } from '@/testing/recordActions';
 import { closedPortUrl, type Reply } from '@/testing/recordingServer';
 import { recordingServerForFile } from '@/testing/serverCase';
+import { directorates, employeeTypes } from '@/testing/listOptions';
 
-import type { Operation } from '../operation';
-import type { Directorate, EmployeeType } from '../records';
 import * as t from '../types';
 import {
   fetchAllEmployeeTypes,
@@ -43,11 +43,6 @@ const directorateRows = [
   { DirectorateId: 20, DirectorateNameAr: 'المنصورة', CityId: 2 },
   { DirectorateId: 11, DirectorateNameAr: 'السبعين', CityId: 1 },
 ];
-const directorates: Directorate[] = [
-  { value: 10, label: 'معين', CityId: 1, LocatedCityId: 1 },
-  { value: 20, label: 'المنصورة', CityId: 2, LocatedCityId: 2 },
-  { value: 11, label: 'السبعين', CityId: 1, LocatedCityId: 1 },
-];
 const employeeTypeRows = [
   { EmployeeTypeId: 1, EmployeeTypeTitleAr: 'مدني', EmployeeTypeParentId: null },
   { EmployeeTypeId: 2, EmployeeTypeTitleAr: 'عسكري' },
@@ -56,21 +51,13 @@ const employeeTypeRows = [
   { EmployeeTypeId: 7, EmployeeTypeTitleAr: 'وزارة التربية', EmployeeTypeParentId: 1 },
   { EmployeeTypeId: 8, EmployeeTypeTitleAr: 'مستقل', EmployeeTypeParentId: 0 },
 ];
-const employeeTypes: EmployeeType[] = [
-  { value: 1, label: 'مدني', parentId: 0 },
-  { value: 2, label: 'عسكري', parentId: 0 },
-  { value: 5, label: 'وزارة المالية', parentId: 1 },
-  { value: 6, label: 'وزارة الدفاع', parentId: 2 },
-  { value: 7, label: 'وزارة التربية', parentId: 1 },
-  { value: 8, label: 'مستقل', parentId: 0 },
-];
 
 const context = recordingServerForFile();
 const { answerByPath } = context;
 
 describe('the reference lists', () => {
   // operation, path, answer, attempt, success, payload
-  it.each([
+  shapedGetCases(context, [
     ['getBannerInside', getBannerInside(), '/api/AdvertisementPos/4', advertisements, t.ATTEMPTING_FETCHING_BANNERIN, t.FETCHING_BANNERIN_SUCCESS, banners],
     ['getBannerBanks', getBannerBanks(), '/api/AdvertisementPos/5', advertisements, t.ATTEMPTING_FETCHING_BANNERBANK, t.FETCHING_BANNERBANK_SUCCESS, banners],
     [
@@ -112,18 +99,7 @@ describe('the reference lists', () => {
         { value: 2, label: 'عدن' },
       ],
     ],
-  ] as [string, Operation, string, unknown, string, string, unknown][])(
-    '%s: GET %s, shaped',
-    async (_name, operation, path, answer, attempt, success, payload) => {
-      answerByPath({ [path]: { json: answer } });
-      const { run, actions } = recordActions(servicesFor(context.server.url));
-      await run(operation);
-      expect(actions).toEqual([{ type: attempt }, { type: success, payload }]);
-      expect(context.server.requests).toHaveLength(1);
-      expect(context.server.requests[0]).toMatchObject({ method: 'GET', path, rawQuery: '' });
-      expect(context.server.requests[0].headers.authorization).toBeUndefined();
-    },
-  );
+  ]);
 
   it('fetchOstrelDirectorates picks out both cities before its success', async () => {
     answerByPath({ '/api/Directorates/AllDirectorates/': { json: directorateRows } });
@@ -194,24 +170,18 @@ describe('failures of the lists', () => {
     });
   });
 
-  it.each([
+  refusedCases(context, [
     ['getBannerInside', getBannerInside(), t.FETCHING_BANNERIN_FAILED],
     ['getBannerBanks', getBannerBanks(), t.FETCHING_BANNERBANK_FAILED],
     ['fetchOstrelBanks', fetchOstrelBanks(), t.FETCHING_BANKS_FAILED],
     ['fetchOstrelDirectorates', fetchOstrelDirectorates({ CityId: 1, LocatedCityId: 1 }), t.FETCHING_DIRECTORATES_FAILED],
     ['fetchAllEmployeeTypes', fetchAllEmployeeTypes({ EmployeeTypeParentId: 0 }), t.EMPLOYEETYPES_FAILED],
     ['fetchingCountries', fetchingCountries(), t.FETCHING_CONTRIES_FAILED],
-  ] as [string, Operation, string][])('%s refused: only its failure after the attempt', async (_name, operation, failure) => {
-    context.server.answer(() => ({ status: 503, json: { Message: 'صيانة' } }));
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    await run(operation);
-    expect(actions).toHaveLength(2);
-    expect(actions[1]).toEqual({ type: failure, payload: 'صيانة' });
-  });
+  ]);
 });
 
 describe('operations that send nothing', () => {
-  it.each([
+  sendsNothingCases(context, [
     [
       'getDirectoratesByCityId',
       getDirectoratesByCityId({ directorates, CityId: '2' }),
@@ -227,10 +197,5 @@ describe('operations that send nothing', () => {
       getAllEmployeeTypes({ employeeTypes, EmployeeTypeParentId: 2 }),
       { type: t.SECLECT_EMPLOYEETYPES, payload: [{ value: 6, label: 'وزارة الدفاع' }] },
     ],
-  ] as [string, Operation<void>, unknown][])('%s dispatches at once', (_name, operation, action) => {
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    run(operation);
-    expect(actions).toEqual([action]);
-    expect(context.server.requests).toHaveLength(0);
-  });
+  ]);
 });

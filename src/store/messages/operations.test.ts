@@ -1,9 +1,9 @@
 // The inbox's operations against a recording server: what each sends, what it
 // dispatches, and how it fails.
+import { refusedCases, sendsNothingCases } from '@/testing/operationCases';
 import { recordActions, servicesFor } from '@/testing/recordActions';
 import { recordingServerForFile } from '@/testing/serverCase';
 
-import type { Operation } from '../operation';
 import * as t from '../types';
 import { getMessages, selectMessage, updateMessage } from './operations';
 
@@ -26,15 +26,9 @@ describe('getMessages', () => {
     expect(context.server.requests[0].headers.authorization).toBe('bearer tok-5');
   });
 
-  it.each([
+  refusedCases(context, [
     ['getMessages', getMessages({ access_token: 'x' }), t.FETCHING_INBOX_FAILED],
-  ] as [string, Operation, string][])('%s refused: only its failure after the attempt', async (_name, operation, failure) => {
-    context.server.answer(() => ({ status: 503, json: { Message: 'صيانة' } }));
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    await run(operation);
-    expect(actions).toHaveLength(2);
-    expect(actions[1]).toEqual({ type: failure, payload: 'صيانة' });
-  });
+  ]);
 });
 
 describe('updateMessage', () => {
@@ -108,12 +102,7 @@ describe('updateMessage', () => {
 });
 
 describe('operations that send nothing', () => {
-  it.each([
+  sendsNothingCases(context, [
     ['selectMessage', selectMessage({ item: messages[1] }), { type: t.SELECT_MESSAGE, payload: messages[1] }],
-  ] as [string, Operation<void>, unknown][])('%s dispatches at once', (_name, operation, action) => {
-    const { run, actions } = recordActions(servicesFor(context.server.url));
-    run(operation);
-    expect(actions).toEqual([action]);
-    expect(context.server.requests).toHaveLength(0);
-  });
+  ]);
 });
