@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { call, register, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
-import { fakeSmtp, type FakeSmtp } from './smtp';
+import { fakeSmtpProcess, type FakeSmtpProcess } from './smtp';
 
 const ROUNDS = 200;
 const WARM_UP = 20;
@@ -25,12 +25,14 @@ const known = (i: number) => `known.${i}@example.org`;
 const unknown = (i: number) => `nobody.${i}@example.org`;
 
 describe('ForgotPassword timing', () => {
-  let smtp: FakeSmtp;
+  let smtp: FakeSmtpProcess;
   let database: ScratchDatabase;
   let child: ServerProcess;
   let server: { url: string };
+  /** The mail server's connections that are over: one per mail. */
+  let sessions = 0;
   before(async () => {
-    smtp = await fakeSmtp(SMTP_DELAY_MS);
+    smtp = await fakeSmtpProcess(SMTP_DELAY_MS);
     database = await scratchDatabase();
     child = spawnServer({ ...database.env, DEV_MAILBOX: '', SMTP_URL: `smtp://127.0.0.1:${smtp.port}` });
     server = { url: await child.listening() };
@@ -43,13 +45,12 @@ describe('ForgotPassword timing', () => {
 
   /** The time of one answer; then the mail that it caused (if any) is waited for, outside the measurement. */
   async function timed(email: string, known: boolean): Promise<number> {
-    const endedBefore = smtp.ended;
     const started = performance.now();
     const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
     const took = performance.now() - started;
     assert.equal(answer.status, 200, answer.text);
     // The mail server answers the mail only after its delay, and the server then says goodbye: that connection's end is awaited.
-    if (known) await smtp.until(() => smtp.ended > endedBefore, `the mail to ${email}`);
+    if (known) sessions = await smtp.endedAtLeast(sessions + 1);
     return took;
   }
 
@@ -59,12 +60,11 @@ describe('ForgotPassword timing', () => {
     const address = (which: 'known' | 'unknown', round: number) =>
       (which === 'known' ? known : unknown)(attempt * (WARM_UP + ROUNDS) + round);
     // The registrations' confirmation mails are not the ones counted: each is over before the measuring starts.
-    const endedBefore = smtp.ended;
     for (let round = 0; round < WARM_UP + ROUNDS; round += 10) {
       await Promise.all(Array.from({ length: 10 }, (_, k) => register(server, address('known', round + k))));
     }
-    await smtp.until(() => smtp.ended >= endedBefore + WARM_UP + ROUNDS, 'every confirmation mail');
-    const mailsBefore = smtp.mails.length;
+    sessions = await smtp.endedAtLeast(sessions + WARM_UP + ROUNDS);
+    const mailsBefore = (await smtp.mails()).length;
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       // Interleaved, each going first in every other round.
       const order = round % 2 === 0 ? (['known', 'unknown'] as const) : (['unknown', 'known'] as const);
@@ -75,7 +75,7 @@ describe('ForgotPassword timing', () => {
     }
     const knownMedian = median(times.known);
     const unknownMedian = median(times.unknown);
-    const mails = smtp.mails.slice(mailsBefore);
+    const mails = (await smtp.mails()).slice(mailsBefore);
     assert.equal(mails.length, WARM_UP + ROUNDS);
     assert.ok(mails.every((m, i) => m.to === address('known', i)));
     return {

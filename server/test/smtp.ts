@@ -1,8 +1,10 @@
 // Just enough of an SMTP server for the tests: it takes mails one at a time
 // and keeps what it was sent, envelope recipients included. A test waits for
 // what it has seen (a mail come, a connection over), never for a while.
+import { fork } from 'node:child_process';
 import { EventEmitter } from 'node:events';
 import net from 'node:net';
+import path from 'node:path';
 
 export interface ReceivedMail {
   /** The first recipient of the envelope. */
@@ -102,3 +104,43 @@ export function fakeSmtp(delayMs = 0): Promise<FakeSmtp> {
   });
 }
 
+
+/** The fake mail server in a process of its own (smtpProcess.ts); every reading of it is a question over the channel. */
+export interface FakeSmtpProcess {
+  port: number;
+  /** Resolves, with how many connections are over, once at least `count` are. */
+  endedAtLeast(count: number): Promise<number>;
+  mails(): Promise<ReceivedMail[]>;
+  close(): Promise<void>;
+}
+
+export function fakeSmtpProcess(delayMs = 0): Promise<FakeSmtpProcess> {
+  const child = fork(path.join(__dirname, 'smtpProcess.ts'), [String(delayMs)], { execArgv: ['--import', 'tsx'] });
+  let asked = 0;
+  const answers = new Map<number, (answer: Record<string, unknown>) => void>();
+  const ask = (question: Record<string, unknown>) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      asked += 1;
+      answers.set(asked, resolve);
+      child.send({ id: asked, ...question });
+    });
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => reject(new Error(`the mail server's process ended (${code})`)));
+    child.on('message', (message: Record<string, unknown>) => {
+      if (typeof message.port === 'number') {
+        resolve({
+          port: message.port,
+          endedAtLeast: async (count) => (await ask({ ask: 'ended', atLeast: count })).ended as number,
+          mails: async () => (await ask({ ask: 'mails' })).mails as ReceivedMail[],
+          close: async () => {
+            await ask({ ask: 'close' });
+          },
+        });
+        return;
+      }
+      answers.get(message.id as number)?.(message);
+      answers.delete(message.id as number);
+    });
+  });
+}
