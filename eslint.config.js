@@ -6,7 +6,7 @@ const zarmal = require('./eslint/layers');
 
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
-/** What only src/theme/ writes: colour values and names, font families, type sizes. */
+/** What only src/theme/ writes: colour values and names, font families, type sizes, line heights and corner radii. */
 const lookRules = [
   {
     selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
@@ -28,6 +28,14 @@ const lookRules = [
     // Also a number in either branch of a choice (`fontSize: wide ? 18 : 16`).
     selector: "Property[key.name='fontSize'] > Literal, Property[key.name='fontSize'] > ConditionalExpression > Literal",
     message: 'Type sizes are named in src/theme/type.ts; use a size of the app Text or of fontSizes.',
+  },
+  {
+    selector: "Property[key.name='lineHeight'] > Literal, Property[key.name='lineHeight'] > ConditionalExpression > Literal",
+    message: 'Line heights are named in src/theme/type.ts; use one of lineHeights.',
+  },
+  {
+    selector: 'Property[key.name=/^border[A-Za-z]*Radius$/] > Literal, Property[key.name=/^border[A-Za-z]*Radius$/] > ConditionalExpression > Literal',
+    message: 'Corner radii are named in src/theme/spacing.ts; use one of radii.',
   },
 ];
 
@@ -60,7 +68,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
   {
-    // One look, described once: colours, fonts and type sizes are named only in
+    // One look, described once: colours, fonts, type sizes, line heights and corner radii are named only in
     // src/theme/; and only src/platform/ asks which platform the app runs on.
     // (Tests may pin the values a role must hold, and set the platform per case.)
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -45,3 +45,28 @@ describe('type sizes are named only in src/theme/', () => {
     expect(await refusals(file, styleWith(size))).toEqual([]);
   });
 });
+
+describe('line heights and corner radii are named only in src/theme/', () => {
+  const styled = (property, value) => `export const look = { box: { ${property}: ${value} } };\n`;
+
+  test.each([
+    ['a line height, in a screen', 'src/screens/home/throwaway.tsx', 'lineHeight', '28', 'Line heights are named'],
+    ['a line height in either branch of a choice', 'src/components/throwaway.tsx', 'lineHeight', 'wide ? 30 : lineHeights.loose', 'Line heights are named'],
+    ['a corner radius, in a component', 'src/components/throwaway.tsx', 'borderRadius', '8', 'Corner radii are named'],
+    ['one corner\'s radius, in the platform layer', 'src/platform/throwaway.tsx', 'borderTopLeftRadius', '6', 'Corner radii are named'],
+    ['a radius in either branch of a choice', 'src/screens/form/throwaway.tsx', 'borderRadius', 'round ? radii.circle : 4', 'Corner radii are named'],
+  ])('%s: refused', async (_case, file, property, value, message) => {
+    expect(await refusals(file, styled(property, value))).toEqual([expect.stringContaining(message)]);
+  });
+
+  test.each([
+    ['tokens of the theme', 'src/screens/home/throwaway.tsx', 'lineHeight', 'lineHeights.loose'],
+    ['a radius of the theme', 'src/components/throwaway.tsx', 'borderRadius', 'radii.m'],
+    ['a number inside the theme', 'src/theme/throwaway.ts', 'borderRadius', '8'],
+    ['a number in a test that pins it', 'src/components/throwaway.test.tsx', 'lineHeight', '28'],
+    ['a shadow\'s blur, which is no corner', 'src/components/throwaway.tsx', 'shadowRadius', '6'],
+  ])('%s: allowed', async (_case, file, property, value) => {
+    expect(await refusals(file, styled(property, value))).toEqual([]);
+  });
+});
+

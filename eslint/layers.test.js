@@ -35,7 +35,7 @@ describe('lint keeps the layers', () => {
     ['the store imports the platform layer and the settings', 'src/store/throwaway.ts',
       "import { secureStorage } from '@/platform/secureStorage';\nimport { API_BASE_URL } from '../settings';"],
     ['a component imports the store and another component', 'src/components/throwaway.tsx',
-      "import { STEPS_FORM } from '@/store/formReducer';\nimport { fieldLook } from './form/fieldLook';"],
+      "import { STEPS_FORM } from '@/store/employeeFile/formReducer';\nimport { fieldLook } from './form/fieldLook';"],
     ['the platform layer imports the settings and itself', 'src/platform/throwaway.ts', "import { oneSingalAppId } from '@/settings';\nimport { push } from './push';"],
     ['the server imports its own files and packages', 'server/src/routes/throwaway.ts', "import Fastify from 'fastify';\nimport { readSettings } from '../settings';"],
     ['a screen goes through the typed navigation', 'src/screens/home/throwaway.tsx',
@@ -44,7 +44,7 @@ describe('lint keeps the layers', () => {
       "import { Text } from '@/components/Text';\nimport { focusInto } from '@/platform/focus';\nimport { useRoute } from '@react-navigation/native';"],
     ['a navigation test drives the whole app over a store', 'src/navigation/throwaway.test.tsx',
       "import { AppNavigator } from '@/AppNavigator';\nimport { makeStore } from '@/store';"],
-    ['the map names the screens it draws', 'src/laterScreens.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
+    ['the map names the screens it draws', 'src/screenCode.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
     ['a screen test drives the container itself', 'src/screens/home/throwaway.test.tsx',
       "import { StackActions } from '@react-navigation/native';\nimport { navigationRef } from '@/navigation/navigate';"],
   ])('%s: allowed', async (_case, file, source) => {

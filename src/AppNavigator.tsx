@@ -21,26 +21,18 @@ import {
   type PublicParamList,
   type SignedInParamList,
 } from '@/navigation/routes';
-import { screenRow, screenTable, type EagerScreen, type Flow, type ScreenName } from '@/navigation/screenTable';
+import { screenRow, screenTable, type Flow, type ScreenName } from '@/navigation/screenTable';
 import { ScreenFocus } from '@/navigation/ScreenFocus';
 import { ScreenInsets } from '@/navigation/ScreenInsets';
 import { createSideDrawerNavigator } from '@/navigation/sideDrawer';
 import { useColumnHeader, webHeaderOptions } from '@/navigation/webHeader';
 import { outOfReach } from '@/platform/focus';
 import { inBrowser } from '@/platform/runtime';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
-import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
-import { SignInScreen } from '@/screens/account/SignInScreen';
-import { SignUpScreen } from '@/screens/account/SignUpScreen';
-import { SingOutScreen } from '@/screens/account/SingOutScreen';
-import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
-import { welcomeDecision } from '@/screens/account/welcomeDecision';
-import { canUpdate, hasFile } from '@/screens/home/employeeDataRows';
+import { canUpdate, hasFile, welcomeDecision } from '@/store/account/selectors';
 import { useAppStore } from '@/store/hooks';
 import { faces, fontSizes, roles } from '@/theme';
 
-import { laterScreens } from './laterScreens';
+import { screenCode } from './screenCode';
 
 const headerOptions: NativeStackNavigationOptions = {
   ...webHeaderOptions,
@@ -60,21 +52,10 @@ const publicHeaderOptions: NativeStackNavigationOptions = {
   headerBackTitleStyle: faces.regular,
 };
 
-/** The screens drawn with the first one (the screen table marks them `eager`); the rest come from laterScreens. */
-const eagerScreens = {
-  WelcomeScreen,
-  SignInScreen,
-  SignUpScreen,
-  ConfirmEmailScreen,
-  ForgetPasswordScreen,
-  SingOutScreen,
-  ChangePasswordScreen,
-} satisfies Record<EagerScreen, ComponentType>;
-
-/** The code of a screen, as its row says it loads. */
+/** The code of a screen, as its row says it loads (screenCode.ts binds each name). */
 function componentOf(name: ScreenName): ComponentType {
   const { screen } = screenTable[name];
-  return 'eager' in screen ? eagerScreens[screen.eager] : laterScreens[screen.later];
+  return screenCode['eager' in screen ? screen.eager : screen.later];
 }
 
 /** A flow's screens as its stack draws them, with their header options from the screen table. */
@@ -128,7 +109,7 @@ function SignedInFlow() {
   return (
     <Drawer.Navigator
       initialRouteName={DRAWER_HOME}
-      drawerContent={() => <laterScreens.MenuScreen />}
+      drawerContent={() => <screenCode.MenuScreen />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

@@ -6,40 +6,27 @@ import type { Store } from './data/store';
 import { createHashBudget } from './auth/hashBudget';
 import { createHashQueue } from './auth/hashQueue';
 import { createPasswords } from './auth/passwords';
-import { clientErrorHandler } from './http/clientErrors';
-import { compression } from './http/compression';
-import { ServerClosing, closingFlag, closingOptions } from './http/closing';
+import { compression } from './plugins/compression';
+import { answerHeaders } from './plugins/answerHeaders';
+import { closing, closingOptions } from './plugins/closing';
+import { formBody } from './plugins/formBody';
 import { capConnections, timeLimits } from './http/connections';
 import { apiShape, errorHandlerFor, sendError } from './http/errors';
 import { passwordBudget } from './http/passwordBudget';
-import { MalformedInput, parseFormBody, parseQueryString } from './http/form';
+import { parseQueryString } from './http/form';
 import { BODY_LIMIT } from './http/limits';
+import { clientErrorHandler } from './http/clientErrors';
 import { logDestination, loggerOptions, type LogDestination } from './http/logging';
-import { createMetrics, serveMetrics, type Metrics } from './http/metrics';
-import type { PostgresStore } from './data/postgres';
-import { sharedHashBudget } from './data/postgres/budgets';
-import { unavailableReason } from './data/postgres/pool';
+import { countingMails, metrics, serveMetrics } from './plugins/metrics';
 import { createMailer } from './mail/mailer';
 import { createJobQueue } from './mail/queue';
-import { registerFamilies, shapeOfPath } from './plugins/families';
-import { healthRoutes } from './plugins/health';
+import { registerFamilies, shapeOfPath } from './routes/families';
+import { healthRoutes } from './routes/health';
 import { openApi } from './plugins/openapi';
+import { routeTable, type RouteEntry } from './plugins/routeTable';
 import { services } from './plugins/services';
 import { texts } from './texts';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
-
-export interface RouteEntry {
-  method: string;
-  url: string;
-  hidden: boolean;
-}
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    routeTable: RouteEntry[];
-    metrics: Metrics | null;
-  }
-}
 
 export interface RunningServer {
   /** Scheme, host and port, without a trailing slash, e.g. "http://127.0.0.1:54321". */
@@ -88,52 +75,16 @@ export async function buildApp(
   });
 
   capConnections(app.server, settings);
-  const routes: RouteEntry[] = [];
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url, hidden: Boolean((route.schema as { hide?: boolean } | undefined)?.hide) });
-  });
-  app.decorate('routeTable', routes);
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    try {
-      done(null, parseFormBody(body as Buffer));
-    } catch (error) {
-      done(error as Error, undefined);
-    }
-  });
-  // A request without a body has no fields, whatever type its headers name
-  // (clients send Content-Type: application/json by default, also on a PUT
-  // whose id is in the query): only a body that is there must be a form.
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    if ((body as Buffer).length === 0) done(null, Object.create(null));
-    else done(new MalformedInput(texts.unsupportedMediaType), undefined);
-  });
-
-  const closing = closingFlag(app);
-  app.addHook('onRequest', async (request, reply) => {
-    // For every answer: no guessing of types, no address of this app in other
-    // sites' logs (links in mails and pages carry secrets), and no page of it
-    // inside another site's frame (the app's page also says so in its policy).
-    // The request's id, for finding its lines in the log.
-    reply.header('X-Request-Id', request.id);
-    reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer').header('X-Frame-Options', 'DENY');
-    // After those headers, before anything else: the refusal carries the request's id too.
-    if (closing()) throw new ServerClosing();
-  });
+  await app.register(routeTable);
+  await app.register(formBody);
+  await app.register(closing);
+  await app.register(answerHeaders);
 
   // Each family sets its own; this one answers for the root's few routes (/health).
   app.setErrorHandler(errorHandlerFor(apiShape));
 
-  // Off by default: without METRICS_PORT no hook counts anything.
-  const pool = 'db' in store ? (store as PostgresStore).db.pool : null;
-  // A connection that breaks while idle in the pool: the pool drops it and opens another on the next request.
-  pool?.on('error', (error: Error & { code?: string }) => {
-    app.log.error({ reason: unavailableReason(error) ?? error.message, code: error.code }, 'a database connection was lost');
-  });
-  const metrics = settings.metricsPort === null ? null : createMetrics(app, pool);
-  app.decorate('metrics', metrics);
-  const plainMailer = createMailer(settings, store, app.log);
-  const mailer = metrics ? metrics.countMails(plainMailer) : plainMailer;
+  store.onConnectionLost((lost) => app.log.error(lost, 'a database connection was lost'));
+  const mailer = countingMails(createMailer(settings, store, app.log), () => app.metrics);
   const afterAnswer = createJobQueue('mail', MAIL_JOBS_AT_ONCE, MAIL_JOBS_WAITING, app.log);
   // Mails already promised go out before the store and the mailer close.
   app.addHook('onClose', async () => {
@@ -144,13 +95,15 @@ export async function buildApp(
     store, settings, mailer, afterAnswer, publicUrl, clock: settings.clock,
     // Per client across every process and machine on PostgreSQL; in this process's memory on SQLite, which serves one process.
     spendPasswordBudget: passwordBudget(
-      pool ? sharedHashBudget((store as PostgresStore).db, settings.hashBudgetPerMinute) : createHashBudget(settings.hashBudgetPerMinute),
+      store.sharedHashBudget(settings.hashBudgetPerMinute) ?? createHashBudget(settings.hashBudgetPerMinute),
       settings.clock,
     ),
     passwords: createPasswords(createHashQueue(settings.hashThreads, settings.hashQueueSize, settings.hashQueueMaxWaitMs)),
   });
 
-  await compression(app);
+  // Off by default: without METRICS_PORT no hook counts anything.
+  await app.register(metrics, { enabled: settings.metricsPort !== null });
+  await app.register(compression);
   await app.register(openApi);
   await app.register(healthRoutes);
   await registerFamilies(app, settings);

@@ -10,7 +10,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { AggregatorRegistry } from 'prom-client';
 import { createLogger, logDestination } from './http/logging';
-import { serveMetrics } from './http/metrics';
+import { serveMetrics } from './plugins/metrics';
 import { nextRestart } from './restarts';
 import type { ServerSettings } from './settings';
 

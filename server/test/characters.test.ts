@@ -1,6 +1,7 @@
 // Unseen characters: refused in addresses, dropped from names, and shown
 // escaped by the review console, whatever the database already holds.
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 import { hasControlOrInvisible, visible, visibleJson, withoutInvisible } from '../src/characters';
 import { initialValues } from '../src/profile/fields';
@@ -83,6 +84,21 @@ describe('unseen characters at the server', () => {
     assert.equal(shown.statusId, '2');
     assert.equal(shown.status, '"قيد المراجعة"');
     assert.equal(JSON.parse(shown.name), `${forged} a "quoted" \\ name x الحكيمي`);
+  });
+
+  it('prints the address an older database may hold escaped after each message sent', async () => {
+    // Written past the API's checks, as an older server or another tool may have.
+    const email = 'mail\u001b[2J\u202E@example.org';
+    const created = await server.store.createAccount({
+      userId: randomUUID(), email, emailKey: email, passwordHash: 'x', deviceId: '', now: Date.now(), codeHash: 'x', codeExpiresAt: 0,
+    });
+    assert.notEqual(created, 'taken');
+    const { userId } = created as { userId: string };
+    for (const extra of [[], ['--count', '2']]) {
+      const printed = await consoleOutput(server, 'message', userId, '--title', 't', '--content', 'c', ...extra);
+      assert.doesNotMatch(printed, /[\u001b\u202e]/, extra.join(' '));
+      assert.match(printed, /mail\\u001b\[2J\\u202e@example\.org$/, extra.join(' '));
+    }
   });
 
   it('shows in the review console what the database holds with its unseen characters escaped', async () => {

@@ -1,12 +1,44 @@
-// The file's answer read straight from its statement's row (data/fileAnswer.ts)
-// against the way the console reads a file and the record is built from it:
-// the same answer, key for key and in the same order, for files in every state.
+// The file's answer read straight from its statement's row (data/fileAnswer.ts),
+// as the API and the console give it, against the record worked out here field
+// by field from the file's view: the same answer, key for key and in the same
+// order, for files in every state.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { hashSecret } from '../src/auth/secrets';
-import { initialValues, type EmployeeValues } from '../src/profile/fields';
-import { buildRecord } from '../src/profile/record';
+import type { ProfileView } from '../src/data/store';
+import { initialValues, RECORD_ORDER, type EmployeeValue, type EmployeeValues } from '../src/profile/fields';
 import { completeFile, confirmedAccount, suiteServer } from './helpers';
+
+
+/**
+ * The answer worked out field by field from the file's view, independently of
+ * the generated mapper: what every read of the file must give.
+ */
+function buildRecord(view: ProfileView): Record<string, EmployeeValue> {
+  const n = view.names;
+  const extra: Record<string, EmployeeValue> = {
+    Email: view.email,
+    HasRegistered: true,
+    LoginProvider: null,
+    CityName: n.city ?? '',
+    LocatedCityName: n.locatedCity ?? '',
+    BankName: n.bank ?? '',
+    ProfileStatusId: view.statusId,
+    ProfileNotes: view.notes,
+    NationalityTitleAr: n.nationality,
+    BankAccountRequestStatusTitle: view.bankRequestStatusTitle,
+    BankAccountRequestTitle: n.bankRequest,
+    DirectorateName: n.directorate ?? '',
+    LocatedDirectorateName: n.locatedDirectorate ?? '',
+    EmployeeTypeParentTitleAr: n.employeeTypeParent ?? '',
+    EmployeeTypeTitleAr: n.employeeType ?? '',
+    ProfileStatusTitle: view.statusTitle,
+    CanUpdate: view.canUpdate,
+  };
+  const record: Record<string, EmployeeValue> = {};
+  for (const name of RECORD_ORDER) record[name] = name in view.values ? view.values[name] : extra[name];
+  return record;
+}
 
 const withoutBank: EmployeeValues = {
   ...initialValues(),
@@ -43,6 +75,10 @@ describe('the file as answered, read with its own statement', () => {
       const record = buildRecord((await store.getProfile(account.id))!);
       assert.deepEqual(found, { emailConfirmed: true, file: record });
       assert.deepEqual(Object.keys(found!.file!), Object.keys(record));
+      // The console's read of the file.
+      const shown = await store.getFileAnswer(account.id);
+      assert.deepEqual(shown, record);
+      assert.deepEqual(Object.keys(shown!), RECORD_ORDER);
     });
   }
 
@@ -53,5 +89,9 @@ describe('the file as answered, read with its own statement', () => {
     await server.store.addToken(account.id, hashSecret('answer-expired'), now - 120_000, now - 60_000);
     assert.equal(await server.store.getFileAnswerByToken(hashSecret('answer-expired'), now), null);
     assert.equal(await server.store.getFileAnswerByToken(hashSecret('answer-unknown'), now), null);
+  });
+
+  it('has no answer for an account that is not there', async () => {
+    assert.equal(await server.store.getFileAnswer(999_999_999), null);
   });
 });

@@ -9,7 +9,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { call, register, scratchDatabase, spawnServer, type ScratchDatabase, type ServerProcess } from './helpers';
-import { fakeSmtp, type FakeSmtp } from './smtp';
+import { fakeSmtpProcess, type FakeSmtpProcess } from './smtp';
 
 const ROUNDS = 200;
 const WARM_UP = 20;
@@ -25,12 +25,14 @@ const known = (i: number) => `known.${i}@example.org`;
 const unknown = (i: number) => `nobody.${i}@example.org`;
 
 describe('ForgotPassword timing', () => {
-  let smtp: FakeSmtp;
+  let smtp: FakeSmtpProcess;
   let database: ScratchDatabase;
   let child: ServerProcess;
   let server: { url: string };
+  /** The mail server's connections that are over: one per mail. */
+  let sessions = 0;
   before(async () => {
-    smtp = await fakeSmtp(SMTP_DELAY_MS);
+    smtp = await fakeSmtpProcess(SMTP_DELAY_MS);
     database = await scratchDatabase();
     child = spawnServer({ ...database.env, DEV_MAILBOX: '', SMTP_URL: `smtp://127.0.0.1:${smtp.port}` });
     server = { url: await child.listening() };
@@ -41,26 +43,14 @@ describe('ForgotPassword timing', () => {
     await smtp.close();
   });
 
-  /** Waits until no mail has come for a while: the registrations' confirmation mails are not the ones counted. */
-  async function mailsSettled(count: number): Promise<void> {
-    const quiet = 10 * SMTP_DELAY_MS;
-    for (let last = count; ; last = smtp.mails.length) {
-      await new Promise((resolve) => setTimeout(resolve, quiet));
-      if (smtp.mails.length === last) return;
-    }
-  }
-
   /** The time of one answer; then the mail that it caused (if any) is waited for, outside the measurement. */
   async function timed(email: string, known: boolean): Promise<number> {
-    const mailsBefore = smtp.mails.length;
     const started = performance.now();
     const answer = await call(server, 'POST', '/api/Account/ForgotPassword', { form: { Email: email } });
     const took = performance.now() - started;
     assert.equal(answer.status, 200, answer.text);
-    const deadline = Date.now() + 5000;
-    while (known && smtp.mails.length === mailsBefore && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 2));
-    // The mail server answers the mail only after its delay, and the server then says goodbye: let that pass too.
-    await new Promise((resolve) => setTimeout(resolve, SMTP_DELAY_MS + 10));
+    // The mail server answers the mail only after its delay, and the server then says goodbye: that connection's end is awaited.
+    if (known) sessions = await smtp.endedAtLeast(sessions + 1);
     return took;
   }
 
@@ -69,11 +59,12 @@ describe('ForgotPassword timing', () => {
     const times = { known: [] as number[], unknown: [] as number[] };
     const address = (which: 'known' | 'unknown', round: number) =>
       (which === 'known' ? known : unknown)(attempt * (WARM_UP + ROUNDS) + round);
+    // The registrations' confirmation mails are not the ones counted: each is over before the measuring starts.
     for (let round = 0; round < WARM_UP + ROUNDS; round += 10) {
       await Promise.all(Array.from({ length: 10 }, (_, k) => register(server, address('known', round + k))));
     }
-    await mailsSettled(smtp.mails.length);
-    const mailsBefore = smtp.mails.length;
+    sessions = await smtp.endedAtLeast(sessions + WARM_UP + ROUNDS);
+    const mailsBefore = (await smtp.mails()).length;
     for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
       // Interleaved, each going first in every other round.
       const order = round % 2 === 0 ? (['known', 'unknown'] as const) : (['unknown', 'known'] as const);
@@ -84,7 +75,7 @@ describe('ForgotPassword timing', () => {
     }
     const knownMedian = median(times.known);
     const unknownMedian = median(times.unknown);
-    const mails = smtp.mails.slice(mailsBefore);
+    const mails = (await smtp.mails()).slice(mailsBefore);
     assert.equal(mails.length, WARM_UP + ROUNDS);
     assert.ok(mails.every((m, i) => m.to === address('known', i)));
     return {

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { language } from '@/language';
 import type { FileFieldName } from '@/store/employeeFile';
 import { useField } from '@/store/employeeFile/useField';
-import { pickOption } from '@/store/formOperations';
+import { pickOption } from '@/store/employeeFile/formOperations';
 import { useAppDispatch } from '@/store/hooks';
 import type { Option } from '@/store/records';
 

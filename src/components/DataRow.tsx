@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { language } from '@/language';
-import { roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { textAlignRight } from './textAlign';
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: roles.textOnDark,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     marginBottom: spacing.xs,
     paddingVertical: spacing.s2,
     paddingHorizontal: spacing.s2,

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { buttonSize, gradients, roles } from '@/theme';
+import { buttonSize, gradients, radii, roles } from '@/theme';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   box: {
     width: buttonSize.width,
     height: buttonSize.height,
-    borderRadius: 8,
+    borderRadius: radii.m,
     overflow: 'hidden',
     justifyContent: 'center',
   },

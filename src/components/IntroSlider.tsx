@@ -14,7 +14,7 @@ import {
 import { language } from '@/language';
 import { inBrowser } from '@/platform/runtime';
 import { onSplashTaps } from '@/platform/splash';
-import { faces, fontSizes, roles, spacing } from '@/theme';
+import { faces, fontSizes, radii, roles, spacing } from '@/theme';
 
 import { columnWidth } from './Screen';
 
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   dot: {
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     marginHorizontal: spacing.xxs,
     backgroundColor: roles.dot,
   },
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     left: 24,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.circle,
     backgroundColor: roles.slideControl,
     alignItems: 'center',
     justifyContent: 'center',

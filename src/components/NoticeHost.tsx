@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
-import { roles, spacing, touchTarget } from '@/theme';
+import { radii, roles, spacing, touchTarget } from '@/theme';
 
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
 import { textAlignRight } from './textAlign';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     maxWidth: 520,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.m,
     paddingVertical: spacing.s2,
     paddingHorizontal: spacing.m2,
     shadowColor: roles.shadow,

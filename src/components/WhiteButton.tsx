@@ -3,7 +3,7 @@
 // or a pill beside another one.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
   },
   box: {
     height: 48,
-    borderRadius: 8,
+    borderRadius: radii.m,
   },
   pill: {
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.pill,
     paddingHorizontal: spacing.m,
   },
   disabled: {

@@ -30,8 +30,8 @@ describe('stateForPath', () => {
     ['the news front page', '/news', 'signedOut', 'userNav', ['welcome', 'front'], undefined],
     ['a news item, over the front page', '/news/7', 'signedOut', 'userNav', ['welcome', 'front', 'news'], { id: '7' }],
     ['a trailing slash changes nothing', '/news/7/', 'signedOut', 'userNav', ['welcome', 'front', 'news'], { id: '7' }],
-    ['a public page when signed out', '/terms', 'signedOut', 'userNav', ['welcome', 'termsOut'], undefined],
-    ['the questions when signed out', '/questions', 'signedOut', 'userNav', ['welcome', 'faqOut'], undefined],
+    ['a public page when signed out', '/terms', 'signedOut', 'userNav', ['welcome', 'terms'], undefined],
+    ['the questions when signed out', '/questions', 'signedOut', 'userNav', ['welcome', 'faq'], undefined],
     ['the same page when signed in is the signed-in copy', '/terms', 'signedIn', 'inApp', ['dash', 'terms'], undefined],
     ['the questions when signed in', '/questions', 'signedIn', 'inApp', ['dash', 'faq'], undefined],
     ['a signed-in screen when signed in', '/inbox', 'signedIn', 'inApp', ['dash', 'inbox'], undefined],
@@ -49,7 +49,7 @@ describe('stateForPath', () => {
     ['a link never signs out (signed out)', '/signout', 'signedOut', 'userNav', ['welcome'], undefined],
     ['the confirmation screen only for an account waiting for its code', '/confirm', 'signedOut', 'userNav', ['welcome'], undefined],
     ['an account waiting for its code may reload it', '/confirm', 'unconfirmed', 'userNav', ['welcome', 'confrim'], undefined],
-    ['a query in the address is not a parameter', '/terms?title=x', 'signedOut', 'userNav', ['welcome', 'termsOut'], undefined],
+    ['a query in the address is not a parameter', '/terms?title=x', 'signedOut', 'userNav', ['welcome', 'terms'], undefined],
   ])('%s', (_title, path, access, flow, stack, params) => {
     expect(opened(path, access)).toEqual({ flow, stack, params });
   });
@@ -73,7 +73,7 @@ describe('pathForState', () => {
   test.each<[string, object, string]>([
     ['the welcome screen is the root', publicStack('welcome'), '/'],
     ['the sign-in screen', publicStack('welcome', 'signin'), '/signin'],
-    ['the public terms', publicStack('welcome', 'signup', 'termsOut'), '/terms'],
+    ['the public terms', publicStack('welcome', 'signup', 'terms'), '/terms'],
     ['the dashboard', signedInStack({ name: 'dash' }), '/dashboard'],
     ['the signed-in terms share the public address', signedInStack({ name: 'dash' }, { name: 'terms', params: { title: 'عنوان' } }), '/terms'],
     ['a screen title stays out of the address', signedInStack({ name: 'dash' }, { name: 'inbox', params: { title: 'x' } }), '/inbox'],

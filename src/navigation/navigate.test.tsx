@@ -31,9 +31,9 @@ describe('planNavigation', () => {
     ['signout in the signed-in flow opens its own copy', signedInFlow('dash'), 'signout', { kind: 'push', name: 'signout' }],
     ['signout already open opens no second copy', signedInFlow('dash', 'change', 'signout'), 'signout', { kind: 'none' }],
     ['home from the signed-in flow changes nothing', signedInFlow('dash', 'inbox'), 'home', { kind: 'none' }],
-    ['a public page asked for over the news opens its signed-in copy', signedInFlow('dash', 'front'), 'termsOut', { kind: 'push', name: 'terms' }],
+    ['a published page asked for over the news stays in the signed-in flow', signedInFlow('dash', 'front'), 'terms', { kind: 'push', name: 'terms' }],
     ['the news of the signed-in flow stay in it', signedInFlow('dash', 'front'), 'news', { kind: 'push', name: 'news' }],
-    ['the public flow keeps its own pages', publicFlow('welcome', 'front'), 'termsOut', { kind: 'push', name: 'termsOut' }],
+    ['the public flow keeps its own pages', publicFlow('welcome', 'front'), 'terms', { kind: 'push', name: 'terms' }],
   ] as const)('%s', (_title, state, name, plan) => {
     expect(planNavigation(state as never, name)).toEqual(plan);
   });

@@ -14,7 +14,6 @@ import {
   FLOWS,
   PUBLIC_FIRST,
   publicRoutes,
-  SIGNED_IN_COPIES,
   SIGNED_IN_FIRST,
   signedInRoutes,
   type AppParamList,
@@ -63,11 +62,9 @@ export type NavigationPlan =
   | { kind: 'switch'; flow: ReturnType<typeof freshFlow> };
 
 /** Works out what going to `name` means from the current root state. Pure, so tests can call it. */
-export function planNavigation(root: AnyState | undefined, asked: RouteName, params?: Params): NavigationPlan {
+export function planNavigation(root: AnyState | undefined, name: RouteName, params?: Params): NavigationPlan {
   const flowRoute = root ? root.routes[root.index ?? 0] : undefined;
   const currentFlow = (flowRoute?.name ?? FLOWS.public) as Flow;
-  const copy = currentFlow === FLOWS.signedIn ? SIGNED_IN_COPIES[asked as keyof typeof SIGNED_IN_COPIES] : undefined;
-  const name: RouteName = copy ?? asked;
 
   if (name === DRAWER_HOME) {
     return currentFlow === FLOWS.signedIn ? { kind: 'none' } : { kind: 'switch', flow: freshFlow(FLOWS.signedIn, name, params) };

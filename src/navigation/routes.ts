@@ -22,15 +22,6 @@ export const signedInRoutes: readonly SignedInRoute[] = routesOf('signedIn');
 export const PUBLIC_FIRST: PublicRoute = 'welcome';
 export const SIGNED_IN_FIRST: SignedInRoute = 'dash';
 
-/**
- * The public screens the signed-in stack holds under names of their own: going
- * to one of them from the signed-in flow (the news front page's buttons) opens
- * the signed-in copy rather than leaving the flow.
- */
-export const SIGNED_IN_COPIES: Partial<Record<PublicRoute, SignedInRoute>> = Object.fromEntries(
-  screenRows.flatMap(([name, row]) => (row.signedInCopy ? [[name, row.signedInCopy]] : [])),
-);
-
 /** Each stack's routes with their parameters, for React Navigation's types. */
 export type PublicParamList = { [N in PublicRoute]: ParamsOf<N> };
 export type SignedInParamList = { [N in SignedInRoute]: ParamsOf<N> };

@@ -5,9 +5,9 @@
 //
 // The screens themselves are named by their export, not imported: the screens
 // import the navigation, so the navigation importing them back would make a
-// circle. The map binds each name to its code (`src/AppNavigator.tsx` for the
-// screens loaded at once, `laterScreens.ts` and `laterScreens.native.ts` for
-// the rest), and the compiler refuses a name either side is missing.
+// circle. One file per platform binds each name to its code (`src/screenCode.ts`
+// for the browser, `src/screenCode.native.ts` for the phones), and the compiler
+// refuses a name either side is missing.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { language } from '@/language';
@@ -37,8 +37,6 @@ export type ScreenRow = {
   byLink?: ByLink;
   /** The screen that lies beneath it when a link opens it, above the flow's first. */
   over?: string;
-  /** The screen of the signed-in stack that stands in for this public one there. */
-  signedInCopy?: string;
 };
 
 const eager = <const Name extends string>(name: Name) => ({ eager: name });
@@ -101,45 +99,40 @@ export const screenTable = defineScreens({
   },
   // The published pages have one address for both flows, so a ministry website
   // can link to them whoever follows the link.
-  aboutOut: {
-    flows: { public: ownHeader },
+  about: {
+    flows: { public: ownHeader, signedIn: ownHeader },
     path: 'about',
     title: language.about,
     screen: later('AboutAppScreen'),
     params: takes<TitleParams>(),
-    signedInCopy: 'about',
   },
-  termsOut: {
-    flows: { public: ownHeader },
+  terms: {
+    flows: { public: ownHeader, signedIn: ownHeader },
     path: 'terms',
     title: language.terms,
     screen: later('TermsScreen'),
     params: takes<TitleParams>(),
-    signedInCopy: 'terms',
   },
-  privacyOut: {
-    flows: { public: ownHeader },
+  privacy: {
+    flows: { public: ownHeader, signedIn: ownHeader },
     path: 'privacy',
     title: language.privacy,
     screen: later('PrivacyScreen'),
     params: takes<TitleParams>(),
-    signedInCopy: 'privacy',
   },
-  faqOut: {
-    flows: { public: ownHeader },
+  faq: {
+    flows: { public: ownHeader, signedIn: ownHeader },
     path: 'questions',
     title: language.faq,
     screen: later('FaqScreen'),
     params: takes<TitleParams>(),
-    signedInCopy: 'faq',
   },
-  contactOut: {
-    flows: { public: ownHeader },
+  contact: {
+    flows: { public: ownHeader, signedIn: ownHeader },
     path: 'contact',
     title: language.contact,
     screen: later('ContactScreen'),
     params: takes<TitleParams>(),
-    signedInCopy: 'contact',
   },
   dash: { flows: { signedIn: noHeader }, path: 'dashboard', title: language.homeTitle, screen: later('DashboardScreen') },
   data: {
@@ -170,17 +163,6 @@ export const screenTable = defineScreens({
     screen: later('DeleteAccountScreen'),
   },
   last: { flows: { signedIn: ownHeader }, path: 'last', title: null, screen: later('PlaceholderScreen') },
-  about: { flows: { signedIn: ownHeader }, path: 'about', title: language.about, screen: later('AboutAppScreen'), params: takes<TitleParams>() },
-  terms: { flows: { signedIn: ownHeader }, path: 'terms', title: language.terms, screen: later('TermsScreen'), params: takes<TitleParams>() },
-  privacy: { flows: { signedIn: ownHeader }, path: 'privacy', title: language.privacy, screen: later('PrivacyScreen'), params: takes<TitleParams>() },
-  faq: { flows: { signedIn: ownHeader }, path: 'questions', title: language.faq, screen: later('FaqScreen'), params: takes<TitleParams>() },
-  contact: {
-    flows: { signedIn: ownHeader },
-    path: 'contact',
-    title: language.contact,
-    screen: later('ContactScreen'),
-    params: takes<TitleParams>(),
-  },
 });
 
 type Table = typeof screenTable;
@@ -206,9 +188,9 @@ export type LaterScreen =
   // The signed-in flow's side menu, which its drawer draws rather than a route.
   | 'MenuScreen';
 
-// A screen named beneath another or as its signed-in copy is a screen of the table.
+// A screen named beneath another is a screen of the table.
 type Named<Key extends string> = { [N in ScreenName]: Table[N] extends { [K in Key]: infer Other } ? Other : never }[ScreenName];
-const namedScreensExist: [Named<'over'>, Named<'signedInCopy'>] extends [ScreenName, ScreenName] ? true : never = true;
+const namedScreensExist: Named<'over'> extends ScreenName ? true : never = true;
 void namedScreensExist;
 
 /** The table's rows, each with its name, typed alike for the code that walks all of them. */

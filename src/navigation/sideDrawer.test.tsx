@@ -4,16 +4,11 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
 import { renderAppWith, servicesAt, signedInState } from '@/testing/appHarness';
 import { currentStack, goTo } from '@/testing/renderWithStore';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ json: {} }));
-});
-afterAll(() => server.close());
+const api = fakeApiForEachTest(() => ({}));
 
 const CLOSE_MENU = 'إغلاق القائمة';
 
@@ -24,7 +19,7 @@ function drawerIsOpen(): boolean {
 }
 
 async function openOnTheDashboard() {
-  await renderAppWith(signedInState(), servicesAt(server.url));
+  await renderAppWith(signedInState(), servicesAt(api().url));
   await goTo('home');
   await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
   expect(drawerIsOpen()).toBe(true);

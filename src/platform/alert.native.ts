@@ -4,8 +4,6 @@ import { Alert } from 'react-native';
 
 import { confirmWith, type AlertOptions } from './alertTypes';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
-
 export function showAlert({ title, message, buttons }: AlertOptions): void {
   Alert.alert(
     title,
@@ -14,4 +12,5 @@ export function showAlert({ title, message, buttons }: AlertOptions): void {
   );
 }
 
+/** Asks a question with the system's alert and answers whether it was confirmed. */
 export const confirmAsync = confirmWith(showAlert);

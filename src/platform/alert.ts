@@ -1,4 +1,3 @@
 // The web: the browser's own dialogs (React Native's Alert does nothing in a
 // browser). Phones use alert.native.ts.
 export { confirmAsync, showAlert } from './webDialogs';
-export type { AlertButton, AlertOptions } from './alertTypes';

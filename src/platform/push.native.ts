@@ -10,7 +10,7 @@ import { createPushListeners } from './pushListeners';
 import type { PushClient, PushTags } from './pushTypes';
 import type { KeyValueStorage } from './storageTypes';
 
-export type { PushClient, PushEventName, PushIds, PushTags } from './pushTypes';
+export type { PushIds, PushTags } from './pushTypes';
 
 /** The part of the SDK (react-native-onesignal 5) that the client uses. */
 export interface PushSdk {

@@ -1,6 +1,6 @@
 // Web and tests: the local stand-in. Phones use push.native.ts.
 import { createLocalPushClient } from './localPush';
 
-export type { PushClient, PushEventName, PushIds, PushTags } from './pushTypes';
+export type { PushIds, PushTags } from './pushTypes';
 
 export const push = createLocalPushClient();

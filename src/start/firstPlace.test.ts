@@ -1,7 +1,7 @@
 // The first stage reads the saved account itself, before the store's code is
 // there: for every saved state it must pick the screen the whole app, once
 // restored, would show on the welcome screen.
-import { welcomeDecision } from '@/screens/account/welcomeDecision';
+import { welcomeDecision } from '@/store/account/selectors';
 import { makeStore, savedStateOptions, type RootState } from '@/store';
 import { createPersistor, type KeyValueStorage } from '@/store/saving/persistence';
 import { SAVED_STATE_KEY } from '@/store/saving/savedKeys';

@@ -4,7 +4,7 @@
 // everyone else (signed in, an account still to confirm, an address of its
 // own) nothing: the whole app decides, as its restore gate and welcome screen
 // do. What cannot be read counts as nothing saved, as it does for the restore.
-import { welcomeDecision } from '@/screens/account/welcomeDecision';
+import { welcomeDecision } from '@/store/account/selectors';
 import type { KeyValueStorage } from '@/platform/storageTypes';
 import type { AuthState } from '@/store/account/authReducer';
 import type { RootState } from '@/store';

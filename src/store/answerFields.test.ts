@@ -1,6 +1,6 @@
 import { shapeProfile } from './account/profile';
 import { readId, sameId } from './answerFields';
-import { isChosen } from './fileChecks';
+import { isChosen } from './employeeFile/fileChecks';
 import { filterAllEmployeeTypes, filterDirectoratesCityId } from './lists/selections';
 import { shapeBanks, shapeCities, shapeCountries, shapeDirectorates, shapeEmployeeTypes } from './lists/shapes';
 import { markMessageRead, shapeMessages } from './messages/shapes';

@@ -8,15 +8,15 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { secureStorage } from '@/platform/secureStorage';
 import { API_BASE_URL, REQUEST_TIME_LIMIT_MS, W3W_API_URL, WHAT3WORDS_KEY } from '@/settings';
 
-import { authDefaults, authReducer, tokenRefused } from './account/authReducer';
-import { formDefaults, formReducer } from './formReducer';
+import { authDefaults, authInProgress, authReducer, tokenRefused } from './account/authReducer';
+import { formDefaults, formReducer } from './employeeFile/formReducer';
 import type { Services } from './http';
 import { createPersistor, persistReducer, type PersistOptions } from './saving/persistence';
 import { SAVED_STATE_KEY } from './saving/savedKeys';
 import { migrate, restoreSlice, SAVED_VERSION } from './saving/savedState';
 import { RESETING, type Action } from './types';
 import { userReducer } from './userReducer';
-import { userDefaults } from './userState';
+import { userDefaults, userInProgress } from './userState';
 
 export const rootReducer = combineReducers({ auth: authReducer, user: userReducer, form: formReducer });
 
@@ -70,6 +70,7 @@ export const savedStateOptions = {
   restoreSlice,
   // A device without its token holds what a reset leaves: no account, no file.
   signedOut: (state: RootState) => rootReducer(state, { type: RESETING }),
+  inProgress: { auth: authInProgress, user: userInProgress },
 } satisfies Omit<PersistOptions<RootState>, 'storage' | 'secrets'>;
 
 /** The app's store, and its saver on the device's storages, which at once starts restoring the saved state. */

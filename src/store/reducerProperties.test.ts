@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import { authReducer } from './account/authReducer';
-import { formReducer, STEPS_FORM } from './formReducer';
+import { formReducer, STEPS_FORM } from './employeeFile/formReducer';
 import { changeValue, changeValues, discardForm, loadForm, touchField } from './formState';
 import type { AnyAction } from './types';
 import * as t from './types';

@@ -44,6 +44,17 @@ export type UserState = {
   fetching_banks_ads_failed: boolean;
 };
 
+/** Set while a request is under way: a restored state never holds one (the failure flags stay). */
+export const userInProgress = [
+  'loading',
+  'fetching_cities',
+  'fetching_contries',
+  'fetching_banks',
+  'fetching_directorates',
+  'fetching_employees',
+  'fetching_banks_ads',
+] as const satisfies readonly (keyof UserState)[];
+
 /** Where the map opens before any look-up and when the file has no position. */
 export const DEFAULT_LAT = 15.360123;
 export const DEFAULT_LON = 44.217446;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeStore, stateDefaults } from '@/store';
-import { STEPS_FORM } from '@/store/formReducer';
+import { STEPS_FORM } from '@/store/employeeFile/formReducer';
 import type { FileFieldName } from '@/store/employeeFile';
 import { selectFieldMessage, selectFieldValue } from '@/store/employeeFile/fileForm';
 import { loadForm, type FormValues } from '@/store/formState';

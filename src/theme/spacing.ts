@@ -22,6 +22,22 @@ export const spacing = {
   xxxl: 40,
 } as const;
 
+/**
+ * Corner radii: the plain steps, then half the height of the two round
+ * shapes (the 44-point pill of the white button and the 48-point circle of
+ * the slides' control), so those stay round.
+ */
+export const radii = {
+  xs: 4,
+  s: 6,
+  m: 8,
+  l: 10,
+  xl: 12,
+  xxl: 14,
+  pill: 22,
+  circle: 24,
+} as const;
+
 /** The main call-to-action button keeps this size whatever its title or the screen's width. */
 export const buttonSize = { width: 274, height: 51 } as const;
 

@@ -43,3 +43,16 @@ export const fontSizes = {
 } as const;
 
 export type FontSize = keyof typeof fontSizes;
+
+/** The line heights the texts set, smallest first (a text without one takes its face's own). */
+export const lineHeights = {
+  tight: 16,
+  snug: 20,
+  compact: 22,
+  normal: 24,
+  relaxed: 26,
+  loose: 28,
+  wide: 30,
+  /** Headings of the published pages and the data screen's name. */
+  display: 40,
+} as const;

@@ -6,9 +6,8 @@
 // mapper, generated once at start from the fixed field lists, turns such a
 // row into the answer: an object literal in the answer's order, which the
 // response schema's serialiser then writes without looking anything up. The
-// conversions are those of toProfileView and buildRecord (rows.ts,
-// profile/record.ts), which the console's pages still use; a test holds the
-// two ways to the same answers.
+// console's show-file reads the file through the same mapper, so there is one
+// way from a row to the answer.
 import { RECORD_ORDER, WRITABLE_FIELDS, type EmployeeValue, type WritableKind } from '../profile/fields';
 import { quoted } from './profileQueries';
 import type { ListName, ListNames } from './referenceLists';

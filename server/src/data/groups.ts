@@ -15,7 +15,7 @@ export type SyntheticStore = Pick<Store, 'addSyntheticAccounts'>;
 
 export type GuardStore = Pick<Store, 'reserveAttempt' | 'releaseAttempts' | 'releaseAttemptsByPrefix'>;
 
-export type ProfileStore = Pick<Store, 'getProfile' | 'getFileAnswerByToken' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
+export type ProfileStore = Pick<Store, 'getProfile' | 'getFileAnswerByToken' | 'getFileAnswer' | 'listProfiles' | 'updateProfileByEmployee' | 'reviewProfile' | 'referenceExists'>;
 
 export type ListStore = Pick<
   Store,

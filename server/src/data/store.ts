@@ -6,6 +6,7 @@
 // database cannot be reached.
 import type { EmployeeValues } from '../profile/fields';
 import type { FileAnswer } from './fileAnswer';
+import type { HashBudget } from '../auth/hashBudget';
 
 export interface Account {
   id: number;
@@ -178,6 +179,8 @@ export interface Store {
    * the account has none.
    */
   getFileAnswerByToken(tokenHash: string, now: number): Promise<{ emailConfirmed: boolean; file: FileAnswer | null } | null>;
+  /** The account's file as UserInfo answers it (the console shows it so), or null when the account has none. */
+  getFileAnswer(accountId: number): Promise<FileAnswer | null>;
   listProfiles(page: Page, statusId: number | null): Promise<ProfileView[]>;
   /**
    * Writes the employee's values when the file is open for changes, then closes
@@ -217,5 +220,29 @@ export interface Store {
 
   /** The newest schema change applied to the database; throws when the database does not answer. */
   schemaVersion(): Promise<number>;
+  /** The newest schema change this server's engine knows: the database is ready once `schemaVersion()` reaches it. */
+  latestSchemaVersion(): number;
+  /** Reports each connection the engine loses while it is idle (a file has none to lose). */
+  onConnectionLost(report: (lost: LostConnection) => void): void;
+  /** The engine's connections as they stand, for the metrics; null for a file, which has none. */
+  connectionCounts(): ConnectionCounts | null;
+  /**
+   * The per-client budget of password checks, when the engine keeps it where
+   * every process and machine shares it (PostgreSQL); null for a file, which
+   * serves one process that keeps the budgets in its memory.
+   */
+  sharedHashBudget(perMinute: number): HashBudget | null;
   close(): Promise<void>;
+}
+
+/** A connection that broke while idle: the engine drops it and opens another on the next request. */
+export interface LostConnection {
+  reason: string;
+  code?: string;
+}
+
+export interface ConnectionCounts {
+  open: number;
+  inUse: number;
+  waiting: number;
 }

@@ -6,13 +6,20 @@ import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { HashQueueFull } from '../auth/hashQueue';
 import { StoreUnavailableError } from '../data/unavailable';
 import { texts } from '../texts';
-import { ServerClosing } from './closing';
 import { MalformedInput } from './form';
 import { OverBudget } from './passwordBudget';
 
 export class ApiError extends Error {
   constructor(readonly status: number, readonly body: Record<string, unknown>, readonly headers: Record<string, string> = {}) {
     super(typeof body.Message === 'string' ? body.Message : `HTTP ${status}`);
+  }
+}
+
+/** A request that came while the server stops: a 503 in the words of its family. */
+export class ServerClosing extends Error {
+  constructor() {
+    super('the server is stopping');
+    this.name = 'ServerClosing';
   }
 }
 

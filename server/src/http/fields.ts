@@ -10,19 +10,6 @@ export function field(fields: Fields, name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
 }
 
-/** A positive whole number in a query or body, or a 400. */
-export function requireId(fields: Fields, name: string): number {
-  const raw = (field(fields, name) ?? '').trim();
-  if (!/^\d{1,9}$/.test(raw) || Number(raw) === 0) throw refuse(400, `${texts.badRequest}: ${name}`);
-  return Number(raw);
-}
-
-export function requireText(fields: Fields, name: string): string {
-  const value = field(fields, name);
-  if (value === undefined || value === '') throw refuse(400, `${texts.badRequest}: ${name}`);
-  return value;
-}
-
 export function parseFlagText(raw: string | undefined): boolean | null {
   if (raw === undefined) return null;
   const text = raw.trim().toLowerCase();

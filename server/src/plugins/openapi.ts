@@ -1,7 +1,7 @@
 // The API's description, generated from the routes' own schemas: collected
 // by @fastify/swagger as the families register, served at /api/openapi.json
-// and written into the repository (server/openapi.json) by
-// `npm run openapi`, for whoever builds or checks the ministry's own server.
+// (routes/openapi.ts) and written into the repository (server/openapi.json)
+// by `npm run openapi`, for whoever builds or checks the ministry's own server.
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
@@ -102,15 +102,3 @@ export const openApi = fp(async (app: FastifyInstance) => {
     transformObject: (documentObject) => finished((documentObject as unknown as { openapiObject: Document }).openapiObject) as never,
   });
 }, { name: 'openapi' });
-
-const documentSchema = withRefusal({
-  operationId: 'getOpenApiDocument',
-  summary: 'This document',
-  description: 'The OpenAPI document of this server, made from its routes\' own schemas.',
-  response: { 200: { description: 'The document', type: 'object', additionalProperties: true } },
-}, apiRefusal);
-
-/** GET /api/openapi.json: the document, as the running server's routes make it. */
-export async function openApiRoute(app: FastifyInstance): Promise<void> {
-  app.get('/openapi.json', { schema: documentSchema }, async () => app.swagger());
-}

@@ -1,11 +1,11 @@
-// The employee file record as the API answers it, and the reading of an update.
+// The reading of an employee's update of the file.
 import { withoutInvisible } from '../characters';
-import type { ProfileView, ReferenceListName, Store } from '../data/store';
+import type { ReferenceListName, Store } from '../data/store';
 import { invalidModel, type ModelState } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import type { Fields } from '../http/form';
 import { texts } from '../texts';
-import { RECORD_ORDER, WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues } from './fields';
+import { WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues } from './fields';
 import { missingRequired } from './required';
 import { dayRange, readCoordinate, readDate, showsNothing, textProblem } from './values';
 
@@ -18,32 +18,6 @@ const MAX_TEXT = 500;
  * exact spelling, so a name such as "Null" stays a name.
  */
 const isNone = (text: string) => text === '' || text === 'null';
-
-export function buildRecord(view: ProfileView): Record<string, EmployeeValue> {
-  const n = view.names;
-  const extra: Record<string, EmployeeValue> = {
-    Email: view.email,
-    HasRegistered: true,
-    LoginProvider: null,
-    CityName: n.city ?? '',
-    LocatedCityName: n.locatedCity ?? '',
-    BankName: n.bank ?? '',
-    ProfileStatusId: view.statusId,
-    ProfileNotes: view.notes,
-    NationalityTitleAr: n.nationality,
-    BankAccountRequestStatusTitle: view.bankRequestStatusTitle,
-    BankAccountRequestTitle: n.bankRequest,
-    DirectorateName: n.directorate ?? '',
-    LocatedDirectorateName: n.locatedDirectorate ?? '',
-    EmployeeTypeParentTitleAr: n.employeeTypeParent ?? '',
-    EmployeeTypeTitleAr: n.employeeType ?? '',
-    ProfileStatusTitle: view.statusTitle,
-    CanUpdate: view.canUpdate,
-  };
-  const record: Record<string, EmployeeValue> = {};
-  for (const name of RECORD_ORDER) record[name] = name in view.values ? view.values[name] : extra[name];
-  return record;
-}
 
 /**
  * Reads the values the employee may write from an update body. Fields the

@@ -9,12 +9,17 @@ import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
 /**
- * Paths that belong to the server or to the build's own files; an unknown one
- * there is a 404, never the app (a missing script answered with a page would
- * break the app in confusing ways, and the service worker must see API
- * failures as failures).
+ * Paths beside the families' prefixes that belong to the server or to the
+ * build's own files; an unknown one there is a 404, never the app (a missing
+ * script answered with a page would break the app in confusing ways, and the
+ * service worker must see API failures as failures).
  */
-const SERVER_PATHS = ['/api/', '/token', '/v2/', '/FilesUploaded/', '/dev/', '/health', '/reset-password', '/_expo/', '/assets/'];
+const OWN_PATHS = ['/FilesUploaded/', '/health', '/reset-password', '/delete-account', '/_expo/', '/assets/'];
+
+export interface WebOptions {
+  /** The other families' prefixes: every path that begins with one is the server's. */
+  familyPrefixes: readonly string[];
+}
 
 const MISSING_BUILD = page(
   'زرمل',
@@ -34,9 +39,9 @@ function buildPolicy(distDir: string): string | null {
   }
 }
 
-function isServerPath(url: string): boolean {
+function isServerPath(url: string, familyPrefixes: readonly string[]): boolean {
   const p = url.split('?')[0];
-  return SERVER_PATHS.some((prefix) => p === prefix.replace(/\/$/, '') || p.startsWith(prefix));
+  return familyPrefixes.some((prefix) => p.startsWith(prefix)) || OWN_PATHS.some((own) => p === own.replace(/\/$/, '') || p.startsWith(own));
 }
 
 /** A year: files whose name carries a hash of their content never change under that name. */
@@ -61,7 +66,7 @@ function isAppRoute(url: string): boolean {
   return !last.includes('.');
 }
 
-export async function webRoutes(app: FastifyInstance): Promise<void> {
+export async function webRoutes(app: FastifyInstance, { familyPrefixes }: WebOptions): Promise<void> {
   const distDir = app.settings.distDir;
   const indexFile = path.join(distDir, 'index.html');
 
@@ -96,7 +101,7 @@ export async function webRoutes(app: FastifyInstance): Promise<void> {
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const method = request.method;
-    if ((method === 'GET' || method === 'HEAD') && !isServerPath(request.url) && isAppRoute(request.url)) return sendApp(reply);
+    if ((method === 'GET' || method === 'HEAD') && !isServerPath(request.url, familyPrefixes) && isAppRoute(request.url)) return sendApp(reply);
     return reply.code(404).send(apiShape.badInput(texts.notFound, 404));
   });
 }

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ViewInstance } from 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
 import type { Option } from '@/store/records';
-import { spacing } from '@/theme';
+import { radii, spacing } from '@/theme';
 
 import { fieldLook } from './fieldLook';
 import { PickerSheet } from './PickerSheet';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.s,
-    borderRadius: 6,
+    borderRadius: radii.s,
     justifyContent: 'center',
   },
 });

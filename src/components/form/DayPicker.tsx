@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance
 
 import { language } from '@/language';
 import { arrowKeys, focusAndReveal } from '@/platform/focus';
-import { fontSizes, roles, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 
 import { dayChoices, dayRange, monthChoices, startingDay, withPart, yearChoices } from './datePicking';
 import { dateText, type DayParts } from './dateText';
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   item: {
     height: ITEM_HEIGHT,
-    borderRadius: 6,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@
 // the field it belongs to.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { fontSizes, roles, spacing } from '@/theme';
+import { fontSizes, radii, roles, spacing } from '@/theme';
 
 import { Text } from '../Text';
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     maxHeight: '85%',
-    borderRadius: 12,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: roles.fieldBorder,
     backgroundColor: roles.screen,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.xs,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radii.m,
     backgroundColor: roles.textOnDark,
     alignItems: 'center',
     justifyContent: 'center',

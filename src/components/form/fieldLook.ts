@@ -1,6 +1,6 @@
 // The look that the text, date and list fields share: label, box, message.
 import { StyleSheet } from 'react-native';
-import { faces, fontSizes, roles, spacing } from '@/theme';
+import { faces, fontSizes, radii, roles, spacing } from '@/theme';
 
 
 
@@ -21,7 +21,7 @@ export const fieldLook = StyleSheet.create({
   },
   box: {
     minHeight: BOX_HEIGHT,
-    borderRadius: 8,
+    borderRadius: radii.m,
     borderWidth: 1,
     borderColor: roles.fieldBorder,
     backgroundColor: roles.fieldGround,

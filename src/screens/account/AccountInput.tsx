@@ -6,7 +6,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { textAlignRight } from '@/components/textAlign';
-import { faces, fontSizes, roles, spacing } from '@/theme';
+import { faces, fontSizes, radii, roles, spacing } from '@/theme';
 
 export type AccountInputLook =
   /** Borderless, inside the translucent sign-in panel. */
@@ -41,21 +41,21 @@ const styles = StyleSheet.create({
   },
   box: {
     height: 48,
-    borderRadius: 8,
+    borderRadius: radii.m,
     paddingHorizontal: spacing.m,
     backgroundColor: roles.fieldGroundLight,
     ...faces.bold,
   },
   strongBox: {
     height: 46,
-    borderRadius: 8,
+    borderRadius: radii.m,
     paddingHorizontal: spacing.m,
     backgroundColor: roles.fieldGroundStrong,
   },
   // As the other looks but centred, and without a writing direction of its own.
   lightBox: {
     height: 46,
-    borderRadius: 6,
+    borderRadius: radii.s,
     paddingHorizontal: spacing.m,
     backgroundColor: roles.lightField,
     color: roles.textOnLight,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as accountOperations from '@/store/account/operations';
-import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
 
 import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
@@ -11,26 +11,17 @@ const NEW = 'كلمة المرور الجديدة';
 const REPEAT = 'تأكيد كلمة المرور';
 const BUTTON = 'تحديث كلمة المرور';
 
-let server: RecordingServer;
-let replies: Record<string, Reply>;
+const api = fakeApiForEachTest(() => ({ '/api/Account/Logout': {} }));
 
-beforeAll(async () => {
-  server = await startRecordingServer((request) => replies[request.path] ?? { status: 404, text: '' });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  replies = { '/api/Account/Logout': { json: {} } };
-});
 afterEach(async () => {
   await dropNotice();
   jest.restoreAllMocks();
 });
 
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const requestsTo = (path: string) => api().to(path);
 
 async function openChangeScreen(state = signedInState()) {
-  const store = await renderAppWith(state, servicesAt(server.url));
+  const store = await renderAppWith(state, servicesAt(api().url));
   await goTo('home');
   await goTo('change');
   return store;
@@ -66,7 +57,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('a refused change shows the danger notice, keeps the typed values, and shows it again on the next update', async () => {
-    replies['/api/Account/ChangePassword'] = { status: 400, json: { Message: 'Incorrect password.' } };
+    api().reply('/api/Account/ChangePassword', { status: 400, json: { Message: 'Incorrect password.' } });
     const clearError = jest.spyOn(accountOperations, 'clearError');
     const store = await openChangeScreen();
     const notices = watchNotices();
@@ -104,7 +95,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('with the fields empty the button sends empty passwords, and the refusal comes back as the notice', async () => {
-    replies['/api/Account/ChangePassword'] = { status: 400, json: { Message: 'The Password field is required.' } };
+    api().reply('/api/Account/ChangePassword', { status: 400, json: { Message: 'The Password field is required.' } });
     const store = await openChangeScreen();
     await fireEvent.press(changeButton());
     await until(() => store.getState().auth.error !== '');
@@ -113,7 +104,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   test('a successful change shows the change notice and opens one sign-out screen, which ends at welcome', async () => {
-    replies['/api/Account/ChangePassword'] = { json: {} };
+    api().set('/api/Account/ChangePassword', {});
     const store = await openChangeScreen();
     const notices = watchNotices();
     await type(OLD, 'old-secret');
@@ -137,7 +128,7 @@ describe('ChangePasswordScreen', () => {
   test('the error test comes before the change test, and a change already recorded opens no second sign-out screen', async () => {
     const { fetch: heldRequests, release } = heldFetch();
     const notices = watchNotices();
-    const store = await renderAppWith(signedInState(), servicesAt(server.url, heldRequests));
+    const store = await renderAppWith(signedInState(), servicesAt(api().url, heldRequests));
     await goTo('home');
     await goTo('change');
     expect(notices.shown).toHaveLength(0);

@@ -15,7 +15,7 @@ import { navigateTo } from '@/navigation/navigate';
 import { useStackHolds } from '@/navigation/screenHooks';
 import { clearError, confirmEmail, resendConfrimEmail, resetAction } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles, spacing } from '@/theme';
+import { lineHeights, roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 import { showErrorNotice } from './accountNotices';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   instruction: {
     color: roles.textOnDark,
-    lineHeight: 30,
+    lineHeight: lineHeights.wide,
     textAlign: 'center',
     marginBottom: spacing.xxl,
   },

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stateDefaults } from '@/store';
-import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
 
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { dropNotice, goTo } from '@/testing/renderWithStore';
@@ -9,22 +9,14 @@ import { dropNotice, goTo } from '@/testing/renderWithStore';
 const FIELD = 'البريد الالكتروني';
 const MESSAGE = 'البريد الالكتروني المدخل غير صحيح';
 
-let server: RecordingServer;
-let reply: Reply;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => reply);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const FORGOT_PATH = '/api/Account/ForgotPassword';
+const api = fakeApiForEachTest(() => ({ [FORGOT_PATH]: {} }));
 afterEach(() => dropNotice());
 
 const signedOut = { ...stateDefaults, auth: { ...stateDefaults.auth, showIntro: false } };
 
 async function openForgetScreen() {
-  const store = await renderAppWith(signedOut, servicesAt(server.url));
+  const store = await renderAppWith(signedOut, servicesAt(api().url));
   await goTo('forget');
   return store;
 }
@@ -48,20 +40,20 @@ describe('ForgetPasswordScreen', () => {
   });
 
   test('an accepted request shows the success panel in place of the form', async () => {
-    reply = { json: {} };
+    api().set(FORGOT_PATH, {});
     const store = await openForgetScreen();
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali+1@example.ye');
     await fireEvent.press(sendButton());
     await until(() => store.getState().auth.forgetSent);
 
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({ method: 'POST', path: '/api/Account/ForgotPassword', body: 'Email=ali%2B1%40example.ye' });
+    expect(api().requests).toHaveLength(1);
+    expect(api().requests[0]).toMatchObject({ method: 'POST', path: '/api/Account/ForgotPassword', body: 'Email=ali%2B1%40example.ye' });
     expect(screen.getByText('لقد تم ارسال ايميل لحسابكم يحوي على تفاصيل عملية تغيير كلمة المرور ')).toBeTruthy();
     expect(screen.queryByLabelText(FIELD)).toBeNull();
   });
 
   test('a refused request brings the form back with the typed address and shows no notice of its own', async () => {
-    reply = { status: 400, json: { Message: 'لا يوجد حساب بهذا البريد' } };
+    api().reply(FORGOT_PATH, { status: 400, json: { Message: 'لا يوجد حساب بهذا البريد' } });
     const notices = watchNotices();
     const store = await openForgetScreen();
     await fireEvent.changeText(screen.getByLabelText(FIELD), 'ali@example.ye');

@@ -3,17 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
 import { drawerStatusOf } from '@/navigation/sideDrawer';
-import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
 
 import { renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ json: {} }));
-});
-afterAll(() => server.close());
+const api = fakeApiForEachTest(() => ({}));
 
 /** Published pages already stored, so opening them fetches nothing. */
 const storedPages = [1, 2, 3, 4, 5].map((page) => ({ ContentTitleAr: `صفحة ${page}`, ContentBodyAr: '' }));
@@ -29,7 +24,7 @@ const drawerStatus = () => drawerStatusOf(drawerState() as DrawerNavigationState
 
 async function renderSignedIn() {
   const state = signedInState();
-  const store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(server.url));
+  const store = await renderAppWith({ ...state, user: { ...state.user, content: storedPages } }, servicesAt(api().url));
   await goTo('home');
   return store;
 }

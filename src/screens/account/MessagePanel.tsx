@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormMessages } from './signInChecks';
 import { Text } from '@/components/Text';
-import { roles, spacing } from '@/theme';
+import { lineHeights, radii, roles, spacing } from '@/theme';
 
 type MessagePanelProps = {
   /** The e-mail message, then the password message, each only if it exists. */
@@ -33,13 +33,13 @@ export function MessagePanel({ messages = {}, lines, style }: MessagePanelProps)
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: roles.errorPanel,
-    borderRadius: 8,
+    borderRadius: radii.m,
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.m,
   },
   line: {
     color: roles.textOnDark,
-    lineHeight: 22,
+    lineHeight: lineHeights.compact,
     writingDirection: 'rtl',
   },
 });

@@ -13,7 +13,7 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { clearError, resetAction, signIn } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles, spacing } from '@/theme';
+import { radii, roles, spacing } from '@/theme';
 
 import { AccountInput } from './AccountInput';
 import { showErrorNotice, showWelcomeBack } from './accountNotices';
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   },
   fields: {
     marginTop: spacing.xl,
-    borderRadius: 10,
+    borderRadius: radii.l,
     backgroundColor: roles.fieldGround,
     paddingHorizontal: spacing.m2,
   },

@@ -84,7 +84,7 @@ describe('the form', () => {
   test('the agreement link opens the terms of use of the public flow', async () => {
     await openSignUp();
     await fireEvent.press(form().getByText('لقراءة الاتفاقية اضغط هنا'));
-    expect(currentStack().routes).toEqual(['welcome', 'signup', 'termsOut']);
+    expect(currentStack().routes).toEqual(['welcome', 'signup', 'terms']);
   });
 
   test('the public content is loaded when the screen is first shown', async () => {

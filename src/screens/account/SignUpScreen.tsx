@@ -17,7 +17,7 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, resetAction, signIn, signUp } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getContent } from '@/store/content/operations';
-import { faces, roles, spacing, touchTarget } from '@/theme';
+import { faces, lineHeights, roles, spacing, touchTarget } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { AccountInput } from './AccountInput';
@@ -123,11 +123,11 @@ export function SignUpScreen() {
         <WhiteButton title={language.register} onPress={onSignup} disabled={!canSubmit} style={styles.register} />
         <Text size="small" style={styles.agreement}>
           {language.agreementInSiginIn}{' '}
-          <Text style={styles.agreementLink} onPress={() => navigateTo('termsOut')} accessibilityRole="link">
+          <Text style={styles.agreementLink} onPress={() => navigateTo('terms')} accessibilityRole="link">
             {language.showAgreement}
           </Text>
           {' '}
-          <Text style={styles.agreementLink} onPress={() => navigateTo('privacyOut')} accessibilityRole="link">
+          <Text style={styles.agreementLink} onPress={() => navigateTo('privacy')} accessibilityRole="link">
             {language.showPrivacy}
           </Text>
         </Text>
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.l4,
     color: roles.textOnDark,
     ...faces.bold,
-    lineHeight: 24,
+    lineHeight: lineHeights.normal,
     textAlign: 'center',
   },
   // Inside the sentence the link is one line of text; the padding gives it 44
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     color: roles.textOnDark,
     ...faces.bold,
-    lineHeight: 30,
+    lineHeight: lineHeights.wide,
     textAlign: 'center',
   },
 });

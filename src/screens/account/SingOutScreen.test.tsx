@@ -3,29 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as accountOperations from '@/store/account/operations';
 import { stateDefaults } from '@/store';
 import { authDefaults } from '@/store/account/authReducer';
-import { closedPortUrl, startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
+import { closedPortUrl } from '@/testing/recordingServer';
 import { PROFILE_FAILED } from '@/store/types';
 
 import { heldFetch, renderAppWith, servicesAt, signedInState, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ json: {} }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const api = fakeApiForEachTest(() => ({}));
 afterEach(async () => {
   await dropNotice();
   jest.restoreAllMocks();
 });
 
-const logoutRequests = () => server.requests.filter((request) => request.path === '/api/Account/Logout');
+const logoutRequests = () => api().to('/api/Account/Logout');
 
-async function signOutFromDashboard(services = servicesAt(server.url)) {
+async function signOutFromDashboard(services = servicesAt(api().url)) {
   const store = await renderAppWith(signedInState(), services);
   await goTo('home');
   const notices = watchNotices();
@@ -36,7 +29,7 @@ async function signOutFromDashboard(services = servicesAt(server.url)) {
 describe('SingOutScreen', () => {
   test('shows only the spinner and its text, and starts the sign-out with the token at once', async () => {
     const { fetch: heldRequests, release } = heldFetch();
-    const { store, notices } = await signOutFromDashboard(servicesAt(server.url, heldRequests));
+    const { store, notices } = await signOutFromDashboard(servicesAt(api().url, heldRequests));
 
     expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash', 'signout'] });
     expect(screen.getByText('جاري تسجيل الخروج من النظام ...')).toBeTruthy();
@@ -89,7 +82,7 @@ describe('SingOutScreen', () => {
 
   test('when the slice stops being busy for another reason first, it shows the failure notice and answers only once', async () => {
     const { fetch: heldRequests, release } = heldFetch();
-    const { store, notices } = await signOutFromDashboard(servicesAt(server.url, heldRequests));
+    const { store, notices } = await signOutFromDashboard(servicesAt(api().url, heldRequests));
 
     // An older request of the employee file fails while the sign-out is on its way.
     await act(async () => {
@@ -117,7 +110,7 @@ describe('SingOutScreen', () => {
 
   test('the public copy of the route signs out the same way, an empty token included', async () => {
     const { shown, stop } = watchNotices();
-    await renderAppWith({ ...stateDefaults, auth: { ...authDefaults, showIntro: false } }, servicesAt(server.url));
+    await renderAppWith({ ...stateDefaults, auth: { ...authDefaults, showIntro: false } }, servicesAt(api().url));
     await goTo('signout');
     await until(() => shown.length > 0);
     expect(currentStack()).toEqual({ flow: 'userNav', routes: ['welcome'] });

@@ -8,7 +8,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { Screen, useColumnWidth } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { language } from '@/language';
-import { roles, spacing } from '@/theme';
+import { lineHeights, roles, spacing } from '@/theme';
 
 import { logo3, ostrelLogoWhite } from './accountPictures';
 
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   },
   intro: {
     color: roles.textOnDark,
-    lineHeight: 28,
+    lineHeight: lineHeights.loose,
     textAlign: 'center',
     marginTop: spacing.l,
     marginBottom: spacing.xxl,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentStack, goTo, renderApp, storeWith, type AuthPreset } from '@/testing/renderWithStore';
-import { welcomeDecision } from './welcomeDecision';
+import { welcomeDecision } from '@/store/account/selectors';
 
 describe('the decision at start', () => {
   test.each<[string, string | null, AuthPreset]>([

@@ -6,10 +6,10 @@ import { navigateTo } from '@/navigation/navigate';
 import { useFocusScreen } from '@/navigation/ScreenFocus';
 import { hideIntro } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { welcomeDecision } from '@/store/account/selectors';
 
 import { introSlides } from './accountPictures';
 import { WelcomePanel } from './WelcomePanel';
-import { welcomeDecision } from './welcomeDecision';
 import { goFromWelcome } from './welcomeWays';
 
 export function WelcomeScreen() {

@@ -5,7 +5,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { language } from '@/language';
-import { fontSizes, maxContentWidth, roles, spacing } from '@/theme';
+import { fontSizes, lineHeights, maxContentWidth, radii, roles, spacing } from '@/theme';
 import { useColumnWidth } from '@/components/Screen';
 
 type ConfirmSendDialogProps = {
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: maxContentWidth,
     backgroundColor: roles.card,
-    borderRadius: 10,
+    borderRadius: radii.l,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.l4,
     alignItems: 'center',
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   message: {
     color: roles.textOnCard,
     fontSize: fontSizes.body,
-    lineHeight: 28,
+    lineHeight: lineHeights.loose,
     textAlign: 'center',
     marginBottom: spacing.l4,
   },
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   button: {
     height: 44,
-    borderRadius: 6,
+    borderRadius: radii.s,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,7 +10,7 @@ import { renderAppWith, servicesAt, signedInState, watchNotices } from '@/testin
 import { currentStack, dropNotice, goTo, shownNotice } from '@/testing/renderWithStore';
 import { fileWithBankAccount, fileWithoutBankAccount } from '@/testing/employeeFiles';
 import type { AppStore } from '@/store';
-import { STEPS_FORM } from '@/store/formReducer';
+import { STEPS_FORM } from '@/store/employeeFile/formReducer';
 import { changeValue } from '@/store/formState';
 import type { EmployeeProfile } from '@/store/records';
 import { ATTEMPTING_CONTENT, PROFILE_SUCCESS } from '@/store/types';

@@ -18,8 +18,8 @@ import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/account/operations';
 import { selectFileValues } from '@/store/employeeFile/fileForm';
 import { useSubmitCheck } from '@/store/employeeFile/useField';
-import { _can_submit } from '@/store/fileChecks';
-import { cancelFileForm, openFileForm } from '@/store/formOperations';
+import { _can_submit } from '@/store/employeeFile/fileChecks';
+import { cancelFileForm, openFileForm } from '@/store/employeeFile/formOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { resetUpdate, updateUserInfo } from '@/store/fileUpdate/operations';
 import {
@@ -32,7 +32,7 @@ import {
 } from '@/store/lists/operations';
 
 import { ConfirmSendDialog } from './ConfirmSendDialog';
-import { fontSizes, roles, spacing } from '@/theme';
+import { fontSizes, lineHeights, roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 import {
   addSixths,
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   failedText: {
     color: roles.textOnDark,
     fontSize: fontSizes.body,
-    lineHeight: 28,
+    lineHeight: lineHeights.loose,
     textAlign: 'center',
     marginTop: spacing.xxxl,
   },

@@ -4,7 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import * as location from '@/platform/location';
 import type { MapRegion } from '@/platform/mapTypes';
 import { until } from '@/testing/appHarness';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
+import type { RecordedRequest } from '@/testing/recordingServer';
 
 import { StepLocationScreen } from './StepLocationScreen';
 import { messageIn, valueIn, renderForm, REQUIRED, stepStore, type StepRecord, type FormStore } from '@/testing/formHarness';
@@ -15,24 +16,20 @@ const SQUARE = 0.00003;
 /** Three words per square of about three metres, as the service names them. */
 const wordsAt = (lat: number, lon: number) => `بيت.${Math.floor(lat / SQUARE)}.${Math.floor(lon / SQUARE)}`;
 
-let server: RecordingServer;
-let failing = false;
-beforeAll(async () => {
-  server = await startRecordingServer((request: RecordedRequest) => {
-    if (failing) return { status: 500, json: { error: { code: 'BadCoordinates' } } };
-    const coords = new URLSearchParams(request.rawQuery).get('coords') ?? '';
-    const [lat, lon] = coords.split(',').map(Number);
-    return { json: { words: wordsAt(lat, lon), status: { status: 200 } } };
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  failing = false;
-});
+const REVERSE_PATH = '/v2/reverse';
+
+/** The three-word service: the words of the square the asked coordinates fall in. */
+function wordsOfQuery(request: RecordedRequest) {
+  const coords = new URLSearchParams(request.rawQuery).get('coords') ?? '';
+  const [lat, lon] = coords.split(',').map(Number);
+  return { json: { words: wordsAt(lat, lon), status: { status: 200 } } };
+}
+
+const server = fakeApiForEachTest(() => ({}));
+beforeEach(() => server().answerWith(REVERSE_PATH, wordsOfQuery));
 afterEach(() => jest.restoreAllMocks());
 
-const services = () => ({ fetch: nodeFetch, w3wBaseUrl: server.url, w3wKey: KEY });
+const services = () => ({ fetch: nodeFetch, w3wBaseUrl: server().url, w3wKey: KEY });
 
 type Host = { props: Record<string, unknown>; children: (Host | string)[] };
 
@@ -56,9 +53,9 @@ const region = (latitude: number, longitude: number): MapRegion => ({ latitude, 
 
 /** The map comes to rest with its centre there. */
 async function restAt(latitude: number, longitude: number) {
-  const before = server.requests.length;
+  const before = server().requests.length;
   await fireEvent(mapHost() as never, 'regionChangeComplete', region(latitude, longitude));
-  await until(() => server.requests.length === before + 1);
+  await until(() => server().requests.length === before + 1);
 }
 
 /** Waits until the store has taken the answer of the last look-up. */
@@ -124,8 +121,8 @@ describe('StepLocationScreen', () => {
   test('the first rest looks up the centre without a touch and fills the address and the coordinates', async () => {
     const store = await open(saved);
     await restAt(15.35, 44.2);
-    expect(server.requests[0].path).toBe('/v2/reverse');
-    expect(server.requests[0].rawQuery).toBe(`coords=15.35,44.2&key=${KEY}&lang=ar`);
+    expect(server().requests[0].path).toBe('/v2/reverse');
+    expect(server().requests[0].rawQuery).toBe(`coords=15.35,44.2&key=${KEY}&lang=ar`);
     await answered(store, 15.35, 44.2);
     expect(valueIn(store, 'Address')).toBe(wordsAt(15.35, 44.2));
     expect(valueIn(store, 'Latitude')).toBe(15.35);
@@ -182,7 +179,7 @@ describe('StepLocationScreen', () => {
   });
 
   test('a failed look-up leaves the address and the coordinates as they were', async () => {
-    failing = true;
+    server().reply(REVERSE_PATH, { status: 500, json: { error: { code: 'BadCoordinates' } } });
     const store = await open(saved);
     await restAt(15.4, 44.3);
     await until(() => store.getState().user.error !== '');

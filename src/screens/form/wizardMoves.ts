@@ -1,5 +1,5 @@
 // The wizard's two moves, worked out from where it stands and the form's values.
-import { _canMoveToStep, type FileValues } from '@/store/fileChecks';
+import { _canMoveToStep, type FileValues } from '@/store/employeeFile/fileChecks';
 
 export const LAST_POSITION = 4;
 /** The location step; moving on from it reaches the last step. */

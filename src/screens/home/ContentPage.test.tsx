@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigate';
-import type { RouteName } from '@/navigation/routes';
 import { servicesFor } from '@/testing/recordActions';
 import { recordingServerForFile } from '@/testing/serverCase';
 
@@ -26,7 +25,7 @@ describe('a published page on a fresh install', () => {
   test('waits for the content, then shows the title and text of item 0; the header title stays empty this visit', async () => {
     const held = fetchHolding(CONTENT_PATH);
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url, held.fetch));
-    await goTo('aboutOut');
+    await goTo('about');
 
     expect(waiting()).not.toBeNull();
     expect(screen.queryByTestId('about-screen')).toBeNull();
@@ -41,18 +40,18 @@ describe('a published page on a fresh install', () => {
 
     // From the next opening on, the stored copy: its title in the header and no new fetch.
     await goBack();
-    await goTo('aboutOut');
+    await goTo('about');
     expect(header()).toEqual({ title: 'عن زرمل', param: 'عن زرمل' });
     expect(contentRequests()).toHaveLength(1);
   });
 
   test('the terms page opened after the about page has loaded fetches nothing and shows its title at once', async () => {
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url));
-    await goTo('aboutOut');
+    await goTo('about');
     await until(() => store.getState().user.content[1].ContentTitleAr === 'شروط الاستخدام');
     await goBack();
 
-    await goTo('termsOut');
+    await goTo('terms');
     expect(waiting()).toBeNull();
     expect(header().title).toBe('شروط الاستخدام');
     expect(within(screen.getByTestId('terms-screen')).getByRole('header')).toHaveTextContent('شروط الاستخدام');
@@ -62,21 +61,21 @@ describe('a published page on a fresh install', () => {
 
 describe('each page shows its own position of the stored content', () => {
   test.each([
-    ['aboutOut', 'about', 0],
-    ['termsOut', 'terms', 1],
-    ['contactOut', 'contact', 2],
-    ['about', 'about', 0],
-    ['terms', 'terms', 1],
-    ['contact', 'contact', 2],
-  ] as const)('%s shows %s, item %i', async (route, name, position) => {
-    const signedIn = !route.endsWith('Out');
+    ['public', 'about', 0],
+    ['public', 'terms', 1],
+    ['public', 'contact', 2],
+    ['signedIn', 'about', 0],
+    ['signedIn', 'terms', 1],
+    ['signedIn', 'contact', 2],
+  ] as const)('in the %s flow %s shows item %i', async (flow, route, position) => {
+    const signedIn = flow === 'signedIn';
     const state = signedIn ? signedInWith({ content: pages }) : publicState({ content: pages });
     await renderAppWith(state, servicesFor(recording.server.url));
     if (signedIn) await goTo('home');
-    await goTo(route as RouteName);
+    await goTo(route);
 
     expect(currentStack().routes.at(-1)).toBe(route);
-    const page = within(screen.getByTestId(`${name}-screen`));
+    const page = within(screen.getByTestId(`${route}-screen`));
     expect(page.getByRole('header')).toHaveTextContent(pages[position].ContentTitleAr as string);
     expect(header()).toEqual({ title: pages[position].ContentTitleAr, param: pages[position].ContentTitleAr });
     expect(contentRequests()).toHaveLength(0);
@@ -86,7 +85,7 @@ describe('each page shows its own position of the stored content', () => {
 describe('the body', () => {
   test('loses every tag, stands as one paragraph with a line per block, and shows its character references as characters', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
-    await goTo('aboutOut');
+    await goTo('about');
     const paragraphs = within(body()).getAllByText(/./);
     expect(paragraphs).toHaveLength(1);
     expect(paragraphs[0].props.children.join('')).toBe('زرمل تطبيق الوزارة & خدمتها\nالفقرة\u00a0الثانية');
@@ -94,13 +93,13 @@ describe('the body', () => {
 
   test('list items and line breaks keep their lines', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
-    await goTo('termsOut');
+    await goTo('terms');
     expect(within(body()).getByText('البند الأول\nالبند الثاني')).toBeTruthy();
   });
 
   test('the contact details keep the text of their links, and nothing on the page can be tapped', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
-    await goTo('contactOut');
+    await goTo('contact');
     expect(within(body()).getByText('الهاتف: 800 1234\nالبريد: a@b.c')).toBeTruthy();
     const page = within(screen.getByTestId('contact-screen'));
     expect(page.queryAllByRole('link')).toHaveLength(0);
@@ -110,7 +109,7 @@ describe('the body', () => {
   test('a tag written as character references shows as text and does not act as a tag', async () => {
     const content = pages.map((item, index) => (index === 0 ? { ...item, ContentBodyAr: '&lt;b&gt;نص&lt;/b&gt; <b>عريض</b>' } : item));
     await renderAppWith(publicState({ content }), servicesFor(recording.server.url));
-    await goTo('aboutOut');
+    await goTo('about');
     expect(within(body()).getByText('<b>نص</b> عريض')).toBeTruthy();
   });
 });
@@ -120,7 +119,7 @@ describe('when the content does not come', () => {
     recording.answerByPath({ [CONTENT_PATH]: { status: 500, json: { Message: 'عطل' } } });
     const notices = watchNotices();
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url));
-    await goTo('aboutOut');
+    await goTo('about');
     await until(() => store.getState().user.error === 'عطل');
 
     expect(waiting()).toBeNull();
@@ -130,7 +129,7 @@ describe('when the content does not come', () => {
 
     recording.answerByPath({ [CONTENT_PATH]: { json: pages } });
     await goBack();
-    await goTo('aboutOut');
+    await goTo('about');
     await until(() => store.getState().user.content[0].ContentTitleAr === 'عن زرمل');
     expect(contentRequests()).toHaveLength(2);
     expect(within(screen.getByTestId('about-screen')).getByRole('header')).toHaveTextContent('عن زرمل');
@@ -139,7 +138,7 @@ describe('when the content does not come', () => {
   test('a list shorter than the page’s position shows an empty page', async () => {
     recording.answerByPath({ [CONTENT_PATH]: { json: pages.slice(0, 1) } });
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url));
-    await goTo('contactOut');
+    await goTo('contact');
     await until(() => store.getState().user.content.length === 1 && !store.getState().user.loading);
     expect(within(screen.getByTestId('contact-screen')).getByRole('header')).toHaveTextContent('');
     expect(within(body()).queryAllByText(/./)).toHaveLength(0);
@@ -147,7 +146,7 @@ describe('when the content does not come', () => {
 
   test('any other fetch behind the shared flag hides the page behind the waiting view', async () => {
     const store = await renderAppWith(publicState({ content: pages, loading: true }), servicesFor(recording.server.url));
-    await goTo('aboutOut');
+    await goTo('about');
     expect(waiting()).not.toBeNull();
     await act(async () => store.dispatch({ type: 'FAQ_FAILED', payload: '' }));
     expect(waiting()).toBeNull();

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
-import { roles, spacing } from '@/theme';
+import { lineHeights, radii, roles, spacing } from '@/theme';
 
 
 type Glyph = ComponentProps<typeof FontAwesome>['name'];
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.l,
     marginVertical: spacing.xs,
     paddingHorizontal: spacing.l,
-    borderRadius: 14,
+    borderRadius: radii.xxl,
     backgroundColor: roles.card,
   },
   glyph: {
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: roles.cardText,
-    lineHeight: 20,
+    lineHeight: lineHeights.snug,
     fontWeight: 'normal',
     writingDirection: 'rtl',
   },

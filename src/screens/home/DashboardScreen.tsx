@@ -25,7 +25,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { selectUnreadCount } from '@/store/messages/selectors';
 import { getBannerInside } from '@/store/lists/operations';
 import { getMessages } from '@/store/messages/operations';
-import { roles, spacing, touchTarget } from '@/theme';
+import { lineHeights, roles, spacing, touchTarget } from '@/theme';
 
 import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: roles.textOnDark,
-    lineHeight: 16,
+    lineHeight: lineHeights.tight,
   },
   banners: {
     alignItems: 'center',

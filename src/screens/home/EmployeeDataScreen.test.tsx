@@ -4,7 +4,8 @@ import { getNotice } from '@/components/noticeStore';
 import { navigationRef } from '@/navigation/navigate';
 import { heldFetch, renderAppWith, servicesAt, settled, signedInState, until } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
-import { closedPortUrl, startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
+import { fakeApiForEachTest } from '@/testing/fakeApi';
+import { closedPortUrl, type Reply } from '@/testing/recordingServer';
 import type { EmployeeProfile } from '@/store/records';
 
 import { fileWithBankAccount } from '@/testing/employeeFiles';
@@ -12,26 +13,17 @@ import { fileWithBankAccount } from '@/testing/employeeFiles';
 const REDIRECT = 'لم يتم اضافة ملف الى اللحظة، جاري تحويلكم الى صفحة ادخال الملف';
 const UPDATE = 'تحديث';
 
-let server: RecordingServer;
-/** What "/api/Account/UserInfo" answers in the current test. */
-let fileReply: Reply;
+const FILE_PATH = '/api/Account/UserInfo';
+const api = fakeApiForEachTest(() => ({ [FILE_PATH]: fileWithBankAccount }));
+/** What the file's path answers in the current test. */
+const fileReply = (reply: Reply) => api().reply(FILE_PATH, reply);
 
-beforeAll(async () => {
-  server = await startRecordingServer((request) =>
-    request.path === '/api/Account/UserInfo' ? fileReply : { status: 404, json: { Message: 'not here' } },
-  );
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  fileReply = { json: fileWithBankAccount };
-});
 afterEach(dropNotice);
 
-const fileRequests = () => server.requests.filter((request) => request.path === '/api/Account/UserInfo');
+const fileRequests = () => api().to(FILE_PATH);
 
 /** The dashboard with this file held, then the data screen opened over it. */
-async function openDataScreen(held: Partial<EmployeeProfile>, services = servicesAt(server.url)) {
+async function openDataScreen(held: Partial<EmployeeProfile>, services = servicesAt(api().url)) {
   const store = await renderAppWith(signedInState({ profile: { ...fileWithBankAccount, ...held } }), services);
   await goTo('home');
   await goTo('data');
@@ -52,8 +44,8 @@ async function goBack() {
 describe('EmployeeDataScreen', () => {
   test('asks the server for the file with the token, shows the file it holds meanwhile, then what came back', async () => {
     const { fetch, release } = heldFetch();
-    fileReply = { json: { ...fileWithBankAccount, FristNameAr: 'عمر', ProfileNotes: 'وصل الملف' } };
-    const store = await openDataScreen({}, servicesAt(server.url, fetch));
+    fileReply({ json: { ...fileWithBankAccount, FristNameAr: 'عمر', ProfileNotes: 'وصل الملف' } });
+    const store = await openDataScreen({}, servicesAt(api().url, fetch));
 
     // No waiting view over a file that is already known: it stays until the answer replaces it.
     expect(store.getState().auth.loading).toBe(true);
@@ -93,7 +85,7 @@ describe('EmployeeDataScreen', () => {
     ['the server still has no file', { ...fileWithBankAccount, FristNameAr: '' }, ['dash']],
     ['the file was filled elsewhere meanwhile', fileWithBankAccount, ['dash', 'data']],
   ])('an empty file opens the form at once, by the file as held (%s); back from the form leads past an empty file', async (_name, answer, after) => {
-    fileReply = { json: answer };
+    fileReply({ json: answer });
     const store = await openDataScreen({ FristNameAr: '' });
 
     expect(currentStack().routes).toEqual(['dash', 'data', 'regform']);
@@ -111,7 +103,7 @@ describe('EmployeeDataScreen', () => {
   });
 
   test('a file that the reload finds empty shows the redirect text without opening the form', async () => {
-    fileReply = { json: { ...fileWithBankAccount, FristNameAr: '' } };
+    fileReply({ json: { ...fileWithBankAccount, FristNameAr: '' } });
     const store = await openDataScreen({});
     await reloaded(store, 1);
 
@@ -121,10 +113,10 @@ describe('EmployeeDataScreen', () => {
   });
 
   test.each([
-    ['the server refuses', async () => servicesAt(server.url), { status: 500, json: { Message: 'عطل في الخادم' } }, 'عطل في الخادم'],
+    ['the server refuses', async () => servicesAt(api().url), { status: 500, json: { Message: 'عطل في الخادم' } }, 'عطل في الخادم'],
     ['the server cannot be reached', async () => servicesAt(await closedPortUrl()), { json: {} }, 'لايوجد اتصال بشبكة الانترنت'],
   ])('when %s the held file stays, with no notice, and the message waits in the slice', async (_name, services, reply, message) => {
-    fileReply = reply;
+    fileReply(reply);
     const store = await openDataScreen({ ProfileNotes: 'الملاحظة المحفوظة' }, await services());
     await until(() => store.getState().auth.error !== '');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -142,7 +134,7 @@ describe('EmployeeDataScreen', () => {
   ])('CanUpdate %s: the update button is offered: %p', async (_name, CanUpdate, offered) => {
     const answer: Record<string, unknown> = { ...fileWithBankAccount, CanUpdate };
     if (CanUpdate === undefined) delete answer.CanUpdate;
-    fileReply = { json: answer };
+    fileReply({ json: answer });
     // The held file says the opposite: what counts is the reloaded one.
     const store = await openDataScreen({ CanUpdate: !offered });
     await reloaded(store, 1);
@@ -160,7 +152,7 @@ describe('EmployeeDataScreen', () => {
 
 describe('PlaceholderScreen', () => {
   test('route `last` shows the one text, a blank on each side', async () => {
-    await renderAppWith(signedInState(), servicesAt(server.url));
+    await renderAppWith(signedInState(), servicesAt(api().url));
     await goTo('home');
     await goTo('last');
     const placeholder = screen.getByTestId('placeholder-screen');

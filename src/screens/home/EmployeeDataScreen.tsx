@@ -16,11 +16,12 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useFocusEffect } from '@/navigation/screenHooks';
 import { updateProfile } from '@/store/account/operations';
+import { canUpdate, hasFile } from '@/store/account/selectors';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import { roles, spacing } from '@/theme';
+import { lineHeights, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
-import { canUpdate, employeeDataEntries, hasFile, type DataEntry } from './employeeDataRows';
+import { employeeDataEntries, type DataEntry } from './employeeDataRows';
 
 
 export function EmployeeDataScreen() {
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   },
   redirectText: {
     color: roles.textOnDark,
-    lineHeight: 40,
+    lineHeight: lineHeights.display,
     textAlign: 'center',
     writingDirection: 'rtl',
   },

@@ -37,17 +37,17 @@ const entries = () =>
 const openOnly = (open: number | null) =>
   questions.map(({ title }, index) => [title, index === open, index === open ? 'up' : 'down', index === open]);
 
-async function openFaq(state = publicState({ content: pages }), route: 'faqOut' | 'faq' = 'faqOut') {
+async function openFaq(state = publicState({ content: pages }), flow: 'public' | 'signedIn' = 'public') {
   const store = await renderAppWith(state, servicesFor(recording.server.url));
-  if (route === 'faq') await goTo('home');
-  await goTo(route);
+  if (flow === 'signedIn') await goTo('home');
+  await goTo('faq');
   await until(() => !store.getState().user.loading && store.getState().user.faqs.length > 0);
   return store;
 }
 
 describe('FaqScreen', () => {
   test('fetches the questions at every opening and shows the title of item 3 without its text', async () => {
-    const store = await openFaq(signedInWith({ content: pages }), 'faq');
+    const store = await openFaq(signedInWith({ content: pages }), 'signedIn');
     expect(faqScreen().getByRole('header')).toHaveTextContent('أسئلة وأجوبة');
     expect(faqScreen().queryByText(/نص الصفحة الرابعة/)).toBeNull();
     expect(header()).toEqual({ title: 'أسئلة وأجوبة', param: 'أسئلة وأجوبة' });
@@ -61,7 +61,7 @@ describe('FaqScreen', () => {
   test('waits for the questions on a fresh install, then shows them under an empty title; content is not fetched', async () => {
     const held = fetchHolding(FAQ_PATH);
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url, held.fetch));
-    await goTo('faqOut');
+    await goTo('faq');
     expect(screen.getByTestId('spinner-Bounce')).toBeTruthy();
     expect(screen.queryByTestId('faq-screen')).toBeNull();
 
@@ -97,7 +97,7 @@ describe('FaqScreen', () => {
   test('an empty question list shows the title and no entries', async () => {
     recording.answerByPath({ [FAQ_PATH]: { json: [] } });
     const store = await renderAppWith(publicState({ content: pages, faqs: questions }), servicesFor(recording.server.url));
-    await goTo('faqOut');
+    await goTo('faq');
     await until(() => !store.getState().user.loading && store.getState().user.faqs.length === 0);
     expect(faqScreen().getByRole('header')).toHaveTextContent('أسئلة وأجوبة');
     expect(faqScreen().queryAllByRole('button')).toHaveLength(0);
@@ -107,7 +107,7 @@ describe('FaqScreen', () => {
     recording.answerByPath({ [FAQ_PATH]: { status: 500, json: { Message: 'عطل' } } });
     const notices = watchNotices();
     const store = await renderAppWith(publicState({ content: pages, faqs: questions.slice(0, 1) }), servicesFor(recording.server.url));
-    await goTo('faqOut');
+    await goTo('faq');
     await until(() => store.getState().user.error === 'عطل');
     expect(faqScreen().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([questions[0].title]);
     expect(notices.shown).toEqual([]);

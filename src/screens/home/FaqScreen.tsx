@@ -13,7 +13,7 @@ import { WaitingView } from '@/components/WaitingView';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Question } from '@/store/records';
 import { getFaqs } from '@/store/content/operations';
-import { roles, spacing } from '@/theme';
+import { lineHeights, radii, roles, spacing } from '@/theme';
 
 import { CONTENT_POSITION } from './ContentPage';
 import { itemAt, PageScroll, PageTitle, titleOf } from './pageParts';
@@ -63,18 +63,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m2,
     paddingVertical: spacing.m,
     marginTop: spacing.s,
-    borderRadius: 4,
+    borderRadius: radii.xs,
   },
   question: {
     flex: 1,
     color: roles.textOnLight,
-    lineHeight: 26,
+    lineHeight: lineHeights.relaxed,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
   },
   answer: {
     color: roles.textOnLight,
-    lineHeight: 26,
+    lineHeight: lineHeights.relaxed,
     paddingHorizontal: spacing.m2,
     paddingVertical: spacing.s2,
     textAlign: textAlignRight,

@@ -110,10 +110,10 @@ describe('FrontPage', () => {
   });
 
   test.each([
-    ['اتفاقية الاستخدام', 'termsOut'],
-    ['اسئلة شائعة', 'faqOut'],
-    ['عن التطبيق', 'aboutOut'],
-    ['اتصل بنا', 'contactOut'],
+    ['اتفاقية الاستخدام', 'terms'],
+    ['اسئلة شائعة', 'faq'],
+    ['عن التطبيق', 'about'],
+    ['اتصل بنا', 'contact'],
   ])('"%s" opens %s', async (label, route) => {
     const store = await openFront();
     await fireEvent.press(front().getByRole('button', { name: label }));

@@ -22,19 +22,19 @@ import { readId } from '@/store/answerFields';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { ContentItem } from '@/store/records';
 import { getNews, selectNews } from '@/store/content/operations';
-import { faces, fontSizes, roles, spacing, spinnerSize } from '@/theme';
+import { faces, fontSizes, lineHeights, radii, roles, spacing, spinnerSize } from '@/theme';
 
 import { newsPictureUrl, readingChevron } from './newsParts';
 
 /** The buttons in rows; the first of a row stands first in reading order. */
 export const frontButtons: readonly (readonly { text: LanguageKey; route: PublicRoute }[])[] = [
   [
-    { text: 'terms', route: 'termsOut' },
-    { text: 'faq', route: 'faqOut' },
+    { text: 'terms', route: 'terms' },
+    { text: 'faq', route: 'faq' },
   ],
   [
-    { text: 'about', route: 'aboutOut' },
-    { text: 'contact', route: 'contactOut' },
+    { text: 'about', route: 'about' },
+    { text: 'contact', route: 'contact' },
   ],
   [{ text: 'signintoApp', route: 'welcome' }],
 ];
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: roles.newsStrip,
-    borderRadius: 6,
+    borderRadius: radii.s,
     padding: spacing.s2,
     marginBottom: spacing.s,
   },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   entrySummary: {
     color: roles.textOnDark,
-    lineHeight: 20,
+    lineHeight: lineHeights.snug,
     marginTop: spacing.xxxs,
     textAlign: textAlignRight,
     writingDirection: 'rtl',
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 8,
+    borderRadius: radii.m,
     backgroundColor: roles.frontButton,
     alignItems: 'center',
     justifyContent: 'center',

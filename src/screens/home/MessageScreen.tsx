@@ -8,7 +8,7 @@ import { fixDate } from '@/helpers';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { updateMessage } from '@/store/messages/operations';
-import { roles, spacing } from '@/theme';
+import { lineHeights, roles, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 
 import { messageBodyText } from './htmlText';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   body: {
     color: roles.textOnDark,
-    lineHeight: 28,
+    lineHeight: lineHeights.loose,
     marginTop: spacing.l2,
     writingDirection: 'rtl',
   },

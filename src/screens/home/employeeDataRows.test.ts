@@ -2,7 +2,7 @@ import { dataRowText } from '@/components/DataRow';
 import { language } from '@/language';
 import { defaultProfile } from '@/store/records';
 
-import { canUpdate, employeeDataEntries, englishFullName, hasFile, type DataEntry } from './employeeDataRows';
+import { employeeDataEntries, englishFullName, type DataEntry } from './employeeDataRows';
 import { fileWithBankAccount, fileWithGreenCard, fileWithoutBankAccount } from '@/testing/employeeFiles';
 
 /** What a person reads, in order: "# heading", "## sub-heading", or "label: value". */
@@ -171,26 +171,5 @@ describe('dataRowText', () => {
     [undefined, false, ''],
   ])('%p (flag: %p) shows %p', (value, bool, expected) => {
     expect(dataRowText(value, bool)).toBe(expected);
-  });
-});
-
-describe('hasFile and canUpdate', () => {
-  test.each([
-    [{ FristNameAr: 'علي' }, true],
-    [{ FristNameAr: '' }, false],
-    [{ FristNameAr: null }, false],
-    [{}, false],
-    [undefined, false],
-  ])('hasFile(%p) is %p', (profile, expected) => {
-    expect(hasFile(profile as never)).toBe(expected);
-  });
-
-  test.each([
-    [{ CanUpdate: true }, true],
-    [{ CanUpdate: false }, false],
-    [{}, false],
-    [undefined, false],
-  ])('canUpdate(%p) is %p', (profile, expected) => {
-    expect(canUpdate(profile)).toBe(expected);
   });
 });

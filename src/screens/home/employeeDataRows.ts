@@ -11,14 +11,6 @@ export type DataEntry =
   | { kind: 'subheading'; key: LanguageKey }
   | { kind: 'row'; key: LanguageKey; value: unknown; bool?: boolean };
 
-type Profile = Partial<EmployeeProfile> | null | undefined;
-
-/** An empty or missing Arabic first name means that no file has been entered yet. */
-export function hasFile(profile: Profile): boolean {
-  const name = profile?.FristNameAr;
-  return typeof name === 'string' && name !== '';
-}
-
 /** The server sends real flags; anything but true counts as "no", for display and for what depends on it. */
 const isTrue = (value: unknown) => value === true;
 
@@ -68,6 +60,3 @@ function sectionEntries(section: DataSection, p: Partial<EmployeeProfile>): Data
 export function employeeDataEntries(profile: Partial<EmployeeProfile>): DataEntry[] {
   return SECTIONS.flatMap((section) => sectionEntries(section, profile));
 }
-
-/** The ministry lets the employee change the file only while it says so. */
-export const canUpdate = (profile: Profile) => isTrue(profile?.CanUpdate);

@@ -8,7 +8,7 @@ import { HtmlView } from '@/components/html/HtmlView';
 import { asOneParagraph } from '@/components/html/stripTags';
 import { textAlignRight } from '@/components/textAlign';
 import type { ContentItem } from '@/store/records';
-import { faces, fontSizes, roles, spacing } from '@/theme';
+import { faces, fontSizes, lineHeights, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 export const emptyItem: ContentItem = { ContentTitleAr: '', ContentBodyAr: '' };
@@ -40,7 +40,7 @@ export function PageTitle({ children }: { children: string }) {
 
 // Normal black type, in the regular face of the app's font.
 const bodyTagsStyles = {
-  p: { ...faces.regular, color: roles.textOnLight, fontWeight: 'normal', fontSize: fontSizes.body, lineHeight: 28 },
+  p: { ...faces.regular, color: roles.textOnLight, fontWeight: 'normal', fontSize: fontSizes.body, lineHeight: lineHeights.loose },
 } as const;
 
 export function PageBody({ html }: { html: string | undefined }) {
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l4, paddingBottom: spacing.xxxl },
   title: {
     color: roles.textOnLight,
-    lineHeight: 40,
+    lineHeight: lineHeights.display,
     marginBottom: spacing.m,
     textAlign: textAlignRight,
     writingDirection: 'rtl',

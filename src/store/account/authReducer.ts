@@ -22,6 +22,9 @@ export type AuthState = {
   profile: EmployeeProfile;
 };
 
+/** Set while a request is under way: a restored state never holds one. */
+export const authInProgress = ['loading'] as const satisfies readonly (keyof AuthState)[];
+
 export const authDefaults: AuthState = {
   showIntro: true,
   loading: false,

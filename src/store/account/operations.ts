@@ -7,9 +7,9 @@ import { accountErrorText } from '../failureTexts';
 import { send, type Services } from '../http';
 import { announce, callTypes as types, type Operation, type OperationDispatch, request, requestOperation } from '../operation';
 import type { TokenRecord } from '../records';
-import { isPlainRecord } from '../saving/savedShape';
 import * as t from '../types';
 import { shapeProfile } from './profile';
+import { shapeToken } from './token';
 
 function loadProfile(dispatch: OperationDispatch, services: Services, access_token: string): Promise<void> {
   return announce(dispatch, { attempt: t.ATTEMPTING_PROFILE, failure: t.PROFILE_FAILED }, accountErrorText, async () => {
@@ -33,11 +33,10 @@ export const signIn =
           ['password', password],
         ],
       });
-      if (!isPlainRecord(answer) || typeof answer.access_token !== 'string') throw new Error('no token in the answer');
-      push.sendTags({ userId: answer.userId as string, userName: answer.userName as string });
+      info = shapeToken(answer);
+      push.sendTags({ userId: info.userId, userName: info.userName });
       // Now the employee knows what the app's notifications are for.
       void push.askPermissionOnce();
-      info = answer as TokenRecord;
       dispatch({ type: t.SIGNIN_SUCCESS, payload: info });
     });
     if (!info) return;

@@ -1,8 +1,8 @@
 // The employee file form "steps" in the app's store: readings of the state and
 // actions, by the file's field names (a name outside the field table does not
 // compile). The form itself is the generic one of formState.ts.
-import { _can_submit } from '../fileChecks';
-import { STEPS_FORM } from '../formReducer';
+import { _can_submit } from './fileChecks';
+import { STEPS_FORM } from './formReducer';
 import { changeValue, changeValues, formOf, hasForm, messageOf, touchField, type FormSlice, type FormValues } from '../formState';
 
 import type { FileFieldName } from './fields';

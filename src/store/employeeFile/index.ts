@@ -3,5 +3,5 @@
 // by their own paths: the store's reducer reads this table, so nothing here may
 // lead back to the store.
 export { holds, type FileValues } from './conditions';
-export { FILE_FIELDS, type ChoiceSource, type Condition, type DataPlace, type DataSection, type FileField, type FileFieldName } from './fields';
+export { FILE_FIELDS, type ChoiceSource, type DataPlace, type DataSection, type FileField, type FileFieldName } from './fields';
 export { fieldsOfStep, profileDefaults, WIRE_ORDER, type EmployeeProfile, type FormField } from './record';

@@ -2,7 +2,8 @@
 // the data file both test suites read (the server tests its own against it).
 import wire from '../../../fixtures/employee-file-fields.json';
 
-import { FILE_FIELDS, holds, type Condition, type FileField } from '.';
+import { FILE_FIELDS, holds, type FileField } from '.';
+import type { Condition } from './fields';
 import { RULES } from './rules';
 
 const FLAGS = ['HasBankAccount', 'UsaTaxPayer', 'HasAgreenCard'] as const;

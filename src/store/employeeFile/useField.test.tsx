@@ -6,7 +6,7 @@ import { Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../index';
-import { STEPS_FORM } from '../formReducer';
+import { STEPS_FORM } from './formReducer';
 import { loadForm } from '../formState';
 import { defaultProfile } from '../records';
 import { ATTEMPTING_FETCHING_CITIES, FETCHING_CITIES_SUCCESS } from '../types';

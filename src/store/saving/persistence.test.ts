@@ -1,5 +1,5 @@
 import { changeValue, loadForm } from '../formState';
-import { STEPS_FORM } from '../formReducer';
+import { STEPS_FORM } from '../employeeFile/formReducer';
 import { makeStore, savedStateOptions, stateDefaults, type RootState } from '../index';
 import { createPersistor, TOKEN_KEPT_APART, TOKEN_SECRET_KEY, type IdleScheduler } from './persistence';
 import { defaultProfile } from '../records';

@@ -35,6 +35,8 @@ export interface PersistOptions<S extends Slices> {
   restoreSlice: (name: string, saved: unknown, defaults: Record<string, unknown>) => Record<string, unknown>;
   /** The state as a device without a token keeps it. */
   signedOut: (state: S) => S;
+  /** Each slice's flags of a request under way, as the slice names them. */
+  inProgress: { [name in keyof S]?: readonly (keyof S[name] & string)[] };
   /** How long a burst of changes may last before it is written. */
   delayMs?: number;
   /** How long restoring waits for the protected storage; past it, the device counts as signed out. */
@@ -44,11 +46,10 @@ export interface PersistOptions<S extends Slices> {
 }
 
 /** A request cut off by closing the app must not leave a screen waiting at the next start. */
-function clearInProgress(slice: Record<string, unknown>): Record<string, unknown> {
+function clearInProgress(slice: Record<string, unknown>, inProgress: readonly string[] = []): Record<string, unknown> {
   let next = slice;
-  for (const field of Object.keys(slice)) {
-    const inProgress = field === 'loading' || (field.startsWith('fetching_') && !field.endsWith('_failed'));
-    if (inProgress && slice[field] === true) {
+  for (const field of inProgress) {
+    if (slice[field] === true) {
       if (next === slice) next = { ...slice };
       next[field] = false;
     }
@@ -168,7 +169,7 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     const slices = found ? options.migrate(found.version, found.slices) : {};
     const read = {} as S;
     for (const [name, fallback] of Object.entries(defaults)) {
-      (read as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback));
+      (read as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback), options.inProgress[name]);
     }
     const state = withRestoredToken(read, token, secret, options.signedOut);
     keeper.restored(secret);

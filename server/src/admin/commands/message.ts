@@ -26,7 +26,7 @@ export const message: ConsoleCommand = {
       // A millisecond apart, so the list's newest-first order is the numbers' reverse.
       const start = Date.now();
       for (let i = 1; i <= count; i += 1) await store.addMessage(account.id, `${title} ${i}`, content, start + i);
-      out(`sent ${count} messages to ${account.email}`);
+      out(visible(`sent ${count} messages to ${account.email}`));
       return;
     }
     const sent = await store.addMessage(account.id, title, content, Date.now());

@@ -1,5 +1,4 @@
 import { visible, visibleJson } from '../../characters';
-import { buildRecord } from '../../profile/record';
 import { findAccount, type ConsoleCommand } from '../command';
 
 export const showFile: ConsoleCommand = {
@@ -11,13 +10,13 @@ export const showFile: ConsoleCommand = {
   listing: true,
   async run(run) {
     const account = await findAccount(run.store, run.positionals[0]);
-    const view = await run.store.getProfile(account.id);
+    const file = await run.store.getFileAnswer(account.id);
     // Whether the address was confirmed says whether the file can be the owner's at all
     // (an unconfirmed account may be someone else's address); with --json it goes
     // beside the output, so the JSON stays clean.
     const state = `${visible(account.email)}: address ${account.emailConfirmed ? 'confirmed' : 'NOT confirmed (its file calls are refused)'}`;
     if (run.json) run.note(state);
     else run.out(state);
-    run.out(visibleJson(view ? buildRecord(view) : null));
+    run.out(visibleJson(file));
   },
 };

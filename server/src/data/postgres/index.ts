@@ -4,15 +4,18 @@
 import type { Store } from '../store';
 import { WELCOME_MESSAGE } from '../seed/content';
 import { accountStore } from './accounts';
+import { sharedHashBudget } from './budgets';
 import { formerAccountStore } from './formerAccounts';
 import { guardStore } from './guards';
 import { listStore } from './lists';
 import { migrate } from './migrate';
-import { openPool, type Db, type PoolOptions } from './pool';
+import { MIGRATIONS } from './migrations';
+import { openPool, unavailableReason, type Db, type PoolOptions } from './pool';
 import { profileStore } from './profiles';
 import { seedIfEmpty } from './seed';
 import { syntheticStore } from './synthetic';
 
+const LATEST_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));
 
 export interface PostgresStore extends Store {
   /** The pool itself, for tools that work on the database in bulk (seeding, query plans). */
@@ -38,6 +41,12 @@ export async function openPostgresStore(options: PoolOptions, now: number = Date
     ...syntheticStore(db),
     db,
     schemaVersion: async () => Number((await db.one<{ version: number | null }>('SELECT MAX(version) AS version FROM schema_migrations'))?.version ?? 0),
+    latestSchemaVersion: () => LATEST_VERSION,
+    sharedHashBudget: (perMinute) => sharedHashBudget(db, perMinute),
+    onConnectionLost: (report) => {
+      db.pool.on('error', (error: Error & { code?: string }) => report({ reason: unavailableReason(error) ?? error.message, code: error.code }));
+    },
+    connectionCounts: () => ({ open: db.pool.totalCount, inUse: db.pool.totalCount - db.pool.idleCount, waiting: db.pool.waitingCount }),
     close: () => db.close(),
   };
 }

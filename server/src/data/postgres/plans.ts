@@ -15,6 +15,7 @@ const HOT: Record<string, { statement: Statement; values: unknown[] }> = {
   'page of accounts': { statement: ACCOUNT_HOT_QUERIES.accountsPage, values: [0, 100] },
   'file by account': { statement: PROFILE_HOT_QUERIES.fileByAccount, values: [1] },
   'file answer by token': { statement: PROFILE_HOT_QUERIES.fileAnswerByToken, values: ['hash', 0] },
+  'file answer by account': { statement: PROFILE_HOT_QUERIES.fileAnswerByAccount, values: [1] },
   'page of files': { statement: PROFILE_HOT_QUERIES.filesPage, values: [0, 100] },
   'page of files of one status': { statement: PROFILE_HOT_QUERIES.filesOfStatusPage, values: [2, 0, 100] },
   'messages by account': { statement: MESSAGES_BY_ACCOUNT, values: [1] },

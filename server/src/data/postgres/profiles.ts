@@ -2,7 +2,7 @@
 // fixed field list (see ../profileQueries.ts) and only bound.
 import { isSet, toProfileColumns, toProfileView, type ProfileRow } from '../rows';
 import { PROFILE_COLUMNS, quoted, SELECT_PROFILE } from '../profileQueries';
-import { FILE_ANSWER_AS_JSON, fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
+import { FILE_ANSWER_AS_JSON, fileAnswerByAccount, fileAnswerByToken, fileAnswerMapper, fileAnswerOfWritten } from '../fileAnswer';
 import type { Db } from './pool';
 import type { ProfileStore } from '../groups';
 import { ReferenceGone, referenceListCache } from '../referenceLists';
@@ -14,6 +14,7 @@ const Q = {
   one: { name: 'profile-by-account', text: `${SELECT_PROFILE} WHERE p.account_id = $1` },
   // The token look-up and the file's answer in one round trip, the answer as one JSON column (see ../fileAnswer.ts).
   answerByToken: { name: 'file-answer-by-token', text: fileAnswerByToken('$1', '$2', FILE_ANSWER_AS_JSON), rowMode: 'array' as const },
+  answerByAccount: { name: 'file-answer-by-account', text: fileAnswerByAccount('$1'), rowMode: 'array' as const },
   page: { name: 'profiles-page', text: `${SELECT_PROFILE} WHERE p.account_id > $1 ORDER BY p.account_id LIMIT $2` },
   pageOfStatus: {
     name: 'profiles-page-of-status',
@@ -52,6 +53,10 @@ export function profileStore(db: Db, clock: () => number = Date.now): ProfileSto
       if (!row) return null;
       return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOf(row[2] as unknown[], names) };
     },
+    getFileAnswer: async (accountId) => {
+      const [names, row] = await Promise.all([lists.names(), db.one<unknown[]>(Q.answerByAccount, [accountId])]);
+      return row ? answerOf(row, names) : null;
+    },
     listProfiles: async ({ limit, after }, statusId) =>
       (await (statusId === null ? db.rows<ProfileRow>(Q.page, [after ?? 0, limit]) : db.rows<ProfileRow>(Q.pageOfStatus, [statusId, after ?? 0, limit]))).map(
         (row) => toProfileView(row)!,
@@ -86,4 +91,10 @@ export function profileStore(db: Db, clock: () => number = Date.now): ProfileSto
 
 // The statements every request or console page runs, by name, so that a test can check that each one
 // finds its rows through an index however many accounts there are.
-export const PROFILE_HOT_QUERIES = { fileByAccount: Q.one, fileAnswerByToken: Q.answerByToken, filesPage: Q.page, filesOfStatusPage: Q.pageOfStatus };
+export const PROFILE_HOT_QUERIES = {
+  fileByAccount: Q.one,
+  fileAnswerByToken: Q.answerByToken,
+  fileAnswerByAccount: Q.answerByAccount,
+  filesPage: Q.page,
+  filesOfStatusPage: Q.pageOfStatus,
+};

@@ -97,5 +97,4 @@ export const PROFILE_STATUSES: { id: number; titleAr: string; allowsUpdate: bool
   { id: 5, titleAr: 'مرفوض', allowsUpdate: false },
 ];
 
-export const STATUS_NEW = 1;
 export const STATUS_UNDER_REVIEW = 2;

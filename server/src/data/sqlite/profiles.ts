@@ -87,6 +87,11 @@ export function profileStore(db: Db, clock: () => number = Date.now): ProfileSto
       if (!row) return null;
       return { emailConfirmed: isSet(row[0]), file: row[1] === null ? null : answerOfTokenRow(row, names) };
     },
+    getFileAnswer: async (accountId) => {
+      const names = await lists.names();
+      const row = q.answerByAccount.get(accountId) as unknown[] | undefined;
+      return row ? answerOfRow(row, names) : null;
+    },
     listProfiles: async ({ limit, after }, statusId) =>
       ((statusId === null ? q.page.all(after ?? 0, limit) : q.pageOfStatus.all(statusId, after ?? 0, limit)) as Row[]).map((row) => toView(row)!),
     updateProfileByEmployee: async (accountId, values, deviceId, now, statusId) => update(accountId, values, deviceId, now, statusId, await lists.names()),

@@ -2,11 +2,11 @@
 // values and can be run at any time: the validation function gives the message
 // under each field, the step check guards the wizard's next button, and the
 // submit check guards sending. The rules themselves are in employeeFile/rules.ts.
-import { FILE_FIELDS, holds, type FileField, type FileValues } from './employeeFile';
-import { fileMessages, RULES, type FileMessages } from './employeeFile/rules';
-import { oncePerValues } from './formState';
+import { FILE_FIELDS, holds, type FileField, type FileValues } from '.';
+import { fileMessages, RULES, type FileMessages } from './rules';
+import { oncePerValues } from '../formState';
 
-export { isChosen, isFilled } from './employeeFile/rules';
+export { isChosen } from './rules';
 export type { FileMessages, FileValues };
 
 /**

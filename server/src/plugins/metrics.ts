@@ -6,21 +6,29 @@
 import cluster from 'node:cluster';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type pg from 'pg';
 import { AggregatorRegistry, Counter, Gauge, Histogram, Registry, collectDefaultMetrics } from 'prom-client';
 import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import type { Store } from '../data/store';
 import type { Mailer } from '../mail/mailer';
 
 export interface Metrics {
   registry: Registry;
-  /** The mailer, counting what it sends and what the SMTP server refuses. */
-  countMails(mailer: Mailer): Mailer;
+  /** Counts one mail handed on, by what the SMTP server made of it. */
+  countMail(outcome: 'sent' | 'refused'): void;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Null unless METRICS_PORT is set: then no hook counts anything. */
+    metrics: Metrics | null;
+  }
 }
 
 /** Latency buckets in seconds: from a cached list read to a sign-in's hash under load. */
 const BUCKETS = [0.001, 0.0025, 0.005, 0.01, 0.025, 0.05, 0.1, 0.25, 0.5, 1, 2.5, 5];
 
-export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metrics {
+function createMetrics(app: FastifyInstance, store: Pick<Store, 'connectionCounts'>): Metrics {
   const registry = new Registry();
   collectDefaultMetrics({ register: registry });
   const labelNames = ['method', 'route', 'status'] as const;
@@ -38,9 +46,9 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
   /** A gauge read when the metrics are asked for. */
   const gauge = (name: string, help: string, read: () => number) =>
     new Gauge({ name, help, registers: [registry], collect() { this.set(read()); } });
-  gauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', () => (pool ? pool.totalCount : 0));
-  gauge('db_pool_in_use', 'PostgreSQL connections running a statement', () => (pool ? pool.totalCount - pool.idleCount : 0));
-  gauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', () => (pool ? pool.waitingCount : 0));
+  gauge('db_pool_connections', 'PostgreSQL connections open (0 on SQLite)', () => store.connectionCounts()?.open ?? 0);
+  gauge('db_pool_in_use', 'PostgreSQL connections running a statement', () => store.connectionCounts()?.inUse ?? 0);
+  gauge('db_pool_waiting', 'Requests waiting for a PostgreSQL connection', () => store.connectionCounts()?.waiting ?? 0);
   gauge('hash_queue_running', 'Password hashes running', () => app.passwords.stats().running);
   gauge('hash_queue_waiting', 'Password hashes waiting for a thread', () => app.passwords.stats().waiting);
   gauge('hash_queue_refused', 'Password checks refused with 503 since the start (queue full)', () => app.passwords.stats().refused);
@@ -53,16 +61,26 @@ export function createMetrics(app: FastifyInstance, pool: pg.Pool | null): Metri
   }
 
   const mails = new Counter({ name: 'mails_total', help: 'Mails handed on, by outcome (sent, refused by the SMTP server)', labelNames: ['outcome'], registers: [registry] });
+  return { registry, countMail: (outcome) => mails.inc({ outcome }) };
+}
+
+/** The metrics on the instance (`app.metrics`), or null when they are off; the gauges read the services when asked for. */
+export const metrics = fp<{ enabled: boolean }>(
+  async (app, { enabled }) => {
+    app.decorate('metrics', enabled ? createMetrics(app, app.store) : null);
+  },
+  { name: 'metrics', dependencies: ['services'] },
+);
+
+/** The mailer, counting what it sends and what the SMTP server refuses while the metrics are on. */
+export function countingMails(mailer: Mailer, metricsOf: () => Metrics | null): Mailer {
   return {
-    registry,
-    countMails: (mailer) => ({
-      send: async (mail) => {
-        const sent = await mailer.send(mail);
-        mails.inc({ outcome: sent ? 'sent' : 'refused' });
-        return sent;
-      },
-      close: () => mailer.close(),
-    }),
+    send: async (mail) => {
+      const sent = await mailer.send(mail);
+      metricsOf()?.countMail(sent ? 'sent' : 'refused');
+      return sent;
+    },
+    close: () => mailer.close(),
   };
 }
 

@@ -3,8 +3,11 @@
 // message list included). Registered before any route: its hook only wraps
 // what is added after it, the static files too.
 import fastifyCompress from '@fastify/compress';
-import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
 
-export async function compression(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
-}
+export const compression = fp(
+  async (app) => {
+    await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  },
+  { name: 'compression' },
+);

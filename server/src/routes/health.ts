@@ -5,8 +5,6 @@
 // too, are a `status` (a balancer's log shows it).
 import type { FastifyInstance } from 'fastify';
 import { errorHandlerFor, type RefusalShape } from '../http/errors';
-import { MIGRATIONS as POSTGRES_MIGRATIONS } from '../data/postgres/migrations';
-import { MIGRATIONS as SQLITE_MIGRATIONS } from '../data/sqlite/migrations';
 import { pageSchemas } from '../schemas/others';
 
 export const healthShape: RefusalShape = {
@@ -16,8 +14,7 @@ export const healthShape: RefusalShape = {
 
 export async function healthRoutes(app: FastifyInstance): Promise<void> {
   app.setErrorHandler(errorHandlerFor(healthShape));
-  const migrations = app.settings.databaseUrl ? POSTGRES_MIGRATIONS : SQLITE_MIGRATIONS;
-  const latest = Math.max(...migrations.map((m) => m.version));
+  const latest = app.store.latestSchemaVersion();
 
   app.get('/health', { schema: pageSchemas.health }, async () => ({ status: 'ok' }));
 

@@ -3,18 +3,18 @@
 // register them and to word a refusal that comes before any route is found.
 import type { FastifyInstance } from 'fastify';
 import { apiShape, tokenShape, w3wShape, type RefusalShape } from '../http/errors';
-import { accountRoutes } from '../routes/account';
-import { deleteAccountRoutes } from '../routes/deleteAccount';
-import { deletePageRoutes } from '../routes/deletePage';
-import { devRoutes } from '../routes/dev';
-import { fileRoutes } from '../routes/files';
-import { listRoutes } from '../routes/lists';
-import { messageRoutes } from '../routes/messages';
-import { profileRoutes } from '../routes/profile';
-import { resetPageRoutes } from '../routes/resetPage';
-import { tokenRoutes } from '../routes/token';
-import { w3wRoutes } from '../routes/w3w';
-import { webRoutes } from '../routes/web';
+import { accountRoutes } from './account';
+import { deleteAccountRoutes } from './deleteAccount';
+import { deletePageRoutes } from './deletePage';
+import { devRoutes } from './dev';
+import { fileRoutes } from './files';
+import { listRoutes } from './lists';
+import { messageRoutes } from './messages';
+import { profileRoutes } from './profile';
+import { resetPageRoutes } from './resetPage';
+import { tokenRoutes } from './token';
+import { w3wRoutes } from './w3w';
+import { webRoutes } from './web';
 import type { ServerSettings } from '../settings';
 import { texts } from '../texts';
 import { setUpFamily } from './family';
@@ -84,7 +84,8 @@ async function webFamily(app: FastifyInstance, { shape }: FamilyShapes): Promise
   await app.register(fileRoutes);
   await app.register(resetPageRoutes);
   await app.register(deletePageRoutes);
-  await app.register(webRoutes);
+  // Every family's prefix, the mailbox's too when it is not registered: never the app.
+  await app.register(webRoutes, { familyPrefixes: FAMILIES.map((family) => family.prefix).filter((prefix) => prefix !== '') });
 }
 
 interface Family {

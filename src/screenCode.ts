@@ -1,16 +1,31 @@
-// In the browser each of the screens the screen table marks `later` is a
-// bundle of its own, fetched when the screen first opens, so the first screen
-// waits for none of them (the wizard brings the map library with it). The
-// same names as laterScreens.native.ts, the phones' plain imports.
+// The code of every screen the screen table names, in the browser. The
+// screens it marks `eager` come with the first one; each of those it marks
+// `later` is a bundle of its own, fetched when the screen first opens, so the
+// first screen waits for none of them (the wizard brings the map library with
+// it). The same names as screenCode.native.ts, the phones' plain imports.
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/navigation/lazyScreen';
-import type { LaterScreen } from '@/navigation/screenTable';
+import type { EagerScreen, LaterScreen } from '@/navigation/screenTable';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { ConfirmEmailScreen } from '@/screens/account/ConfirmEmailScreen';
+import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
+import { SignInScreen } from '@/screens/account/SignInScreen';
+import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { SingOutScreen } from '@/screens/account/SingOutScreen';
+import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 
 const loadEmployeeData = () => import('@/screens/home/EmployeeDataScreen');
 const loadInbox = () => import('@/screens/home/InboxScreen');
 
-export const laterScreens = {
+export const screenCode = {
+  WelcomeScreen,
+  SignInScreen,
+  SignUpScreen,
+  ConfirmEmailScreen,
+  ForgetPasswordScreen,
+  SingOutScreen,
+  ChangePasswordScreen,
   MenuScreen: lazyScreen(() => import('@/screens/account/MenuScreen')),
   RegistrationForm: lazyScreen(() => import('@/screens/form/RegistrationForm')),
   AboutAppScreen: lazyScreen(() => import('@/screens/home/AboutAppScreen')),
@@ -34,4 +49,4 @@ export const laterScreens = {
   TermsScreen: lazyScreen(() => import('@/screens/home/TermsScreen')),
   PrivacyScreen: lazyScreen(() => import('@/screens/home/PrivacyScreen')),
   DeleteAccountScreen: lazyScreen(() => import('@/screens/account/DeleteAccountScreen')),
-} satisfies Record<LaterScreen, ComponentType>;
+} satisfies Record<EagerScreen | LaterScreen, ComponentType>;

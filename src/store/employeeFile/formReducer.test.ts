@@ -1,11 +1,11 @@
-import type { FileFieldName } from './employeeFile';
-import { selectFieldMessage, selectFieldValue, selectFileFormLoaded, selectFileMessages, selectFileValues } from './employeeFile/fileForm';
+import type { FileFieldName } from '.';
+import { selectFieldMessage, selectFieldValue, selectFileFormLoaded, selectFileMessages, selectFileValues } from './fileForm';
 import { STEPS_FORM } from './formReducer';
-import { changeValue, changeValues, loadForm, touchField } from './formState';
-import { makeStore, stateDefaults, type RootState } from './index';
+import { changeValue, changeValues, loadForm, touchField } from '../formState';
+import { makeStore, stateDefaults, type RootState } from '../index';
 import { restoreSaved } from '@/testing/restoreSaved';
-import { defaultProfile } from './records';
-import * as t from './types';
+import { defaultProfile } from '../records';
+import * as t from '../types';
 
 const required = 'هذا الحقل اجباري';
 

@@ -1,10 +1,10 @@
 // Operations of the form that reach beyond its own slice.
-import type { FileFieldName } from './employeeFile';
-import { changeField, selectFileFormLoaded, selectFileValues } from './employeeFile/fileForm';
+import type { FileFieldName } from '.';
+import { changeField, selectFileFormLoaded, selectFileValues } from './fileForm';
 import { STEPS_FORM } from './formReducer';
-import { discardForm, formOf, loadForm, type FormValues } from './formState';
-import type { Operation } from './operation';
-import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from './lists/operations';
+import { discardForm, formOf, loadForm, type FormValues } from '../formState';
+import type { Operation } from '../operation';
+import { getAllEmployeeTypes, getDirectoratesByCityId, getLocatedDirectoratesByCityId } from '../lists/operations';
 
 /**
  * A pick in a select field: first the dependent list named by `selectType`

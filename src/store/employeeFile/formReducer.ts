@@ -2,8 +2,8 @@
 // checked by the file's validation function whenever its values change.
 import { validate } from './fileChecks';
 
-import { createFormReducer, discardForm, type FormSlice } from './formState';
-import { FORGETPASS_SUCCESS, RESETING, SIGNOUT_SUCCESS, UPDATEINFO_SUCCESS, type AnyAction } from './types';
+import { createFormReducer, discardForm, type FormSlice } from '../formState';
+import { FORGETPASS_SUCCESS, RESETING, SIGNOUT_SUCCESS, UPDATEINFO_SUCCESS, type AnyAction } from '../types';
 
 export type FormState = FormSlice;
 
