@@ -25,7 +25,6 @@ import { healthRoutes } from './routes/health';
 import { openApi } from './plugins/openapi';
 import { routeTable, type RouteEntry } from './plugins/routeTable';
 import { services } from './plugins/services';
-import { texts } from './texts';
 import { SettingsError, mailboxProblem, readSettings, type ServerSettings } from './settings';
 
 export interface RunningServer {

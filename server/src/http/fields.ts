@@ -1,7 +1,7 @@
 // Reading single values from form bodies and query strings.
 import { texts } from '../texts';
 import { hasControl, withoutInvisible } from '../characters';
-import { refuse, type ModelState } from './errors';
+import type { ModelState } from './errors';
 import type { Fields } from './form';
 
 /** The value of a field; names are matched without regard to case, as such servers bind them. */

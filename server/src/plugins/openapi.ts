@@ -5,7 +5,7 @@
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
-import { FORM_INPUT, apiRefusal, withRefusal, type Schema } from '../schemas/shapes';
+import { FORM_INPUT, type Schema } from '../schemas/shapes';
 
 /** The document's groups of operations, and which paths belong to each (the first that matches). */
 const TAGS: readonly { name: string; description: string; paths: RegExp }[] = [

@@ -5,7 +5,7 @@ import { invalidModel, type ModelState } from '../http/errors';
 import { field, parseFlagText } from '../http/fields';
 import type { Fields } from '../http/form';
 import { texts } from '../texts';
-import { WRITABLE_FIELDS, type EmployeeValue, type EmployeeValues } from './fields';
+import { WRITABLE_FIELDS, type EmployeeValues } from './fields';
 import { missingRequired } from './required';
 import { dayRange, readCoordinate, readDate, showsNothing, textProblem } from './values';
 
