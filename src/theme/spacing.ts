@@ -36,3 +36,6 @@ export const spinnerSize = 100;
  * phone-like column in the middle instead of stretching cards and buttons.
  */
 export const maxContentWidth = 480;
+
+/** The least height of a row of a list that shows a title and a line under it (the inbox), in points. */
+export const listRowMinHeight = 64;

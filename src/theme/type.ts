@@ -43,3 +43,9 @@ export const fontSizes = {
 } as const;
 
 export type FontSize = keyof typeof fontSizes;
+
+/** Line heights that differ from a face's own, in points. */
+export const lineHeights = {
+  /** A header title that wraps to a second line and still fits the header. */
+  headerTitle: 24,
+} as const;
