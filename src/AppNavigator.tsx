@@ -42,6 +42,7 @@ import { faces, fontSizes, roles } from '@/theme';
 
 import { laterScreens } from './laterScreens';
 
+/** One header for both flows: the same face, weight and colours everywhere. */
 const headerOptions: NativeStackNavigationOptions = {
   ...webHeaderOptions,
   title: '',
@@ -51,13 +52,6 @@ const headerOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: roles.header },
   headerShadowVisible: false,
   contentStyle: { backgroundColor: roles.screen },
-};
-
-const publicHeaderOptions: NativeStackNavigationOptions = {
-  ...headerOptions,
-  // The public stack's titles are in normal weight.
-  headerTitleStyle: { ...faces.regular, fontSize: fontSizes.header, fontWeight: 'normal' },
-  headerBackTitleStyle: faces.regular,
 };
 
 /** The screens drawn with the first one (the screen table marks them `eager`); the rest come from laterScreens. */
@@ -99,7 +93,7 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 );
 
 function PublicFlow() {
-  const screenOptions = useColumnHeader(publicHeaderOptions);
+  const screenOptions = useColumnHeader(headerOptions);
   return (
     <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
       {publicScreens.map(({ name, component, options }) => (
