@@ -14,27 +14,35 @@ export interface Contrast {
 export async function measuredContrast(text: Locator): Promise<Contrast> {
   const page = text.page();
   await text.scrollIntoViewIfNeeded();
+  // Through each element's own style: the page's policy refuses a style sheet added by a script.
   const style = await text.evaluate((element) => {
     const computed = getComputedStyle(element);
+    const seen = { color: computed.color, size: parseFloat(computed.fontSize), weight: Number(computed.fontWeight) || 400 };
     element.setAttribute('data-contrast-hidden', '');
-    const hide = document.createElement('style');
-    hide.id = 'contrast-hide';
-    hide.textContent = '[data-contrast-hidden], [data-contrast-hidden] * { color: transparent !important; text-shadow: none !important; caret-color: transparent !important; }';
-    document.head.append(hide);
-    return { color: computed.color, size: parseFloat(computed.fontSize), weight: Number(computed.fontWeight) || 400 };
+    for (const part of [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[]) {
+      part.dataset.contrastWas = part.style.cssText;
+      part.style.setProperty('color', 'transparent', 'important');
+      part.style.setProperty('text-shadow', 'none', 'important');
+    }
+    return seen;
   });
   const box = (await text.boundingBox())!;
   // A pixel inside the edges: the box's border pixels are shared with its neighbours.
   const clip = { x: box.x + 1, y: box.y + 1, width: Math.max(1, box.width - 2), height: Math.max(1, box.height - 2) };
   const shot = await page.screenshot({ clip, animations: 'disabled' });
   await text.evaluate((element) => {
+    for (const part of [element, ...Array.from(element.querySelectorAll('*'))] as HTMLElement[]) {
+      part.style.cssText = part.dataset.contrastWas ?? '';
+      delete part.dataset.contrastWas;
+    }
     element.removeAttribute('data-contrast-hidden');
-    document.getElementById('contrast-hide')?.remove();
   });
 
   const ratio = await page.evaluate(
     async ({ png, color }) => {
-      const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      // Decoded from its bytes: the page's policy allows no fetch of a data address.
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(picture.width, picture.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(picture, 0, 0);

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   readTitle: { ...faces.regular, fontWeight: 'normal', opacity: 0.8 },
   // Digits alone would line up on the left; the date sits under the title.
   date: {
-    color: roles.date,
+    color: roles.dateOnBlue,
     writingDirection: 'rtl',
   },
 });
