@@ -39,3 +39,6 @@ export const maxContentWidth = 480;
 
 /** The least height of a row of a list that shows a title and a line under it (the inbox), in points. */
 export const listRowMinHeight = 64;
+
+/** How much a blurred copy behind a picture (the slides' gaps) is blurred, in points. */
+export const backdropBlur = 24;
