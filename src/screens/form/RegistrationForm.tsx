@@ -2,7 +2,7 @@
 // circle, loads the employee file record into the form "steps", leads through
 // the five steps and, after a confirmation dialog, sends the whole file.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { sameFields, useOnChange, useOnOpen, useOnStoreChange } from '@/components/screenReactions';
@@ -14,6 +14,7 @@ import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useBackSteps } from '@/navigation/useBackSteps';
 import { stepInAddress, useStepInAddress } from '@/navigation/useStepInAddress';
+import { focusableByApp, focusElement } from '@/platform/focus';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/account/operations';
@@ -193,6 +194,10 @@ export function RegistrationForm() {
   };
   const leaveAddress = useStepInAddress(currentPosition, formShown, STEPS.length, onBrowserStep);
 
+  // A new step takes the keyboard focus, so the next Tab or a screen reader starts on it, not on the button pressed.
+  const stepBox = useRef<ViewInstance>(null);
+  useOnChange(currentPosition, () => focusElement(stepBox.current));
+
   // At the first draw and at each change of the store values or the screen's own, in this order.
   const afterDraw = () => {
     if (updated) {
@@ -268,7 +273,7 @@ export function RegistrationForm() {
   return (
     <Screen testID="route-regform">
       <StepIndicator currentPosition={currentPosition} />
-      <View style={styles.step} testID="wizard-step">
+      <View ref={stepBox} style={styles.step} testID="wizard-step" {...focusableByApp()}>
         <Step />
       </View>
       <WizardButtons
