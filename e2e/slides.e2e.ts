@@ -24,8 +24,11 @@ for (const viewport of WINDOWS) {
           picture.evaluate((element) => {
             const image = element.querySelector('img');
             if (!image?.complete || image.naturalWidth === 0) return 'not loaded';
-            const box = element.getBoundingClientRect();
-            const fit = getComputedStyle(element).backgroundSize;
+            // The browser draws the picture as the ground of an inner box, fitted as that box's style says.
+            const drawn = [element, ...Array.from(element.querySelectorAll('*'))].find((part) => getComputedStyle(part).backgroundImage !== 'none');
+            if (!drawn) return 'not drawn';
+            const box = drawn.getBoundingClientRect();
+            const fit = getComputedStyle(drawn).backgroundSize;
             const scales = [box.width / image.naturalWidth, box.height / image.naturalHeight];
             const scale = fit === 'cover' ? Math.max(...scales) : Math.min(...scales);
             const [width, height] = [image.naturalWidth * scale, image.naturalHeight * scale];
