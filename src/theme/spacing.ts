@@ -25,6 +25,12 @@ export const spacing = {
 /** The main call-to-action button keeps this size whatever its title or the screen's width. */
 export const buttonSize = { width: 274, height: 51 } as const;
 
+/**
+ * How far the phone's large-text setting may grow the icon and title of that
+ * button: further, a 35-point icon no longer fits its 51 points and is cut.
+ */
+export const fixedButtonTextScale = 1.25;
+
 /** The smallest touch area of anything pressable, in points, square (the phones' guidelines ask for 44). */
 export const touchTarget = 44;
 
