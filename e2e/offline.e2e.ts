@@ -184,6 +184,9 @@ test('while the device is offline every screen says so in a banner, and the wiza
   await expect(retry).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('route-regform').getByText(NO_INTERNET)).toBeVisible();
   await expect(page.getByText('لقد فشل تحديث البيانات', { exact: false })).toHaveCount(0);
+  // Nothing is loading: no circle at 0 % and no loading text beside the notice.
+  await expect(page.getByTestId('loading-percent')).toHaveCount(0);
+  await expect(page.getByText('جاري تحميل البيانات', { exact: false })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('offline-wizard.png') });
   await page.waitForTimeout(5_500);
   await expect(retry).toBeVisible();

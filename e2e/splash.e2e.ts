@@ -58,7 +58,7 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const build = await holdBuildFiles(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const picture = splash(page).locator('.slide img');
+    const picture = splash(page).locator('.slide img:not(.backdrop)');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     // Painted while the scripts and the stylesheet were still held back.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);

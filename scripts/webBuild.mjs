@@ -1,11 +1,12 @@
 // Builds the web app into dist/ when it is missing or older than its sources.
 // A change of any EXPO_PUBLIC_* value also counts: Expo writes them into the bundle.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { LEAFLET_NOTE, withoutLeafletWarnings } from './quietLeafletWarnings.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { finishWebPage } from './webPage.mjs';
 
@@ -45,12 +46,19 @@ export async function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsCurrent()) return;
   console.log('Building the web app (dist/) ...');
   const stamp = buildStamp();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'pipe'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) {
+  const [status, ...leftOut] = await Promise.all([
+    new Promise((resolve) => build.on('close', resolve)),
+    withoutLeafletWarnings(build.stdout, process.stdout),
+    withoutLeafletWarnings(build.stderr, process.stderr),
+  ]);
+  const quieted = leftOut.reduce((sum, count) => sum + count, 0);
+  if (quieted > 0) console.log(LEAFLET_NOTE(quieted));
+  if (status !== 0) {
     throw new Error('The web build failed.');
   }
   finishWebPage(distDir);

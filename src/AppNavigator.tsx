@@ -34,6 +34,7 @@ import { faces, fontSizes, roles } from '@/theme';
 
 import { screenCode } from './screenCode';
 
+/** One header for both flows: the same face, weight and colours everywhere. */
 const headerOptions: NativeStackNavigationOptions = {
   ...webHeaderOptions,
   title: '',
@@ -43,13 +44,6 @@ const headerOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: roles.header },
   headerShadowVisible: false,
   contentStyle: { backgroundColor: roles.screen },
-};
-
-const publicHeaderOptions: NativeStackNavigationOptions = {
-  ...headerOptions,
-  // The public stack's titles are in normal weight.
-  headerTitleStyle: { ...faces.regular, fontSize: fontSizes.header, fontWeight: 'normal' },
-  headerBackTitleStyle: faces.regular,
 };
 
 /** The code of a screen, as its row says it loads (screenCode.ts binds each name). */
@@ -80,7 +74,7 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 );
 
 function PublicFlow() {
-  const screenOptions = useColumnHeader(publicHeaderOptions);
+  const screenOptions = useColumnHeader(headerOptions);
   return (
     <PublicStack.Navigator initialRouteName={PUBLIC_FIRST} screenOptions={screenOptions} screenLayout={screenLayout}>
       {publicScreens.map(({ name, component, options }) => (

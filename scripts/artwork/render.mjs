@@ -40,7 +40,34 @@ const pictures = [
   { source: 'favicon.svg', output: 'assets/favicon.png' },
   { source: 'notification-icon.svg', output: 'assets/notification-icon.png' },
   { source: 'icon-monochrome.svg', output: 'assets/icon-monochrome.png' },
+  // The seeded banners say what they are, in the words their titles (and so
+  // their accessible names) give; an ended campaign is drawn in grey.
+  { banner: { lines: ['حدّث ملفك الوظيفي الآن'], colours: ['#0a5ed7', '#0b6cd0', '#123a8c'] }, output: 'server/assets/elanat/home-update-file.png' },
+  { banner: { lines: ['أكد بريدك الإلكتروني', 'لتصلك رسائل الوزارة'], colours: ['#4a2fb8', '#0a5ed7', '#123a8c'] }, output: 'server/assets/elanat/home-confirm-email.png' },
+  { banner: { lines: ['حملة التسجيل الأولى', '(منتهية)'], colours: ['#5f636d', '#424965', '#212535'] }, output: 'server/assets/elanat/home-old-campaign.png' },
+  { banner: { lines: ['افتح حسابك في', 'البنك الأهلي الأوسترلي'], colours: ['#17804a', '#0f6b3c', '#0b4a2a'] }, output: 'server/assets/elanat/bank-ahli.png' },
+  { banner: { lines: ['بنك التضامن:', 'حساب الموظف بلا رسوم'], colours: ['#b4540a', '#8f3f08', '#5e2a06'] }, output: 'server/assets/elanat/bank-tadamon.png' },
+  { banner: { lines: ['عرض مصرف الساحل', '(منتهٍ)'], colours: ['#5f636d', '#424965', '#212535'] }, output: 'server/assets/elanat/bank-sahel.png' },
 ];
+
+/** A banner of 640 × 240: its words in white on flat colours (a gradient would make the file six times larger), with a round mark beside them. */
+const BANNER = { width: 640, height: 240 };
+function bannerSvg({ lines, colours }) {
+  const [from, middle, to] = colours;
+  const size = lines.length === 1 ? 40 : 34;
+  const first = lines.length === 1 ? 134 : 106;
+  const words = lines
+    .map((line, index) => `<text x="596" y="${first + index * (size + 18)}" font-family="Cairo" font-weight="700" font-size="${size}" fill="#ffffff" direction="rtl" text-anchor="start">${line}</text>`)
+    .join('\n  ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${BANNER.width}" height="${BANNER.height}" viewBox="0 0 ${BANNER.width} ${BANNER.height}">
+  <rect width="${BANNER.width}" height="${BANNER.height}" fill="${middle}"/>
+  <rect width="${BANNER.width}" height="36" y="204" fill="${to}"/>
+  <rect width="220" height="${BANNER.height}" fill="${from}"/>
+  <circle cx="92" cy="120" r="64" fill="#ffffff" opacity="0.14"/>
+  <circle cx="92" cy="120" r="34" fill="#ffffff" opacity="0.22"/>
+  ${words}
+</svg>`;
+}
 
 const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
 
@@ -84,14 +111,15 @@ async function main() {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
   try {
     const named = process.argv.slice(2);
-    for (const { source, output, size: scaled } of pictures.filter((picture) => named.length === 0 || named.includes(picture.source))) {
-      const svg = await expandIncludes(await readFile(join(here, source), 'utf8'));
+    const wanted = pictures.filter((picture) => named.length === 0 || named.includes(picture.source ?? picture.output));
+    for (const { source = 'banner', banner, output, size: scaled } of wanted) {
+      const svg = banner ? bannerSvg(banner) : await expandIncludes(await readFile(join(here, source), 'utf8'));
       const rootTag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
       const width = Number(attribute(rootTag, 'width'));
       const height = Number(attribute(rootTag, 'height'));
       if (!width || !height) throw new Error(`${source}: the root <svg> needs a width and a height`);
 
-      const htmlFile = join(work, `${source}.html`);
+      const htmlFile = join(work, `${source}-${output.replace(/\W/g, '-')}.html`);
       await writeFile(htmlFile, page(svg));
       const tab = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
       await tab.goto(pathToFileURL(htmlFile).href);

@@ -78,11 +78,14 @@ const styles = StyleSheet.create({
     direction: 'ltr',
     flexDirection: 'row',
     justifyContent: 'center',
+    alignSelf: 'stretch',
     gap: CELL_GAP,
   },
+  // Round cells of 50 points, smaller in a window too narrow for six of them.
   cell: {
     width: CELL_SIZE,
-    height: CELL_SIZE,
+    flexShrink: 1,
+    aspectRatio: 1,
     borderRadius: CELL_SIZE / 2,
     borderWidth: 2,
     borderColor: roles.fieldBorderStrong,

@@ -81,9 +81,13 @@ const styles = StyleSheet.create({
   },
   phoneInput: {
     flex: 9,
+    minWidth: 0,
   },
+  // Its share of the row, and never less than the prefix itself (a narrow window).
   prefix: {
-    flex: 2,
+    flexGrow: 2,
+    flexShrink: 0,
+    flexBasis: 'auto',
     marginStart: spacing.xs,
     paddingHorizontal: spacing.xxs,
     alignItems: 'center',

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { buttonSize, gradients, radii, roles } from '@/theme';
+import { buttonSize, fixedButtonTextScale, gradients, radii, roles } from '@/theme';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Text } from './Text';
@@ -43,11 +43,17 @@ export function GradientButton({ title, onPress, disabled = false, second = fals
           <View style={styles.row}>
             {showIcon ? (
               <View style={styles.iconCell}>
-                <FontAwesome testID="gradient-button-icon" name={iconName} size={35} color={roles.textOnDark} />
+                <FontAwesome
+                  testID="gradient-button-icon"
+                  name={iconName}
+                  size={35}
+                  color={roles.textOnDark}
+                  maxFontSizeMultiplier={fixedButtonTextScale}
+                />
               </View>
             ) : null}
             <View style={styles.titleCell}>
-              <Text size="heading" style={styles.title} numberOfLines={1}>
+              <Text size="heading" style={styles.title} numberOfLines={1} maxFontSizeMultiplier={fixedButtonTextScale}>
                 {title}
               </Text>
             </View>

@@ -14,7 +14,7 @@ import {
 import { language } from '@/language';
 import { inBrowser } from '@/platform/runtime';
 import { onSplashTaps } from '@/platform/splash';
-import { faces, fontSizes, radii, roles, spacing } from '@/theme';
+import { backdropBlur, faces, fontSizes, radii, roles, spacing } from '@/theme';
 
 import { columnWidth } from './Screen';
 
@@ -127,15 +127,27 @@ export function IntroSlider({ slides, onDone }: IntroSliderProps) {
             ]}
           >
             {(i === 0 || i === index || firstShown) && (
-              <Image
-                source={slide.image}
-                testID={`intro-picture-${slide.key}`}
-                style={{ width, height }}
-                resizeMode="cover"
-                onLoad={i === 0 ? showFirst : undefined}
-                onError={i === 0 ? showFirst : undefined}
-                accessibilityLabel={slide.text}
-              />
+              <>
+                {/* The title is part of the picture, so the picture is never cropped: it is
+                    drawn whole, and a blurred copy that fills the window closes the gaps. */}
+                <Image
+                  source={slide.image}
+                  style={[StyleSheet.absoluteFill, { width, height }]}
+                  resizeMode="cover"
+                  blurRadius={backdropBlur}
+                  accessible={false}
+                  aria-hidden
+                />
+                <Image
+                  source={slide.image}
+                  testID={`intro-picture-${slide.key}`}
+                  style={{ width, height }}
+                  resizeMode="contain"
+                  onLoad={i === 0 ? showFirst : undefined}
+                  onError={i === 0 ? showFirst : undefined}
+                  accessibilityLabel={slide.text}
+                />
+              </>
             )}
           </Animated.View>
         ))}

@@ -1,11 +1,13 @@
 import { useContext, useSyncExternalStore } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { language } from '@/language';
 import { radii, roles, spacing, touchTarget } from '@/theme';
 
 import { closeNotice, getNotice, subscribeNotice } from './noticeStore';
+import { offlineBandHeight, subscribeOfflineBand } from './offlineBand';
 import { textAlignRight } from './textAlign';
 import { Text } from './Text';
 
@@ -19,11 +21,17 @@ function useInsets() {
 /** Rendered once by the root, above every screen; draws the notice of the notice store. */
 export function NoticeHost() {
   const notice = useSyncExternalStore(subscribeNotice, getNotice, getNotice);
+  const band = useSyncExternalStore(subscribeOfflineBand, offlineBandHeight, offlineBandHeight);
   const insets = useInsets();
+  const layout = useWindowDimensions();
   if (notice === null) return null;
 
+  // A notice at the top stands below the offline band (which covers the status
+  // bar itself while it shows) and below the screens' header, whose title it
+  // would otherwise cover.
+  const header = getDefaultHeaderHeight(layout, false, 0);
   const place =
-    notice.position === 'top' ? { top: insets.top + margin } : { bottom: insets.bottom + margin };
+    notice.position === 'top' ? { top: (band > 0 ? band : insets.top) + header + margin } : { bottom: insets.bottom + margin };
   return (
     <View pointerEvents="box-none" style={[styles.layer, place]}>
       <View

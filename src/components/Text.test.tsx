@@ -24,3 +24,16 @@ describe('the app Text', () => {
     expect(drawn()).toMatchObject({ fontSize: 30, fontFamily: 'RBRegular', color: '#c62f3e', writingDirection: 'rtl' });
   });
 });
+
+describe('numbers in the app Text', () => {
+  test('a number of two groups is kept left to right inside the Arabic line; other texts are drawn as written', async () => {
+    await render(
+      <>
+        <Text>الهاتف المجاني: 800 1234</Text>
+        <Text>الحساب {'990011'} فقط</Text>
+      </>,
+    );
+    expect(screen.getByText('الهاتف المجاني: \u2066800 1234\u2069')).toBeTruthy();
+    expect(screen.getByText('الحساب 990011 فقط')).toBeTruthy();
+  });
+});

@@ -9,6 +9,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { columnWidth } from '@/components/Screen';
 import { language } from '@/language';
+import { lineHeights } from '@/theme';
 
 type BackProps = ComponentProps<typeof HeaderBackButton> & { canGoBack?: boolean };
 type TitleProps = ComponentProps<typeof HeaderTitle>;
@@ -20,9 +21,10 @@ export const webHeaderOptions: NativeStackNavigationOptions = {
     return back.canGoBack ? <HeaderBackButton {...back} accessibilityLabel={language.back} /> : null;
   },
   headerTitle: (props) => {
-    // The header also hands over the title's style.
+    // The header also hands over the title's style. A long title (a news
+    // item's) takes a second line in a narrow window rather than being cut.
     const title = props as TitleProps;
-    return title.children ? <HeaderTitle {...title} /> : null;
+    return title.children ? <HeaderTitle {...title} numberOfLines={2} style={[title.style, { lineHeight: lineHeights.headerTitle }]} /> : null;
   },
 };
 

@@ -25,3 +25,38 @@ export function forgetEarlierEntries(): void {
 export function afterHistoryCatchesUp(move: () => void): void {
   setTimeout(move, 0);
 }
+
+/** Whether the app has an address at all (the browser's; the phones have none). */
+export const hasAddress = true;
+
+/**
+ * The part of the address after "#", as the browser shows it. The navigation
+ * container reads only the path, so a screen may keep a place of its own here
+ * (the wizard's step) without the container taking it for another screen.
+ */
+export function addressMark(): string {
+  return typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
+}
+
+/** A new history entry with this mark, for the same screen: the container's own entry id is kept on it. */
+export function pushAddressMark(mark: string): void {
+  window.history.pushState(window.history.state, '', markedAddress(mark));
+}
+
+/** The current entry's mark changed in place. */
+export function replaceAddressMark(mark: string): void {
+  window.history.replaceState(window.history.state, '', markedAddress(mark));
+}
+
+/** The browser's Back, as if pressed `steps` times. */
+export function browserBack(steps = 1): void {
+  window.history.go(-steps);
+}
+
+/** Calls `listener` after each Back or Forward of the browser; gives the function that stops it. */
+export function onBrowserMoves(listener: () => void): () => void {
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}
+
+const markedAddress = (mark: string) => `${window.location.pathname}${window.location.search}${mark ? `#${mark}` : ''}`;

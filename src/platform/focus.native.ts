@@ -23,3 +23,7 @@ export function onEscapeKey(_listener: () => void): () => void {
 export function arrowKeys(): ViewProps {
   return {};
 }
+
+export function focusableByApp(): ViewProps {
+  return {};
+}

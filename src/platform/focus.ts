@@ -49,7 +49,9 @@ function moveFocusWithin(container: unknown, step: number): boolean {
   const items = Array.from(container.querySelectorAll<HTMLElement>(CONTROLS)).filter((item) => item.getClientRects().length > 0);
   if (items.length === 0) return false;
   const at = items.findIndex((item) => item === document.activeElement || item.contains(document.activeElement));
-  const next = at === -1 ? (step > 0 ? 0 : items.length - 1) : Math.max(0, Math.min(items.length - 1, at + step));
+  const last = items.length - 1;
+  const start = at === -1 ? (step > 0 ? -1 : items.length) : at;
+  const next = Math.max(0, Math.min(last, start + step));
   if (next === at) return false;
   items[next].focus({ preventScroll: true });
   items[next].scrollIntoView({ block: 'nearest' });
@@ -69,9 +71,19 @@ export function installFocusRing(ring: string, gap: string): void {
   style.id = 'focus-ring';
   style.textContent =
     `:focus-visible { outline: 3px solid ${ring} !important; outline-offset: -5px; box-shadow: inset 0 0 0 2px ${gap} !important; }\n` +
-    // A screen takes the focus only to lead the keyboard and screen readers into it: no ring.
-    `[role="main"]:focus-visible { outline: none !important; box-shadow: none !important; }`;
+    // A screen (or a part of one, a wizard's step) takes the focus only to lead the keyboard and screen readers into it: no ring.
+    `[role="main"]:focus-visible, div[tabindex="-1"]:not([role]):focus-visible { outline: none !important; box-shadow: none !important; }`;
   document.head.appendChild(style);
+}
+
+/**
+ * The props that let a view take the focus from the app (a part of a screen
+ * that has just changed, so the keyboard and a screen reader start there)
+ * without becoming a Tab stop.
+ */
+export function focusableByApp(): ViewProps {
+  // `tabIndex` reaches the browser through React Native Web; the phones' types do not list it.
+  return { tabIndex: -1 } as ViewProps;
 }
 
 /**
@@ -103,7 +115,8 @@ export function onEscapeKey(listener: () => void): () => void {
  */
 export function arrowKeys(): ViewProps {
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+    // Home and End go to either end of the list.
+    const step = { ArrowDown: 1, ArrowUp: -1, Home: -Infinity, End: Infinity }[event.key] ?? 0;
     // The arrows would otherwise scroll the list under the focus as well.
     if (step !== 0 && moveFocusWithin(event.currentTarget, step)) event.preventDefault();
   };

@@ -39,7 +39,8 @@ export const palette = {
   forest: '#17804a',
 
   sky: '#7cc7ff',
-  azure: '#0b8bf5',
+  /** The lightest blue that white text of any size still reads on (5.2:1). */
+  ocean: '#0b6cd0',
   royal: '#0a5ed7',
   navy: '#123a8c',
   mapBlue: '#1a73e8',
@@ -67,6 +68,5 @@ export const palette = {
   blue83: 'rgba(12,137,255,0.83)',
   deepBlue75: 'rgba(15,117,255,0.75)',
   lightBlue36: 'rgba(8,162,254,0.36)',
-  lightBlue: 'rgba(8,162,254,1)',
   transparent: 'transparent',
 } as const;

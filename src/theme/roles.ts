@@ -19,6 +19,8 @@ export const roles = {
   textMuted: palette.ash,
   menuText: palette.cloud,
   date: palette.mist,
+  /** A date on the blue gradient: white, as the mist grey is too faint there (2.2:1). */
+  dateOnBlue: colors.whiteColor,
   messageTitle: palette.sky,
   cardTitle: colors.base,
   cardText: palette.stone,
@@ -60,8 +62,11 @@ export const roles = {
   buttonText: colors.base,
   buttonDisabled: palette.smoke,
   buttonTextDisabled: palette.pebble,
+  // The send dialog's buttons: dark words on the grey, white on a blue dark enough for them.
   dialogBack: palette.silver,
-  dialogConfirm: palette.lightBlue,
+  dialogBackText: colors.base,
+  dialogConfirm: palette.royal,
+  dialogConfirmText: colors.whiteColor,
   frontButton: palette.base70,
   newsStrip: palette.black30,
   questionBand: palette.ice,
@@ -86,8 +91,11 @@ export const roles = {
 type Stops = readonly [string, string, ...string[]];
 
 export const gradients = {
-  /** The blue that the registration, confirmation and home screens are drawn on. */
-  blueScreen: [palette.azure, palette.royal, palette.navy] as Stops,
+  /**
+   * The blue that the registration, confirmation and home screens are drawn on;
+   * its lightest end still carries white labels at 4.5:1 and more.
+   */
+  blueScreen: [palette.ocean, palette.royal, palette.navy] as Stops,
   button: [palette.cyan80, palette.blue83, palette.deepBlue75] as Stops,
   /** A secondary or disabled button. */
   buttonPale: [palette.lightBlue36, palette.lightBlue36, palette.lightBlue36] as Stops,

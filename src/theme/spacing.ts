@@ -41,6 +41,12 @@ export const radii = {
 /** The main call-to-action button keeps this size whatever its title or the screen's width. */
 export const buttonSize = { width: 274, height: 51 } as const;
 
+/**
+ * How far the phone's large-text setting may grow the icon and title of that
+ * button: further, a 35-point icon no longer fits its 51 points and is cut.
+ */
+export const fixedButtonTextScale = 1.25;
+
 /** The smallest touch area of anything pressable, in points, square (the phones' guidelines ask for 44). */
 export const touchTarget = 44;
 
@@ -52,3 +58,9 @@ export const spinnerSize = 100;
  * phone-like column in the middle instead of stretching cards and buttons.
  */
 export const maxContentWidth = 480;
+
+/** The least height of a row of a list that shows a title and a line under it (the inbox), in points. */
+export const listRowMinHeight = 64;
+
+/** How much a blurred copy behind a picture (the slides' gaps) is blurred, in points. */
+export const backdropBlur = 24;

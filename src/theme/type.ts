@@ -55,4 +55,6 @@ export const lineHeights = {
   wide: 30,
   /** Headings of the published pages and the data screen's name. */
   display: 40,
+  /** A header title that wraps to a second line and still fits the header. */
+  headerTitle: 24,
 } as const;

@@ -12,17 +12,22 @@ import { texts } from '../texts';
 import { pageSchemas } from '../schemas/others';
 
 const TITLE = 'تعيين كلمة مرور جديدة';
+const DONE = 'تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.';
+/** The app's sign-in screen (the web app is served from this same address). */
+const SIGN_IN = 'تسجيل الدخول';
 const INVALID = 'الرابط غير صالح أو انتهت صلاحيته. اطلب رابطاً جديداً من شاشة "نسيت كلمة المرور" في التطبيق.';
 
+// The rules are checked here, with the app's own Arabic messages: the browser's
+// checks would speak its own language (English in an English browser).
 function form(token: string, error = ''): string {
   return `<h1>${TITLE}</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
-<form class="card" method="post" action="/reset-password">
+<form class="card" method="post" action="/reset-password" novalidate>
   <input type="hidden" name="token" value="${escapeHtml(token)}">
   <label for="NewPassword">كلمة المرور الجديدة</label>
-  <input id="NewPassword" name="NewPassword" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required>
+  <input id="NewPassword" name="NewPassword" type="password" autocomplete="new-password">
   <label for="ConfirmPassword">تأكيد كلمة المرور</label>
-  <input id="ConfirmPassword" name="ConfirmPassword" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" required>
+  <input id="ConfirmPassword" name="ConfirmPassword" type="password" autocomplete="new-password">
   <button type="submit">حفظ كلمة المرور</button>
 </form>`;
 }
@@ -66,6 +71,6 @@ export async function resetPageRoutes(app: FastifyInstance): Promise<void> {
     const account = await store.usePasswordReset(hashSecret(token), app.clock(), hash);
     if (!account) return send(reply, 400, `<h1>${TITLE}</h1><p class="error">${INVALID}</p>`);
     await releaseAccountGuards(store, account);
-    return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">تم تعيين كلمة المرور الجديدة. يمكنك الآن تسجيل الدخول من التطبيق.</p>`);
+    return send(reply, 200, `<h1>${TITLE}</h1><p class="ok">${DONE}</p><a class="button" href="/signin">${SIGN_IN}</a>`);
   });
 }

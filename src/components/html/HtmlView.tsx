@@ -1,9 +1,12 @@
 // Our own HTML view: shows a fragment as texts, one text style per tag, with
-// character references decoded. It draws only text; no markup ever runs.
+// character references decoded, numbers of several groups in their order. It
+// draws only text; no markup ever runs.
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { spacing } from '@/theme';
+
+import { numbersInOrder } from '../numbersInOrder';
 
 import { layoutFragment, styleForTags, type TagsStyles } from './fragment';
 
@@ -25,10 +28,10 @@ export function HtmlView({ html, tagsStyles, baseStyle, style, testID }: HtmlVie
         <Text key={index} style={[baseStyle, styleForTags(paragraph.tags, tagsStyles), index > 0 && styles.next]}>
           {paragraph.runs.map((run, at) =>
             run.tags.length === 0 ? (
-              run.text
+              numbersInOrder(run.text)
             ) : (
               <Text key={at} style={styleForTags(run.tags, tagsStyles)}>
-                {run.text}
+                {numbersInOrder(run.text)}
               </Text>
             ),
           )}

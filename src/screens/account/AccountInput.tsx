@@ -1,7 +1,7 @@
-// The text field of the account screens, in the four looks they use: the
-// field inside the sign-in panel, the boxes on the blue of the sign-up and the
-// change of password, and the white box of the forgotten password. Each look
-// is drawn here once; the screens give only what is typed and how it moves on.
+// The text field of the account screens, in their two looks: the field inside
+// the sign-in panel, and the box that every other account screen shows (one
+// face, one colour, one box). Each look is drawn here once; the screens give
+// only what is typed and how it moves on.
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
@@ -11,12 +11,8 @@ import { faces, fontSizes, radii, roles, spacing } from '@/theme';
 export type AccountInputLook =
   /** Borderless, inside the translucent sign-in panel. */
   | 'panel'
-  /** A translucent box on the blue of the sign-up. */
-  | 'box'
-  /** A stronger box, with the system's face, on the change of password. */
-  | 'strongBox'
-  /** A white box with dark, centred text. */
-  | 'lightBox';
+  /** A translucent box on the blue or the dark ground. */
+  | 'box';
 
 export type AccountInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   ref?: Ref<TextInputInstance>;
@@ -24,11 +20,19 @@ export type AccountInputProps = Omit<TextInputProps, 'style' | 'placeholderTextC
 };
 
 export function AccountInput({ look, ...props }: AccountInputProps) {
-  const onLight = look === 'lightBox';
-  return <TextInput {...props} placeholderTextColor={onLight ? undefined : roles.textOnDark} style={[styles.text, styles[look]]} />;
+  // An address is Latin and reads left to right as a whole, also while half typed ("salem.alyafei@").
+  const address = props.textContentType === 'emailAddress';
+  return (
+    <TextInput
+      {...props}
+      placeholderTextColor={roles.textOnDark}
+      style={[styles.text, styles[look], address && styles.address]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
+  address: { writingDirection: 'ltr' },
   text: {
     color: roles.textOnDark,
     fontSize: fontSizes.body,
@@ -45,21 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     backgroundColor: roles.fieldGroundLight,
     ...faces.bold,
-  },
-  strongBox: {
-    height: 46,
-    borderRadius: radii.m,
-    paddingHorizontal: spacing.m,
-    backgroundColor: roles.fieldGroundStrong,
-  },
-  // As the other looks but centred, and without a writing direction of its own.
-  lightBox: {
-    height: 46,
-    borderRadius: radii.s,
-    paddingHorizontal: spacing.m,
-    backgroundColor: roles.lightField,
-    color: roles.textOnLight,
-    textAlign: 'center',
-    writingDirection: undefined,
   },
 });

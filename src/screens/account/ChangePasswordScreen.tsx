@@ -112,7 +112,7 @@ function PasswordField({ ref, label, placeholder, value, onChangeText, autoCompl
     <>
       <Text size="body" style={styles.label}>{label}</Text>
       <AccountInput
-        look="strongBox"
+        look="box"
         ref={ref}
         value={value}
         onChangeText={onChangeText}

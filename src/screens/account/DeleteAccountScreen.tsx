@@ -68,7 +68,7 @@ export function DeleteAccountScreen() {
         ))}
         <Text size="body" style={[styles.onDark, styles.label]}>{language.password}</Text>
         <AccountInput
-          look="strongBox"
+          look="box"
           value={Password}
           onChangeText={setPassword}
           {...currentPasswordHints}

@@ -11,14 +11,13 @@ import { Text } from '@/components/Text';
 import { WhiteButton } from '@/components/WhiteButton';
 import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
-import { emailKeyboard } from '@/platform/emailKeyboard';
 import { forgetPass } from '@/store/account/operations';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { faces, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 import { AccountInput } from './AccountInput';
-import { emailAutofill } from './fieldHints';
+import { emailHints } from './fieldHints';
 import { _canSubmit, forgetPasswordMessage } from './forgetPasswordChecks';
 import { MessagePanel } from './MessagePanel';
 
@@ -52,12 +51,11 @@ export function ForgetPasswordScreen() {
       <FieldsScroll testID="forget-password" contentContainerStyle={[styles.form, contentColumn]} keyboardShouldPersistTaps="handled">
         <Text size="large" style={styles.label}>{language.email}</Text>
         <AccountInput
-          look="lightBox"
+          look="box"
           value={email}
           onChangeText={setEmail}
           accessibilityLabel={language.email}
-          {...emailKeyboard}
-          {...emailAutofill}
+          {...emailHints}
           returnKeyType="go"
           onSubmitEditing={() => {
             if (canSend) onForgetPass();

@@ -27,9 +27,9 @@ export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendD
         <View style={styles.card} testID="send-dialog" accessibilityViewIsModal>
           <Text style={styles.message}>{canSubmit ? language.agreementText : language.errorOnAlret}</Text>
           <View style={styles.buttons}>
-            <DialogButton title={language.back} color={roles.dialogBack} width={width / 3} onPress={onBack} />
+            <DialogButton title={language.back} color={roles.dialogBack} textColor={roles.dialogBackText} width={width / 3} onPress={onBack} />
             {canSubmit ? (
-              <DialogButton title={language.updateProfile} color={roles.dialogConfirm} width={width / 3} onPress={onConfirm} />
+              <DialogButton title={language.updateProfile} color={roles.dialogConfirm} textColor={roles.dialogConfirmText} width={width / 3} onPress={onConfirm} />
             ) : null}
           </View>
         </View>
@@ -38,7 +38,9 @@ export function ConfirmSendDialog({ canSubmit, onBack, onConfirm }: ConfirmSendD
   );
 }
 
-function DialogButton({ title, color, width, onPress }: { title: string; color: string; width: number; onPress: () => void }) {
+type DialogButtonProps = { title: string; color: string; textColor: string; width: number; onPress: () => void };
+
+function DialogButton({ title, color, textColor, width, onPress }: DialogButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -46,7 +48,7 @@ function DialogButton({ title, color, width, onPress }: { title: string; color: 
       accessibilityLabel={title}
       style={[styles.button, { width, backgroundColor: color }]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <Text style={[styles.buttonText, { color: textColor }]}>{title}</Text>
     </TouchableOpacity>
   );
 }
@@ -86,7 +88,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    color: roles.textOnDark,
     fontSize: fontSizes.label,
   },
 });

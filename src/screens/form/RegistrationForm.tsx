@@ -2,7 +2,7 @@
 // circle, loads the employee file record into the form "steps", leads through
 // the five steps and, after a confirmation dialog, sends the whole file.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { GradientButton } from '@/components/GradientButton';
 import { sameFields, useOnChange, useOnOpen, useOnStoreChange } from '@/components/screenReactions';
@@ -13,6 +13,8 @@ import { WaitingView } from '@/components/WaitingView';
 import { language } from '@/language';
 import { navigateTo } from '@/navigation/navigate';
 import { useBackSteps } from '@/navigation/useBackSteps';
+import { stepInAddress, useStepInAddress } from '@/navigation/useStepInAddress';
+import { focusableByApp, focusElement } from '@/platform/focus';
 import { connectedNow, subscribeNetwork } from '@/platform/network';
 import { usePushUserId } from '@/platform/usePushUserId';
 import { clearError, updateProfile } from '@/store/account/operations';
@@ -52,7 +54,7 @@ import { StepLocationScreen } from './StepLocationScreen';
 import { StepOneScreeen } from './StepOneScreeen';
 import { StepThreeScreeen } from './StepThreeScreeen';
 import { StepTwoScreeen } from './StepTwoScreeen';
-import { nextMove, prevMove } from './wizardMoves';
+import { LAST_POSITION, nextMove, prevMove, type WizardPlace } from './wizardMoves';
 import { showCannotMoveNotice, showDraftReplacedNotice, showFailureNotice, showOfflineNotice, showSentNotice } from './wizardNotices';
 
 /** The step screens by position; only the current one exists at a time. */
@@ -65,8 +67,9 @@ export function RegistrationForm() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [currentPosition, setCurrentPosition] = useState(0);
-  const [finish, setFinish] = useState(false);
+  // A reload opens the step the address names; the last step is always `finish`.
+  const [currentPosition, setCurrentPosition] = useState(() => stepInAddress(STEPS.length));
+  const [finish, setFinish] = useState(() => currentPosition === LAST_POSITION);
   const [trySending, setTrySending] = useState(false);
   const [initialized, setInitialized] = useState(false);
   // The device's push id, sent with the form.
@@ -152,27 +155,6 @@ export function RegistrationForm() {
     loadLists();
   };
 
-  // At the first draw and at each change of the store values or the screen's own, in this order.
-  const afterDraw = () => {
-    if (updated) {
-      showSentNotice(error, () => dispatch(clearError()));
-      dispatch(resetUpdate());
-      dispatch(updateProfile({ access_token: store.getState().auth.info.access_token }));
-      navigateTo('dash');
-    }
-    // Without a connection the screen says so itself, and offers to try again.
-    if (error !== '' && failedLoad === 'offline') dispatch(clearError());
-    else if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
-    if (failedLoad === 'gave up') later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
-    if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
-  };
-  useOnOpen(afterDraw);
-  useOnChange(
-    { loading, updated, error, canSubmit, currentPosition, finish, trySending, initialized, userId, progress, failedLoad },
-    afterDraw,
-    { same: sameFields },
-  );
-
   const onPageChangeNext = () => {
     const move = nextMove({ currentPosition, finish }, selectFileValues(store.getState()));
     if (move.trySending) setTrySending(true);
@@ -192,6 +174,51 @@ export function RegistrationForm() {
   const formShown = !showsLoading(progress) && !loading && !updated;
   useBackSteps(formShown && currentPosition > 0 ? onPageChangePrev : null);
 
+  // The browser's Back and Forward step as the buttons do: back at once (closing
+  // the dialog), forward only as far as the step checks let the employee go.
+  const onBrowserStep = (to: number): number => {
+    let place: WizardPlace = { currentPosition, finish };
+    while (place.currentPosition > to) place = prevMove(place);
+    while (place.currentPosition < to) {
+      const move = nextMove(place, selectFileValues(store.getState()));
+      if (move.refused) {
+        showCannotMoveNotice();
+        break;
+      }
+      place = { currentPosition: move.currentPosition, finish: move.finish };
+    }
+    if (place.currentPosition < currentPosition) setTrySending(false);
+    setCurrentPosition(place.currentPosition);
+    setFinish(place.finish);
+    return place.currentPosition;
+  };
+  const leaveAddress = useStepInAddress(currentPosition, formShown, STEPS.length, onBrowserStep);
+
+  // A new step takes the keyboard focus, so the next Tab or a screen reader starts on it, not on the button pressed.
+  const stepBox = useRef<ViewInstance>(null);
+  useOnChange(currentPosition, () => focusElement(stepBox.current));
+
+  // At the first draw and at each change of the store values or the screen's own, in this order.
+  const afterDraw = () => {
+    if (updated) {
+      showSentNotice(error, () => dispatch(clearError()));
+      dispatch(resetUpdate());
+      dispatch(updateProfile({ access_token: store.getState().auth.info.access_token }));
+      leaveAddress(() => navigateTo('dash'));
+    }
+    // Without a connection the screen says so itself, and offers to try again.
+    if (error !== '' && failedLoad === 'offline') dispatch(clearError());
+    else if (error !== '') showFailureNotice(error, () => dispatch(clearError()));
+    if (failedLoad === 'gave up') later(() => navigateTo('dash'), FAILED_LOAD_DELAY_MS);
+    if (progress === FULL_PROGRESS) later(() => setProgress(FORM_SHOWN), FULL_CIRCLE_DELAY_MS);
+  };
+  useOnOpen(afterDraw);
+  useOnChange(
+    { loading, updated, error, canSubmit, currentPosition, finish, trySending, initialized, userId, progress, failedLoad },
+    afterDraw,
+    { same: sameFields },
+  );
+
   const sendDataProfile = () => {
     const state = store.getState();
     const data = selectFileValues(state);
@@ -199,6 +226,18 @@ export function RegistrationForm() {
     if (state.user.loading || !_can_submit(data, initialized)) return;
     dispatch(updateUserInfo({ access_token: state.auth.info.access_token, data, UpdatedUserDeviceId: userId }));
   };
+
+  // Without a connection nothing is loading: only the notice and the way to try again.
+  if (showsLoading(progress) && failedLoad === 'offline') {
+    return (
+      <View style={styles.loadingView} testID="route-regform">
+        <Text style={styles.failedText} accessibilityRole="alert">
+          {language.noInternet}
+        </Text>
+        <GradientButton title={language.tryAgain} onPress={onTryAgain} style={styles.tryAgain} />
+      </View>
+    );
+  }
 
   if (showsLoading(progress)) {
     return (
@@ -216,14 +255,6 @@ export function RegistrationForm() {
           </Text>
         </ProgressRing>
         <Text style={styles.loadingText}>{`${language.loading} ... `}</Text>
-        {failedLoad === 'offline' ? (
-          <>
-            <Text style={styles.failedText} accessibilityRole="alert">
-              {language.noInternet}
-            </Text>
-            <GradientButton title={language.tryAgain} onPress={onTryAgain} style={styles.tryAgain} />
-          </>
-        ) : null}
         {failedLoad === 'gave up' ? <Text style={styles.failedText}>{language.failedDownload}</Text> : null}
       </View>
     );
@@ -242,7 +273,7 @@ export function RegistrationForm() {
   return (
     <Screen testID="route-regform">
       <StepIndicator currentPosition={currentPosition} />
-      <View style={styles.step} testID="wizard-step">
+      <View ref={stepBox} style={styles.step} testID="wizard-step" {...focusableByApp()}>
         <Step />
       </View>
       <WizardButtons
@@ -252,7 +283,7 @@ export function RegistrationForm() {
         onNext={onPageChangeNext}
         onCancel={() => {
           dispatch(cancelFileForm());
-          navigateTo('dash');
+          leaveAddress(() => navigateTo('dash'));
         }}
       />
       {trySending ? (

@@ -156,12 +156,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As wide as the address field; the two boxes share it, however narrow the
+  // window (a text input of the web is about 230 points wide by itself).
   coordinates: {
+    ...fieldLook.field,
     flexDirection: 'row',
     justifyContent: 'center',
+    columnGap: spacing.s,
   },
   coordinate: {
-    minWidth: 120,
-    marginHorizontal: spacing.xs,
+    flex: 1,
+    minWidth: 0,
   },
 });

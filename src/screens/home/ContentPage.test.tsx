@@ -100,7 +100,8 @@ describe('the body', () => {
   test('the contact details keep the text of their links, and nothing on the page can be tapped', async () => {
     await renderAppWith(publicState({ content: pages }), servicesFor(recording.server.url));
     await goTo('contact');
-    expect(within(body()).getByText('الهاتف: 800 1234\nالبريد: a@b.c')).toBeTruthy();
+    // The hotline's two groups stay in their order inside the Arabic line.
+    expect(within(body()).getByText('الهاتف: \u2066800 1234\u2069\nالبريد: a@b.c')).toBeTruthy();
     const page = within(screen.getByTestId('contact-screen'));
     expect(page.queryAllByRole('link')).toHaveLength(0);
     expect(page.queryAllByRole('button')).toHaveLength(0);

@@ -1,5 +1,6 @@
 // One of the dashboard's two white cards: a glyph, a title and a line under
-// it, all one touch target. Anything passed as children is drawn over the glyph;
+// it, all one touch target. The card is as tall as its block and grows with its
+// texts, which are never cut. Anything passed as children is drawn over the glyph;
 // its meaning, if any, comes as `count`, read after the card's own texts.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps, ReactNode } from 'react';
@@ -38,10 +39,10 @@ export function DashboardCard({
         {children}
       </View>
       <View style={styles.texts}>
-        <Text size="large" style={styles.title} numberOfLines={1}>
+        <Text size="large" style={styles.title}>
           {title}
         </Text>
-        <Text size="caption" style={styles.text} numberOfLines={3}>
+        <Text size="caption" style={styles.text}>
           {text}
         </Text>
       </View>
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.l,
     marginVertical: spacing.xs,
     paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     borderRadius: radii.xxl,
     backgroundColor: roles.card,
   },

@@ -31,7 +31,11 @@ import { DashboardCard } from './DashboardCard';
 import { isTokenExpired } from './tokenExpiry';
 import { unreadBadgeText } from './unreadBadge';
 
-/** Shares of the content's height: greeting, file card, inbox card, banners. */
+/**
+ * Shares of the content's height: greeting, file card, inbox card, banners.
+ * Each share is the least a block takes: a block grows with its text (large
+ * type, a narrow window) and the page scrolls.
+ */
 const BLOCK_SHARES = { greeting: 4, file: 2, inbox: 2, banners: 6 } as const;
 const SHARES_TOTAL = BLOCK_SHARES.greeting + BLOCK_SHARES.file + BLOCK_SHARES.inbox + BLOCK_SHARES.banners;
 /** Room left for the top bar and the system's bars. */
@@ -130,7 +134,7 @@ export function DashboardScreen() {
           </Pressable>
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={[contentColumn, { minHeight: contentHeight }]}>
-          <View style={[styles.greeting, { height: share * BLOCK_SHARES.greeting }]}>
+          <View style={[styles.greeting, { minHeight: share * BLOCK_SHARES.greeting }]}>
             <FontAwesome name="user" size={Math.min(72, share * 1.6)} color={roles.textOnDark} />
             <View style={styles.names}>
               <Text size="display" style={styles.name}>{profile.FristNameAr}</Text>
@@ -138,10 +142,10 @@ export function DashboardScreen() {
             </View>
             <Text size="caption" style={styles.email}>{profile.Email}</Text>
           </View>
-          <View style={{ height: share * BLOCK_SHARES.file }}>
+          <View style={[styles.cardBlock, { minHeight: share * BLOCK_SHARES.file }]}>
             <DashboardCard glyph="file-text-o" title={language.nrfInfo} text={language.nrfDesc} onPress={() => navigateTo('data')} />
           </View>
-          <View style={{ height: share * BLOCK_SHARES.inbox }}>
+          <View style={[styles.cardBlock, { minHeight: share * BLOCK_SHARES.inbox }]}>
             <DashboardCard
               glyph="envelope"
               title={language.inbox}
@@ -183,10 +187,12 @@ const styles = StyleSheet.create({
   },
   menuButton: { minWidth: touchTarget, minHeight: touchTarget, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: MENU_ICON, height: MENU_ICON },
+  cardBlock: { flexDirection: 'row' },
   greeting: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
   },
   names: {
     flexDirection: 'row',

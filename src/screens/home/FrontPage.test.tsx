@@ -9,7 +9,7 @@ import { recordingServerForFile } from '@/testing/serverCase';
 import { renderAppWith, servicesAt, until, watchNotices } from '@/testing/appHarness';
 import { currentStack, dropNotice, goTo } from '@/testing/renderWithStore';
 import { chosenNews, newsPictureUrl, readingChevron } from './newsParts';
-import { CONTENT_PATH, fetchHolding, glyph, header, publicState } from '@/testing/publishedPages';
+import { CONTENT_PATH, fetchHolding, glyph, header, publicState, signedInWith } from '@/testing/publishedPages';
 
 const news: ContentItem[] = [
   {
@@ -63,6 +63,15 @@ describe('the rules of the news', () => {
 });
 
 describe('FrontPage', () => {
+  test.each([
+    ['not signed in', publicState(), true],
+    ['signed in', signedInWith(), false],
+  ] as const)('%s: the way to sign up or in is offered %p; the pages are always there', async (_, state, offered) => {
+    await openFront(state);
+    expect(front().queryByRole('button', { name: 'تسجيل عضوية جديدة / تسجيل الدخول' }) !== null).toBe(offered);
+    for (const name of ['اتفاقية الاستخدام', 'اسئلة شائعة', 'عن التطبيق', 'اتصل بنا']) expect(front().getByRole('button', { name })).toBeTruthy();
+  });
+
   test('fetches the news when first shown, with a spinner meanwhile, then lists them in order', async () => {
     const held = fetchHolding(CONTENT_PATH);
     const store = await renderAppWith(publicState(), servicesAt(recording.server.url, held.fetch));

@@ -26,7 +26,10 @@ import { faces, fontSizes, lineHeights, radii, roles, spacing, spinnerSize } fro
 
 import { newsPictureUrl, readingChevron } from './newsParts';
 
-/** The buttons in rows; the first of a row stands first in reading order. */
+/**
+ * The buttons in rows; the first of a row stands first in reading order. The
+ * way to sign up or in is offered only to someone who is not signed in.
+ */
 export const frontButtons: readonly (readonly { text: LanguageKey; route: PublicRoute }[])[] = [
   [
     { text: 'terms', route: 'terms' },
@@ -43,6 +46,8 @@ export function FrontPage() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.user.loading);
   const news = useAppSelector((state) => state.user.news);
+  const signedIn = useAppSelector((state) => state.auth.signedIn);
+  const rows = signedIn ? frontButtons.map((row) => row.filter(({ route }) => route !== 'welcome')).filter((row) => row.length > 0) : frontButtons;
   const [spinnerType] = useState(() => pickSpinnerType());
 
   useOnOpen(() => dispatch(getNews()));
@@ -82,7 +87,7 @@ export function FrontPage() {
         </View>
 
         <View style={styles.buttons}>
-          {frontButtons.map((row, index) => (
+          {rows.map((row, index) => (
             <View key={index} style={styles.row}>
               {row.map(({ text, route }) => (
                 <TouchableOpacity

@@ -17,11 +17,15 @@ import { useIsFocused } from '@/navigation/screenHooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { Message } from '@/store/records';
 import { getMessages, selectMessage } from '@/store/messages/operations';
-import { faces, roles, spacing } from '@/theme';
+import { faces, listRowMinHeight, roles, spacing } from '@/theme';
 import { contentColumn } from '@/components/Screen';
 
 
-/** A tenth of the window per row: the same height for every row, so the list knows where each one lies without drawing it. */
+/**
+ * A tenth of the window per row, never less than a title and its date need (a
+ * short window, large text): the same height for every row, so the list knows
+ * where each one lies without drawing it.
+ */
 const ROWS_PER_WINDOW = 10;
 /** Screens' worth of rows kept drawn around the visible part (the visible one included). */
 const DRAWN_WINDOWS = 5;
@@ -74,7 +78,7 @@ export function InboxScreen() {
     [dispatch],
   );
 
-  const rowHeight = height / ROWS_PER_WINDOW;
+  const rowHeight = Math.max(height / ROWS_PER_WINDOW, listRowMinHeight);
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item }) => <MessageRow item={item} height={rowHeight} onOpen={onOpen} />,
     [rowHeight, onOpen],
@@ -132,7 +136,7 @@ const styles = StyleSheet.create({
   readTitle: { ...faces.regular, fontWeight: 'normal', opacity: 0.8 },
   // Digits alone would line up on the left; the date sits under the title.
   date: {
-    color: roles.date,
+    color: roles.dateOnBlue,
     writingDirection: 'rtl',
   },
 });

@@ -60,8 +60,10 @@ describe('messageBodyText', () => {
     expect(messageBodyText('<p><b>كلمة</b>&nbsp;&nbsp;&nbsp;كلمة&nbsp;<i>ثالثة</i></p>')).toBe('كلمة   كلمة ثالثة');
   });
 
-  test('no other character reference is decoded', () => {
-    expect(messageBodyText('<p>&amp; &lt;b&gt; &quot;x&quot; &#39;</p>')).toBe('&amp; &lt;b&gt; &quot;x&quot; &#39;');
+  test('every other character reference shows as its character, once, and never as markup', () => {
+    expect(messageBodyText('<p>حقوق &amp; واجبات &lt;b&gt; &quot;x&quot; &#39;</p>')).toBe('حقوق & واجبات <b> "x" \'');
+    // An escaped reference is shown as the reference, not decoded twice.
+    expect(messageBodyText('<p>&amp;amp; &amp;nbsp;</p>')).toBe('&amp; &nbsp;');
   });
 
   test('the welcome message of a new account', () => {
