@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { browserTestBuild } from '../scripts/webBuild.mjs';
 
 import { findChromium } from './chromium.mjs';
 import { expect, startReferenceServer, test } from './fixtures';
@@ -85,7 +86,7 @@ test('after one visit online the app starts offline with its saved state and its
 test('a new version waits while the old one is open and takes over at the next start', async ({ browser }) => {
   // A copy of the build, so this test can publish a new version of it.
   const build = mkdtempSync(path.join(tmpdir(), 'zarmal-build-'));
-  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  cpSync(browserTestBuild, build, { recursive: true });
   const server = await startReferenceServer({ distDir: build });
   const context = await browser.newContext();
   const version = (page: Page) => page.evaluate(() => document.querySelector('meta[name="zarmal-test-version"]')?.getAttribute('content') ?? 'first');

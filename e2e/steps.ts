@@ -127,13 +127,6 @@ export async function submitSignUp(page: Page, email: string, password: string, 
   await form.getByRole('button', { name: 'تسجيل', exact: true }).click();
 }
 
-/** From the welcome panel: registers on the sign-up screen and waits for the confirmation screen. */
-export async function registerThroughScreens(page: Page, email: string, password: string): Promise<void> {
-  await openSignUp(page);
-  await submitSignUp(page, email, password);
-  await expect(page.getByLabel(CONFIRM_INSTRUCTION)).toBeVisible();
-}
-
 /** Types the code on the confirmation screen, one character after another. */
 export async function typeConfirmationCode(page: Page, code: string): Promise<void> {
   const entry = page.getByLabel(CONFIRM_INSTRUCTION);
@@ -144,17 +137,6 @@ export async function typeConfirmationCode(page: Page, code: string): Promise<vo
 /** The first screen of the signed-in flow: the dashboard, or its stand-in until it is built. */
 export function dashboard(page: Page) {
   return page.getByTestId('route-dash').or(page.getByTestId('dashboard-screen'));
-}
-
-/** A new account registered and confirmed through the screens; ends on the dashboard. */
-export async function signedUpThroughScreens(page: Page, request: APIRequestContext, tag: string) {
-  const email = freshEmail(tag);
-  const password = 'Secret-2024';
-  await openWelcomePanel(page);
-  await registerThroughScreens(page, email, password);
-  await typeConfirmationCode(page, await latestCode(request, email));
-  await expect(dashboard(page)).toBeVisible();
-  return { email, password };
 }
 
 /**

@@ -6,6 +6,7 @@
 // database cannot be reached.
 import type { EmployeeValues } from '../profile/fields';
 import type { FileAnswer } from './fileAnswer';
+import type { ReferenceListName } from './referenceLists';
 
 export interface Account {
   id: number;
@@ -100,7 +101,7 @@ export interface SyntheticAccounts {
   progress?: (written: number) => void;
 }
 
-export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
+export type { ReferenceListName };
 
 export interface Store {
   // Accounts and sign-in
