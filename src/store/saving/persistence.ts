@@ -12,7 +12,7 @@ import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
 import type { AnyAction } from '../types';
 import { EntryDiff, entryKeys, entryValue, readLayout, type Slices } from './entryLayout';
-import { readToken, TokenKeeper, withRestoredToken, type TokenPlace } from './tokenOrder';
+import { readToken, tokenOf, TokenKeeper, withRestoredToken, type TokenPlace } from './tokenOrder';
 import { createWriteScheduler, nextTurn, type IdleScheduler } from './writeScheduler';
 
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -35,6 +35,8 @@ export interface PersistOptions<S extends Slices> {
   restoreSlice: (name: string, saved: unknown, defaults: Record<string, unknown>) => Record<string, unknown>;
   /** The state as a device without a token keeps it. */
   signedOut: (state: S) => S;
+  /** Whether the state says an account is signed in (it then needs its token to be of use). */
+  claimsAccount?: (state: S) => boolean;
   /** How long a burst of changes may last before it is written. */
   delayMs?: number;
   /** How long restoring waits for the protected storage; past it, the device counts as signed out. */
@@ -170,23 +172,30 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     for (const [name, fallback] of Object.entries(defaults)) {
       (read as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback));
     }
-    const state = withRestoredToken(read, token, secret, options.signedOut);
+    const asRead = withRestoredToken(read, token, secret, options.signedOut);
     keeper.restored(secret);
     versionWritten = found?.version === version;
     oneEntryHeld = found?.version === 0;
     // What was read back in today's layout need not be written again until it changes.
     if (versionWritten) {
       for (const place of layout) {
-        const { source } = entryValue(state, defaults, place);
+        const { source } = entryValue(asRead, defaults, place);
         const { source: fallback } = entryValue(defaults, defaults, place);
         const text = texts.get(place.entry);
         if (source !== fallback && text) diff.wrote(place.entry, source, text);
       }
     }
+    // An account whose token record cannot be read, or holds no token, cannot
+    // be used: every call would be refused. The device starts signed out, and
+    // forgets the record (and any token left alone) at once, so the next start
+    // does not find it again.
+    const unusable = options.claimsAccount?.(asRead) === true && tokenOf(asRead, token) === '';
+    const state = unusable ? options.signedOut(asRead) : asRead;
     store.dispatch({ type: REHYDRATE, payload: state });
-    lastSaved = store.getState();
+    lastSaved = unusable ? null : store.getState();
     restoredFlag = true;
     scheduler.start();
+    if (unusable) void scheduler.flush();
     listeners.forEach((listener) => listener());
 
     store.subscribe(() => {
