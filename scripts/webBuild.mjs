@@ -8,13 +8,14 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BROWSER_TEST_BUILD_DIR } from './developmentSettings.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { finishWebPage } from './webPage.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const defaultDir = path.join(root, 'dist');
 /** Where the browser tests' web build goes. */
-export const browserTestBuild = path.join(root, 'dist-e2e');
+export const browserTestBuild = path.join(root, BROWSER_TEST_BUILD_DIR);
 const stampOf = (distDir) => path.join(distDir, '.build-stamp');
 const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs', 'scripts/webPage.mjs', 'scripts/contentSecurityPolicy.mjs'];
 

@@ -7,7 +7,7 @@
 // (which starts reading the saved state), then the app.
 import type { ComponentType } from 'react';
 
-import type { FirstStageSteps } from '../App';
+import type { FirstStageSteps } from './firstStageSteps';
 import { nextTask, runInSteps } from './inSteps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require runs its module at that moment, which is the point here */
@@ -20,11 +20,14 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 
 const loadApp = () => require('../App') as typeof import('../App');
+const loadHandOver = () => require('./handOver') as typeof import('./handOver');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface LoadedApp {
   /** The app without its font wait (the page's own rules bring the faces), drawn in place of the first stage. */
-  Shell: ComponentType<{ onReady?: () => void; firstStage?: FirstStageSteps }>;
+  Shell: ComponentType<{ onReady?: () => void }>;
+  /** Carries steps taken on the first stage into the app's store and navigation, at once. */
+  carryOn: (steps: FirstStageSteps) => void;
 }
 
 /** Runs the app's modules step by step; resolves once the saved state is in the store. */
@@ -32,6 +35,7 @@ export async function loadAppStage(): Promise<LoadedApp> {
   await runInSteps(STEPS);
   await nextTask();
   const app = loadApp();
+  const { continueFromFirstStage } = loadHandOver();
   await app.stateRestored();
-  return { Shell: app.AppShell };
+  return { Shell: app.AppShell, carryOn: (steps) => continueFromFirstStage(app.appStore, steps) };
 }
