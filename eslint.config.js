@@ -48,7 +48,7 @@ const platformName = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/*/dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/*/dist/*', 'node_modules/*', '.expo/*', 'server/data/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['index.ts', 'src/**/*.{ts,tsx,js}', 'server/**/*.{ts,js}'],

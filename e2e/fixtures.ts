@@ -1,23 +1,27 @@
 // Each Playwright worker gets its own reference server with a fresh database,
-// serving the real web build from dist/.
+// serving the real web build the browser tests make (dist-e2e/, beside the dist/ of `npm start`).
 import { test as base, expect } from '@playwright/test';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { developmentSettings } from '../scripts/developmentSettings.mjs';
+import { BROWSER_TEST_BUILD_DIR, developmentSettings } from '../scripts/developmentSettings.mjs';
 import { startReferenceServer as launchReferenceServer, type ReferenceServer } from '../src/testing/referenceServer';
 
 const root = path.resolve(__dirname, '..');
+/** The web build the browser tests make (scripts/e2e.mjs). */
+export const browserTestBuild = path.join(root, BROWSER_TEST_BUILD_DIR);
 
 export type { ReferenceServer };
 
 /**
  * A server with a database of its own, serving the web build (one per worker,
- * and for the benchmarks). `distDir`: another web build than dist/ (a test
- * that changes the build works on a copy).
+ * and for the benchmarks). `distDir`: another web build than the browser
+ * tests' own (a test that changes the build works on a copy); E2E_WEB_BUILD
+ * points every test at another build (an earlier version's, to see a test
+ * fail there).
  */
-export const startReferenceServer = ({ distDir = path.join(root, 'dist'), env = {} }: { distDir?: string; env?: Record<string, string> } = {}) =>
+export const startReferenceServer = ({ distDir = process.env.E2E_WEB_BUILD || browserTestBuild, env = {} }: { distDir?: string; env?: Record<string, string> } = {}) =>
   launchReferenceServer({
     // Every browser of a worker signs in from 127.0.0.1, many times a minute: the per-client hash budget is raised out of the way.
     env: { DIST_DIR: distDir, NODE_ENV: 'test', DEV_MAILBOX: '1', HASH_BUDGET_PER_MINUTE: '1000000', MAX_CONNECTIONS_PER_CLIENT: '10000', ...env },

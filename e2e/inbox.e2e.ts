@@ -90,18 +90,14 @@ test('an inbox of 10 000 messages opens, and both its first and its last message
   await page.screenshot({ path: testInfo.outputPath('inbox-10000-first.png') });
 
   const last = inbox.getByRole('button', { name: /^رسالة رقم 1 \d{4}\/\d{2}\/\d{2} غير مقروءة$/ });
-  await expect
-    .poll(
-      async () => {
-        await inbox.evaluate((list) => {
-          const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
-          scroller.scrollTop = scroller.scrollHeight;
-        });
-        return last.isVisible();
-      },
-      { timeout: 60_000 },
-    )
-    .toBe(true);
+  // Down to the end, a screen at a time: after each jump the rows drawn there are waited for, not looked at once.
+  await expect(async () => {
+    await inbox.evaluate((list) => {
+      const scroller = [list, ...list.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1) ?? list;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(last).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
   expect(await inbox.getByRole('button').count()).toBeLessThan(200);
   await page.screenshot({ path: testInfo.outputPath('inbox-10000-last.png') });
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 
 import { findChromium } from './chromium.mjs';
-import { expect, startReferenceServer, test } from './fixtures';
+import { browserTestBuild, expect, startReferenceServer, test } from './fixtures';
 import { dashboard, goBack, NO_INTERNET, openMenuEntry, signedInWithNewAccount, waitUntilSavedSignedIn } from './steps';
 
 test('Chromium reports the web app installable, with an Arabic right-to-left manifest', async ({ baseURL, request }) => {
@@ -85,7 +85,7 @@ test('after one visit online the app starts offline with its saved state and its
 test('a new version waits while the old one is open and takes over at the next start', async ({ browser }) => {
   // A copy of the build, so this test can publish a new version of it.
   const build = mkdtempSync(path.join(tmpdir(), 'zarmal-build-'));
-  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  cpSync(process.env.E2E_WEB_BUILD || browserTestBuild, build, { recursive: true });
   const server = await startReferenceServer({ distDir: build });
   const context = await browser.newContext();
   const version = (page: Page) => page.evaluate(() => document.querySelector('meta[name="zarmal-test-version"]')?.getAttribute('content') ?? 'first');

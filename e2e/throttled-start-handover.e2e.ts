@@ -5,7 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { goBack, openWelcomePanel } from './steps';
+import { goBack, openWelcomePanel, tabTo } from './steps';
 
 // Everything comes from the server here (a held route also keeps the HTTP cache out).
 test.use({ serviceWorkers: 'block' });
@@ -65,6 +65,38 @@ test("the introduction closed before the rest of the app came stays closed once 
   await expect(page.getByTestId('signup-screen')).toBeVisible();
   // Saved as the app saves it: the next start goes straight to the panel.
   await startsAgainOnThePanel(page);
+});
+
+test('the introduction closed before the rest of the app has come is saved at once: a restart straight after opens the panel', async ({ page }) => {
+  const stage = await holdSecondStage(page);
+  await page.goto('/');
+  for (let slide = 0; slide < 3; slide += 1) await page.getByRole('button', { name: /^(التالي|إغلاق)$/ }).click();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  expect(stage.requested()).toBe(true);
+  // Still held: only the first stage has run.
+  await page.reload();
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(page.getByTestId('intro-slider')).toHaveCount(0);
+  await stage.release();
+  await page.getByTestId('welcome-panel').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+});
+
+test('the keyboard stays on the control it was on when the app takes the panel over, and Enter goes on from there', async ({ page }) => {
+  await openWelcomePanel(page);
+  const stage = await holdSecondStage(page);
+  await page.reload();
+  await expect(page.getByTestId('first-stage').getByTestId('welcome-panel')).toBeVisible();
+  const signUp = page.getByTestId('welcome-panel').getByRole('button', { name: 'تسـجيل جديـد' });
+  await tabTo(page, signUp);
+
+  await stage.release();
+  // The app's own copy of the panel, in the same place.
+  await expect(page.getByTestId('first-stage')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-panel')).toBeVisible();
+  await expect(signUp).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
 });
 
 test("a tap on the welcome panel's sign-in before the rest of the app has come shows a spinner, then the sign-in screen", async ({ page }) => {

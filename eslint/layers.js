@@ -5,7 +5,12 @@
 // never names a screen; the store, the components and the thin platform layer
 // below never reach up; the reference server and the app never share code.
 // Screens reach React Navigation only through src/navigation/, which types
-// every route and its parameters by the screen table.
+// every route and its parameters by the screen table. At the top of src/ the
+// "root" modules (the root component, the navigation map, the start in src/start/,
+// the lazy screens' map) put everything together; no lower layer may import
+// them. The "leaf" modules beside them (texts, helpers, settings, the theme,
+// the pictures) stand below everything and import none of the app's layers
+// but the thin platform one.
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -20,25 +25,38 @@ function layerOf(relative) {
   if (file.startsWith('src/components/')) return 'components';
   if (file.startsWith('src/navigation/')) return 'navigation';
   if (file.startsWith('src/screens/')) return 'screens';
-  if (file.startsWith('src/') || file === 'index.ts/') return 'app';
+  if (file.startsWith('src/testing/')) return 'testing';
+  if (file === 'index.ts/' || file.startsWith('src/start/') || ROOT_FILES.test(file)) return 'root';
+  if (file.startsWith('src/')) return 'leaf';
   return null;
 }
 
-const APP = ['app', 'store', 'platform', 'components', 'navigation', 'screens'];
+/** The root modules at the top of src/, with or without their ending (an import names them without). */
+const ROOT_FILES = /^src\/(App|AppNavigator|laterScreens|startApp|rootRegistration)(\.native)?(\.tsx?)?\/$/;
+
+const APP = ['root', 'leaf', 'store', 'platform', 'components', 'navigation', 'screens', 'testing'];
 
 /** What each layer must never import. */
 const FORBIDDEN = {
-  store: ['screens', 'components', 'navigation', 'server'],
-  platform: ['store', 'screens', 'components', 'navigation', 'server'],
-  components: ['screens', 'navigation', 'server'],
-  navigation: ['screens', 'store', 'server'],
-  screens: ['server'],
-  app: ['server'],
+  store: ['root', 'screens', 'components', 'navigation', 'server'],
+  platform: ['root', 'store', 'screens', 'components', 'navigation', 'server'],
+  components: ['root', 'screens', 'navigation', 'server'],
+  navigation: ['root', 'screens', 'store', 'server'],
+  screens: ['root', 'server'],
+  // The settings ask the platform layer where they run.
+  leaf: ['root', 'store', 'components', 'navigation', 'screens', 'testing', 'server'],
+  root: ['testing', 'server'],
+  testing: ['server'],
   server: APP,
 };
 
-/** What a test (or a test's helper) may import besides: the navigation's tests drive the whole app over a real store. */
-const FORBIDDEN_IN_TESTS = { ...FORBIDDEN, navigation: ['screens', 'server'] };
+/**
+ * What a test (or a test's helper) may import besides: tests may draw the
+ * whole app (the root modules), and the navigation's tests drive it over a real store.
+ */
+const FORBIDDEN_IN_TESTS = Object.fromEntries(
+  Object.entries({ ...FORBIDDEN, navigation: ['screens', 'server'] }).map(([layer, refused]) => [layer, refused.filter((to) => to !== 'root' && to !== 'testing')]),
+);
 
 const isTest = (file) => /\.test\.[jt]sx?$/.test(file) || file.split(path.sep).includes('testing');
 

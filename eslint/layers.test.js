@@ -17,7 +17,7 @@ describe('lint keeps the layers', () => {
     ['a component imports a screen', 'src/components/form/throwaway.tsx', "import { x } from '../../screens/form/dateLimits';", 'components', 'screens'],
     ['a component test mocks a screen', 'src/components/throwaway.test.tsx', "jest.mock('@/screens/home/DashboardScreen');", 'components', 'screens'],
     ['a screen imports the server', 'src/screens/home/throwaway.ts', "import { x } from '../../../server/src/texts';", 'screens', 'server'],
-    ['the server imports the app', 'server/src/throwaway.ts', "import { fixDate } from '../../src/helpers';", 'server', 'app'],
+    ['the server imports the app', 'server/src/throwaway.ts', "import { fixDate } from '../../src/helpers';", 'server', 'leaf'],
     ['the server imports the store', 'server/test/throwaway.ts', "const x = await import('../../src/store/http');", 'server', 'store'],
     ['the navigation imports a screen', 'src/navigation/throwaway.ts', "import { FaqScreen } from '@/screens/home/FaqScreen';", 'navigation', 'screens'],
     ['the navigation imports the store', 'src/navigation/throwaway.tsx', "import { useAppStore } from '../store/hooks';", 'navigation', 'store'],
@@ -25,6 +25,14 @@ describe('lint keeps the layers', () => {
     ['the store imports the navigation', 'src/store/throwaway.ts', "import { navigateTo } from '@/navigation/navigate';", 'store', 'navigation'],
     ['a component imports the navigation', 'src/components/throwaway.tsx', "import { useDrawerOpen } from '../navigation/drawerStatus';", 'components', 'navigation'],
     ['the platform layer imports the navigation', 'src/platform/throwaway.ts', "import type { RouteName } from '@/navigation/routes';", 'platform', 'navigation'],
+    ['the store imports the root component', 'src/store/throwaway.ts', "import type { AppShell } from '@/App';", 'store', 'root'],
+    ['a screen imports the start', 'src/screens/account/throwaway.ts', "import { continueFromFirstStage } from '@/start/handOver';", 'screens', 'root'],
+    ['a component imports the navigation map', 'src/components/throwaway.tsx', "import { AppNavigator } from '../AppNavigator';", 'components', 'root'],
+    ['the navigation imports the lazy screens\' map', 'src/navigation/throwaway.ts', "import { laterScreens } from '@/laterScreens';", 'navigation', 'root'],
+    ['a leaf module (the texts, the settings) imports the store', 'src/throwaway.ts', "import { makeStore } from './store';", 'leaf', 'store'],
+    ['a leaf module imports a component', 'src/theme/throwaway.ts', "import { Text } from '@/components/Text';", 'leaf', 'components'],
+    ['a leaf module imports the root', 'src/throwaway.ts', "import App from './App';", 'leaf', 'root'],
+    ['the app imports a test helper', 'src/start/throwaway.ts', "import { MemoryStorage } from '@/testing/memoryStorage';", 'root', 'testing'],
   ])('%s: refused', async (_case, file, source, from, to) => {
     expect(await crossings(file, source)).toEqual([expect.stringContaining(`The ${from} layer must not import the ${to} layer`)]);
   });
@@ -45,6 +53,10 @@ describe('lint keeps the layers', () => {
     ['a navigation test drives the whole app over a store', 'src/navigation/throwaway.test.tsx',
       "import { AppNavigator } from '@/AppNavigator';\nimport { makeStore } from '@/store';"],
     ['the map names the screens it draws', 'src/screenCode.ts', "export const x = () => import('@/screens/home/FaqScreen');"],
+    ['the start imports the store, a screen rule and the platform layer', 'src/start/throwaway.ts',
+      "import { hideIntro } from '@/store/account/operations';\nimport { goFromWelcome } from '@/screens/account/welcomeWays';\nimport { hideSplash } from '@/platform/splash';"],
+    ['a leaf module (the settings) asks the platform layer', 'src/throwaway.ts', "import { inBrowser } from './platform/runtime';"],
+    ['a screen test draws the whole app', 'src/screens/home/throwaway.test.tsx', "import { AppShell } from '@/App';\nimport { storeWith } from '@/testing/renderWithStore';"],
     ['a screen test drives the container itself', 'src/screens/home/throwaway.test.tsx',
       "import { StackActions } from '@react-navigation/native';\nimport { navigationRef } from '@/navigation/navigate';"],
   ])('%s: allowed', async (_case, file, source) => {

@@ -4,6 +4,9 @@
 // no identifier of an outside service; a real build sets its own values.
 // A value already in the environment wins, an empty one too.
 
+/** The folder (in the repository) of the browser tests' own web build, beside the dist/ of `npm start`. */
+export const BROWSER_TEST_BUILD_DIR = 'dist-e2e';
+
 /** The key the reference server's /v2/reverse accepts when W3W_KEY is not set. */
 export const DEVELOPMENT_W3W_KEY = 'ZARMAL01';
 

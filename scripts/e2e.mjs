@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { findChromium } from '../e2e/chromium.mjs';
 import { applyDevelopmentSettings } from './developmentSettings.mjs';
-import { ensureWebBuild, root } from './webBuild.mjs';
+import { browserTestBuild, ensureWebBuild, root } from './webBuild.mjs';
 
 if (!findChromium()) {
   console.error(
@@ -14,10 +14,11 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-// The same settings as `npm start`, so the two share one web build; the
-// fixtures send the build's three-word look-ups to each worker's own server.
+// The same settings as `npm start`; the fixtures send the build's three-word
+// look-ups to each worker's own server. The build goes to a folder of its own:
+// a running `npm start` keeps serving dist/ as it was built.
 applyDevelopmentSettings();
-await ensureWebBuild();
+await ensureWebBuild({ distDir: browserTestBuild });
 
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
 process.exit(result.status ?? 1);

@@ -1,11 +1,11 @@
-// Refuses an import circle in the app's code. Every import counts, type-only
+// Refuses an import circle in the app's code and in the reference server's. Every import counts, type-only
 // ones and re-exports too: a circle of types is still two modules that cannot
 // be understood (or moved) one without the other. A deferred `import()` is a
 // load on demand, not a circle at start, and is not followed.
 //
 // The sources are resolved twice, as the web build and as the phone bundler
 // resolve them (name.native.ts before name.ts), since each may close a circle
-// of its own. Run by `npm run lint`; prints each circle and exits with 1.
+// of its own; the server's under its own tsconfig. Run by `npm run lint`; prints each circle and exits with 1.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -97,14 +97,19 @@ function pathThrough(graph, members, start) {
   return [start, start];
 }
 
-/** The import graph of the app's own files (src/ and the entry) under one tsconfig. */
-export function graphUnder(configName) {
+/** The app's own files: src/ and the entry. */
+const appFile = (relative) => relative.startsWith(`src${path.sep}`) || relative === 'index.ts';
+/** The reference server's own files. */
+const serverFile = (relative) => relative.startsWith(`server${path.sep}`);
+
+/** The import graph of the files that `mine` (given a path relative to the root) calls own, under one tsconfig. */
+export function graphUnder(configName, mine = appFile) {
   const configPath = path.join(root, configName);
   const { config } = ts.readConfigFile(configPath, ts.sys.readFile);
-  const parsed = ts.parseJsonConfigFileContent(config, ts.sys, root, undefined, configPath);
+  const parsed = ts.parseJsonConfigFileContent(config, ts.sys, path.dirname(configPath), undefined, configPath);
   const own = (file) => {
     const relative = path.relative(root, file);
-    return !relative.startsWith('..') && (relative.startsWith(`src${path.sep}`) || relative === 'index.ts');
+    return !relative.startsWith('..') && mine(relative);
   };
   const host = ts.createCompilerHost(parsed.options);
   const graph = new Map();
@@ -121,13 +126,17 @@ export function graphUnder(configName) {
   return graph;
 }
 
+/** Each code base checked: its name, its tsconfig and which files are its own. */
+export const CODE_BASES = [
+  ['web', 'tsconfig.json', appFile],
+  ['phones', 'tsconfig.native.json', appFile],
+  ['server', 'server/tsconfig.json', serverFile],
+];
+
 function main() {
   const seen = new Set();
-  for (const [name, configName] of [
-    ['web', 'tsconfig.json'],
-    ['phones', 'tsconfig.native.json'],
-  ]) {
-    for (const { files, circle } of circlesOf(graphUnder(configName))) {
+  for (const [name, configName, mine] of CODE_BASES) {
+    for (const { files, circle } of circlesOf(graphUnder(configName, mine))) {
       const text = `${circle.join(' → ')}${files.length > circle.length - 1 ? ` (and through ${files.join(', ')})` : ''}`;
       if (seen.has(text)) continue;
       seen.add(text);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { circlesOf, importsOf } from './importCycles.mjs';
+import { CODE_BASES, circlesOf, graphUnder, importsOf } from './importCycles.mjs';
 
 const graph = (edges) => new Map(Object.entries(edges).map(([file, targets]) => [file, new Set(targets)]));
 
@@ -40,4 +40,16 @@ test('circles are found by their files, each part once', () => {
 
 test('a graph without a circle gives none', () => {
   assert.deepEqual(circlesOf(graph({ a: ['b', 'c'], b: ['c'], c: [] })), []);
+});
+
+test('the check covers the app on both bundlers and the server, and finds no circle in any', () => {
+  assert.deepEqual(
+    CODE_BASES.map(([name]) => name),
+    ['web', 'phones', 'server'],
+  );
+  for (const [name, configName, mine] of CODE_BASES) {
+    const graph = graphUnder(configName, mine);
+    assert.ok(graph.size > 20, `${name}: its files are read`);
+    assert.deepEqual(circlesOf(graph), [], name);
+  }
 });

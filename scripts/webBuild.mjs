@@ -1,18 +1,23 @@
 // Builds the web app into dist/ when it is missing or older than its sources.
 // A change of any EXPO_PUBLIC_* value also counts: Expo writes them into the bundle.
+// The browser tests build into a folder of their own (dist-e2e/), so running
+// them never changes what a running `npm start` serves from dist/.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { BROWSER_TEST_BUILD_DIR } from './developmentSettings.mjs';
 import { LEAFLET_NOTE, withoutLeafletWarnings } from './quietLeafletWarnings.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { finishWebPage } from './webPage.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(root, 'dist');
-const stampFile = path.join(distDir, '.build-stamp');
+const defaultDir = path.join(root, 'dist');
+/** Where the browser tests' web build goes. */
+export const browserTestBuild = path.join(root, BROWSER_TEST_BUILD_DIR);
+const stampOf = (distDir) => path.join(distDir, '.build-stamp');
 const sources = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'scripts/serviceWorker.mjs', 'scripts/webPage.mjs', 'scripts/chunkNames.mjs', 'scripts/contentSecurityPolicy.mjs'];
 
 function newestChange(entry) {
@@ -38,15 +43,16 @@ function buildStamp() {
   return JSON.stringify({ newest, settings: createHash('sha256').update(settings).digest('hex') });
 }
 
-export function webBuildIsCurrent() {
+export function webBuildIsCurrent(distDir = defaultDir) {
+  const stampFile = stampOf(distDir);
   return existsSync(path.join(distDir, 'index.html')) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === buildStamp();
 }
 
-export async function ensureWebBuild({ force = false } = {}) {
-  if (!force && webBuildIsCurrent()) return;
-  console.log('Building the web app (dist/) ...');
+export async function ensureWebBuild({ force = false, distDir = defaultDir } = {}) {
+  if (!force && webBuildIsCurrent(distDir)) return;
+  console.log(`Building the web app (${path.relative(root, distDir)}/) ...`);
   const stamp = buildStamp();
-  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.relative(root, distDir)], {
     cwd: root,
     stdio: ['inherit', 'pipe', 'pipe'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -65,7 +71,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   // After the page is finished: the worker keeps the files as they are served.
   await writeServiceWorker(distDir);
   // Written last: a build cut off before here is built again next time.
-  writeFileSync(stampFile, stamp);
+  writeFileSync(stampOf(distDir), stamp);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,9 +1,10 @@
 // The root component: push client, splash, store, notices, restore gate, the
 // offline band, keyboard-avoiding container and the navigation map, from the
 // outside in. The phones draw it at once; the browser's first stage
-// (src/start/FirstStage.tsx) hands over to its shell once its code is there.
+// (src/start/FirstStage.tsx) hands over to its shell once its code is there,
+// through the one hand-over of src/start/handOver.ts.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,8 +21,6 @@ import { inBrowser } from '@/platform/runtime';
 import { hideSplash, keepSplashUntilReady } from '@/platform/splash';
 import { oneSingalAppId } from '@/settings';
 import { createAppStore } from '@/store';
-import { goFromWelcome, type WelcomeWay } from '@/screens/account/welcomeWays';
-import { hideIntro } from '@/store/account/operations';
 import { RestoreGate } from '@/store/RestoreGate';
 import { installAppFocusRing } from '@/start/focusRing';
 import { fontFiles } from '@/theme';
@@ -55,28 +54,11 @@ function usePushClient() {
 /** Resolves once the saved state is in the store, so the shell draws its first screen at once. */
 export const stateRestored = (): Promise<void> => persistor.restored;
 
-/** What the employee did on the browser's first stage, carried on here. */
-export interface FirstStageSteps {
-  /** The introduction was closed there. */
-  introClosed: boolean;
-  /** The welcome panel's button pressed there. */
-  open: WelcomeWay | null;
-}
+/** The app's one store, for the browser's hand-over (src/start/appStage.ts). */
+export const appStore = store;
 
-/** Makes the store and the navigator go on from where the first stage was left. */
-function continueFromFirstStage({ introClosed, open }: FirstStageSteps): void {
-  if (introClosed) store.dispatch(hideIntro());
-  // As the welcome panel's own buttons do; the navigation waits for the navigator.
-  if (open !== null) goFromWelcome(store.dispatch, open);
-}
-
-/**
- * Everything inside the font wait: `onReady` runs once the first screen has
- * been drawn; `firstStage`, what the browser's first stage handed over.
- */
-export function AppShell({ onReady = hideSplash, firstStage }: { onReady?: () => void; firstStage?: FirstStageSteps }) {
-  // Once, before the first screen is drawn, so it is drawn from there.
-  useState(() => firstStage && continueFromFirstStage(firstStage));
+/** Everything inside the font wait: `onReady` runs once the first screen has been drawn. */
+export function AppShell({ onReady = hideSplash }: { onReady?: () => void }) {
   usePushClient();
   useEffect(() => onAppHidden(() => void persistor.flush()), []);
 

@@ -233,9 +233,9 @@ async function wizardWithSavedMessages(browser: Browser, base: string, count: nu
 async function browserRows(): Promise<Row[]> {
   // Loaded as a module of its own: it waits at its top level, which a file
   // compiled as this one is cannot take by a plain import.
-  const { ensureWebBuild } = await import('../webBuild.mjs');
+  const { ensureWebBuild, root } = await import('../webBuild.mjs');
   await ensureWebBuild();
-  const server = await startReferenceServer();
+  const server = await startReferenceServer({ distDir: `${root}/dist` });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, headless: true });
   try {
     const blankPage = await browser.newPage({ viewport: { width: 412, height: 860 } });

@@ -9,6 +9,17 @@ export function focusAndReveal(_target: unknown): void {}
 
 export function focusInto(_container: unknown, _preferred?: unknown): void {}
 
+export interface NamedControl {
+  role: string;
+  name: string;
+}
+
+export function namedControl(_target: unknown): NamedControl | null {
+  return null;
+}
+
+export function focusSameControl(_control: NamedControl | null): void {}
+
 export function installFocusRing(_ring: string, _gap: string): void {}
 
 export function outOfReach(_hidden: boolean): ViewProps {

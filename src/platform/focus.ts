@@ -40,6 +40,37 @@ export function focusInto(container: unknown, preferred?: unknown): void {
 // The controls of a list, also those that Tab passes over (see `arrowKeys`).
 const CONTROLS = 'button:not([disabled]), [role="button"]:not([aria-disabled="true"]), a[href], input:not([disabled])';
 
+/** A control told by what a screen reader says of it: its role and its name. */
+export interface NamedControl {
+  role: string;
+  name: string;
+}
+
+const nameOf = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+
+/** The control `target` is (one of the controls above, with a name), or null. */
+export function namedControl(target: unknown): NamedControl | null {
+  if (!isElement(target) || !target.matches(CONTROLS)) return null;
+  const name = nameOf(target);
+  return name === '' ? null : { role: target.getAttribute('role') ?? target.tagName.toLowerCase(), name };
+}
+
+/**
+ * Puts the focus on the shown control of that role and name, when the focus
+ * rests on no control now (the one it was on has been drawn anew, by other
+ * code, in the same place): the keyboard goes on where it was.
+ */
+export function focusSameControl(control: NamedControl | null): void {
+  if (control === null || typeof document === 'undefined') return;
+  const now = document.activeElement;
+  if (isElement(now) && now.isConnected && now.matches(CONTROLS)) return;
+  const same = Array.from(document.querySelectorAll<HTMLElement>(CONTROLS)).find((element) => {
+    const named = namedControl(element);
+    return named?.role === control.role && named.name === control.name && element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"], [inert]');
+  });
+  if (same) same.focus({ preventScroll: true });
+}
+
 /**
  * Moves the focus `step` places among the controls inside the container (the
  * arrow keys of a list), stopping at either end. Gives whether it moved.

@@ -4,6 +4,12 @@
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `listener` with the key of each entry that another holder of the
+   * same storage changed (another tab of the app); gives the function that
+   * stops. Absent where nothing else shares the storage.
+   */
+  onChange?(listener: (key: string) => void): () => void;
 }
 
 export interface SecretStorage {

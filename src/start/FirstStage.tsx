@@ -5,24 +5,30 @@
 // is on them (the navigator's welcome screen takes over with the panel), and
 // a button pressed on the panel opens its screen once it has come, a spinner
 // meanwhile. Any other start (signed in, an address of its own) keeps the
-// splash up until the app has drawn its first screen.
+// splash up until the app has drawn its first screen. What the visitor does
+// here reaches the app through its one hand-over (handOver.ts): the steps
+// taken before it came as it comes, every later one at once; closing the
+// introduction is also saved on the spot, so a restart straight after keeps
+// it. The keyboard focus stays on the control it was on when the app's copy
+// of the screen takes the place of this one.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { IntroSlider } from '@/components/IntroSlider';
 import { WaitingView } from '@/components/WaitingView';
 import { LoadFailedScreen } from '@/navigation/LoadFailedScreen';
-import { focusInto } from '@/platform/focus';
+import { focusInto, focusSameControl, namedControl, type NamedControl } from '@/platform/focus';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { hideSplash } from '@/platform/splash';
 import { RootView } from '@/RootView';
 import { introSlides } from '@/screens/account/accountPictures';
 import { WelcomePanel } from '@/screens/account/WelcomePanel';
 import type { WelcomeWay } from '@/screens/account/welcomeWays';
+import { saveIntroClosed } from '@/store/saving/introClosed';
 
-import type { FirstStageSteps } from '../App';
 import type { LoadedApp } from './appStage';
 import { firstPlace, type FirstPlace } from './firstPlace';
+import { NO_STEPS, type FirstStageSteps } from './firstStageSteps';
 import { installAppFocusRing } from './focusRing';
 
 installAppFocusRing();
@@ -46,9 +52,10 @@ function behindPaint(run: () => void) {
 
 /**
  * The second stage, fetched once the first screen is decided (and drawn);
- * after a failed fetch, `retry` asks again.
+ * after a failed fetch, `retry` asks again. `onArrival` runs as it comes,
+ * before anything of it is drawn.
  */
-function useAppStage(decided: boolean): { arrival: Arrival; retry: () => void } {
+function useAppStage(decided: boolean, onArrival: (app: LoadedApp) => void): { arrival: Arrival; retry: () => void } {
   const [arrival, setArrival] = useState<Arrival>(null);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
@@ -62,14 +69,18 @@ function useAppStage(decided: boolean): { arrival: Arrival; retry: () => void } 
         .then(
           // The whole app's first render is long: as a transition React draws it
           // in short slices, and a tap on the first stage meanwhile is not kept waiting.
-          (app) => current && startTransition(() => setArrival({ app })),
+          (app) => {
+            if (!current) return;
+            onArrival(app);
+            startTransition(() => setArrival({ app }));
+          },
           () => current && setArrival({ failed: true }),
         );
     });
     return () => {
       current = false;
     };
-  }, [decided, attempt]);
+  }, [decided, attempt, onArrival]);
   const retry = useCallback(() => {
     setArrival(null);
     setAttempt((count) => count + 1);
@@ -86,13 +97,36 @@ function usePlace(): FirstPlace | null {
 }
 
 
+/**
+ * The steps taken here, and their way into the app: until it has come they are
+ * kept (and handed over as it comes); from then on each goes to it at once, so
+ * none falls between the two, whenever it is taken.
+ */
+function useSteps() {
+  const [steps, setSteps] = useState<FirstStageSteps>(NO_STEPS);
+  const taken = useRef<FirstStageSteps>(NO_STEPS);
+  const app = useRef<LoadedApp | null>(null);
+  const take = useCallback((step: Partial<FirstStageSteps>) => {
+    taken.current = { ...taken.current, ...step };
+    setSteps(taken.current);
+    app.current?.carryOn({ ...NO_STEPS, ...step });
+  }, []);
+  const handOver = useCallback((arrived: LoadedApp) => {
+    app.current = arrived;
+    arrived.carryOn(taken.current);
+  }, []);
+  return { steps, take, handOver, taken };
+}
+
 export function FirstStage() {
   const place = usePlace();
-  const { arrival, retry } = useAppStage(place !== null);
-  const [steps, setSteps] = useState<FirstStageSteps>({ introClosed: false, open: null });
+  const { steps, take, handOver, taken } = useSteps();
+  const { arrival, retry } = useAppStage(place !== null, handOver);
   // While the app's first screen is being drawn under it, the spinner for a screen asked for stays on top.
   const [covered, setCovered] = useState(true);
   const main = useRef<ViewInstance>(null);
+  // The control the keyboard was on here, found again on the app's copy of the screen.
+  const focused = useRef<NamedControl | null>(null);
 
   const onSlidesStage = place === 'slides' && !steps.introClosed;
   const app = arrival !== null && 'app' in arrival ? arrival.app : null;
@@ -105,21 +139,30 @@ export function FirstStage() {
   }, [drawsOwn]);
 
   const closeIntro = () => {
-    setSteps((now) => ({ ...now, introClosed: true }));
+    void saveIntroClosed(keyValueStorage);
+    take({ introClosed: true });
     // The slides' control is gone with them: the keyboard goes on in the panel.
     requestAnimationFrame(() => focusInto(main.current));
   };
-  const open = (screen: WelcomeWay) => setSteps((now) => ({ ...now, open: screen }));
+  const open = (screen: WelcomeWay) => take({ open: screen });
 
   if (app !== null && place !== null && !onSlidesStage) {
     const spinner = steps.open !== null && covered;
+    // A screen asked for opens in its place; otherwise the keyboard goes on where it was.
+    const keepFocus = () => {
+      if (taken.current.open === null) focusSameControl(focused.current);
+    };
     const onReady = () => {
       hideSplash();
-      afterPaint(() => setCovered(false));
+      keepFocus();
+      afterPaint(() => {
+        setCovered(false);
+        keepFocus();
+      });
     };
     return (
       <>
-        <app.Shell onReady={onReady} firstStage={steps} />
+        <app.Shell onReady={onReady} />
         {spinner ? (
           <View style={StyleSheet.absoluteFill}>
             <WaitingView />
@@ -139,7 +182,16 @@ export function FirstStage() {
 
   return (
     <RootView>
-      <View ref={main} role="main" tabIndex={-1} style={[styles.fill, safeArea]}>
+      <View
+        testID="first-stage"
+        ref={main}
+        role="main"
+        tabIndex={-1}
+        onFocus={(event) => {
+          focused.current = namedControl(event.target);
+        }}
+        style={[styles.fill, safeArea]}
+      >
         {screen}
       </View>
     </RootView>

@@ -7,7 +7,7 @@
 // (which starts reading the saved state), then the app.
 import type { ComponentType } from 'react';
 
-import type { FirstStageSteps } from '../App';
+import type { FirstStageSteps } from './firstStageSteps';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { nextTask, runInSteps } from './inSteps';
 
@@ -21,11 +21,14 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 
 const loadApp = () => require('../App') as typeof import('../App');
+const loadHandOver = () => require('./handOver') as typeof import('./handOver');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface LoadedApp {
   /** The app without its font wait (the page's own rules bring the faces), drawn in place of the first stage. */
-  Shell: ComponentType<{ onReady?: () => void; firstStage?: FirstStageSteps }>;
+  Shell: ComponentType<{ onReady?: () => void }>;
+  /** Carries steps taken on the first stage into the app's store and navigation, at once. */
+  carryOn: (steps: FirstStageSteps) => void;
 }
 
 /** Runs the app's modules step by step; resolves once the saved state is in the store. */
@@ -33,8 +36,9 @@ export async function loadAppStage(): Promise<LoadedApp> {
   await runInSteps(STEPS);
   await nextTask();
   const app = loadApp();
+  const { continueFromFirstStage } = loadHandOver();
   await app.stateRestored();
   // Only now: the worker's downloads would otherwise share the line with what the first screen needs.
   registerServiceWorker();
-  return { Shell: app.AppShell };
+  return { Shell: app.AppShell, carryOn: (steps) => continueFromFirstStage(app.appStore, steps) };
 }

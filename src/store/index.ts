@@ -71,6 +71,7 @@ export const savedStateOptions = {
   // A device without its token holds what a reset leaves: no account, no file.
   signedOut: (state: RootState) => rootReducer(state, { type: RESETING }),
   inProgress: { auth: authInProgress, user: userInProgress },
+  claimsAccount: (state: RootState) => state.auth.signedIn,
 } satisfies Omit<PersistOptions<RootState>, 'storage' | 'secrets'>;
 
 /** The app's store, and its saver on the device's storages, which at once starts restoring the saved state. */

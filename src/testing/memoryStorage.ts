@@ -50,3 +50,47 @@ export class MemorySecrets implements SecretStorage {
     this.items.delete(key);
   }
 }
+
+/**
+ * A key-value storage several tabs share, as a browser's: each tab has its own
+ * view (`tab()`), and a change made through one is told to the others a
+ * moment later, as the page's `storage` event does. With `telling` off, no tab
+ * hears of another's change (one that acts before the news has come).
+ */
+export class SharedStorage {
+  items = new Map<string, string>();
+  telling = true;
+  private views = new Set<TabStorage>();
+
+  tab(): TabStorage {
+    const view = new TabStorage(this);
+    this.views.add(view);
+    return view;
+  }
+
+  /** `from` changed `key`: every other tab hears of it in a task of its own. */
+  changed(from: TabStorage, key: string): void {
+    if (!this.telling) return;
+    for (const view of this.views) if (view !== from) setTimeout(() => view.hear(key), 0);
+  }
+}
+
+export class TabStorage implements KeyValueStorage {
+  private listeners = new Set<(key: string) => void>();
+  constructor(private shared: SharedStorage) {}
+  async getItem(key: string) {
+    return this.shared.items.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    if (this.shared.items.get(key) === value) return;
+    this.shared.items.set(key, value);
+    this.shared.changed(this, key);
+  }
+  onChange(listener: (key: string) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  hear(key: string) {
+    for (const listener of this.listeners) listener(key);
+  }
+}

@@ -8,9 +8,10 @@
 // so a row just added is taken at once; and a write that the database refuses
 // for a row just removed makes the store drop its lists (see ReferenceGone).
 // Nothing here needs sharing between processes: every process reads the same lists.
-import type { ReferenceListName } from './store';
-
 const REFERENCE_LISTS_MAX_AGE_MS = 60 * 1000;
+
+/** The lists of choices a file's fields name by id. */
+export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
 
 /** The lists a file's answer names its choices from: the reference lists, and the file's statuses. */
 export type ListName = ReferenceListName | 'status';

@@ -7,6 +7,7 @@
 import type { EmployeeValues } from '../profile/fields';
 import type { FileAnswer } from './fileAnswer';
 import type { HashBudget } from '../auth/hashBudget';
+import type { ReferenceListName } from './referenceLists';
 
 export interface Account {
   id: number;
@@ -112,7 +113,7 @@ export interface FormerAccount {
   statusTitle: string;
 }
 
-export type ReferenceListName = 'city' | 'directorate' | 'bank' | 'employeeType' | 'country';
+export type { ReferenceListName };
 
 export interface Store {
   // Accounts and sign-in

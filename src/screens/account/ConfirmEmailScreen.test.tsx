@@ -14,10 +14,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** Opened at start for a saved, unconfirmed account (the welcome screen's decision). */
-async function openAtStart(userId = 'user 1&2') {
+/** Opened at start for a saved, unconfirmed account (the welcome screen's decision); `error`: a refusal saved from before. */
+async function openAtStart(userId = 'user 1&2', error = '') {
   const store = storeWith(
-    { signedIn: true, showIntro: false, info: { access_token: 't', userId, IsEmailConfirmed: 'False' } },
+    { signedIn: true, showIntro: false, error, info: { access_token: 't', userId, IsEmailConfirmed: 'False' } },
     servicesFor(recording.server.url),
   );
   await renderApp(store);
@@ -136,6 +136,17 @@ describe('sending the code', () => {
     expect(currentStack()).toEqual({ flow: 'inApp', routes: ['dash'] });
     // The dashboard's own fetches, answered before the test ends.
     await answersHandled();
+  });
+
+  test('opened at start over a refusal saved from before: nothing is shown until a code typed here is refused, in the same words', async () => {
+    recording.answerByPath({ '/api/Account/ConfirmEmail': { status: 400, json: { Message: 'الكود المدخل غير صحيح' } } });
+    const store = await openAtStart('u-1', 'الكود المدخل غير صحيح');
+    await answersHandled();
+    expect(shownNotice()).toBeNull();
+    expect(store.getState().auth.error).toBe('');
+
+    await fireEvent.changeText(codeEntry()!, 'WRONG1');
+    await waitFor(() => expect(shownNotice()).toEqual({ text: 'الكود المدخل غير صحيح', type: 'danger', position: 'bottom', duration: 6 }));
   });
 
   test('a resend the server refuses says so and keeps the resend phase; no countdown starts', async () => {

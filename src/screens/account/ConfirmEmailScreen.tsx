@@ -23,17 +23,33 @@ import { showErrorNotice } from './accountNotices';
 /** How long a code may be typed before a new one can be asked for. */
 export const CODE_SECONDS = 300;
 
-/** The outcome of a confirmation, for a screen with no sign-in screen beneath to react to it. */
-function useOwnOutcome() {
+/**
+ * The outcome of a confirmation, for a screen with no sign-in screen beneath to
+ * react to it. Only a code typed here has an outcome to show: a refusal kept
+ * from before (the notice was still up when the app was closed) is dropped
+ * when the screen opens, so the next one shows even with the same words.
+ * Gives the function to call when a code is sent.
+ */
+function useOwnOutcome(): () => void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const signInBeneath = useStackHolds('signin');
+  const sent = useRef(false);
   const error = useAppSelector((state) => state.auth.error);
   const confirmed = useAppSelector((state) => state.auth.signedIn && state.auth.info.IsEmailConfirmed !== 'False');
   useEffect(() => {
+    if (!signInBeneath && store.getState().auth.error !== '') dispatch(clearError());
+    // Once, as the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     if (signInBeneath) return;
-    if (error !== '') showErrorNotice(error, () => dispatch(clearError()));
+    if (error !== '' && sent.current) showErrorNotice(error, () => dispatch(clearError()));
     if (confirmed) navigateTo('home');
   }, [signInBeneath, error, confirmed, dispatch]);
+  return () => {
+    sent.current = true;
+  };
 }
 
 export function ConfirmEmailScreen() {
@@ -43,11 +59,12 @@ export function ConfirmEmailScreen() {
   const width = useColumnWidth();
   const [resendButton, setResendButton] = useState(false);
   const resending = useRef(false);
-  useOwnOutcome();
+  const codeSent = useOwnOutcome();
 
   const userId = () => store.getState().auth.info.userId ?? '';
 
   const handlerOnFulfill = (code: string) => {
+    codeSent();
     dispatch(confirmEmail({ userId: userId(), code }));
   };
   const finishTime = () => setResendButton(true);

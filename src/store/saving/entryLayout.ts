@@ -95,6 +95,11 @@ export class EntryDiff {
     return text;
   }
 
+  /** The text this entry holds as far as this saver knows (what it read or wrote last), or null. */
+  knownText(entry: string): string | null {
+    return this.written.get(entry)?.text ?? null;
+  }
+
   /** The entry now holds this value, as this text. */
   wrote(entry: string, source: unknown, text: string): void {
     this.written.set(entry, { source, text });

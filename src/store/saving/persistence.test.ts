@@ -216,6 +216,30 @@ describe('restoring', () => {
     expect(form).toEqual({});
   });
 
+  test.each<[string, unknown]>([
+    ['a token record that is no record', 'garbled'],
+    ['a token record without a token', { userName: 'ali@example.ye', IsEmailConfirmed: 'TRUE' }],
+    ['a token record whose token is not text', { access_token: 7, userName: 'ali@example.ye' }],
+    ['a token in the clear instead of the mark', { access_token: 'bearer-in-the-open', userName: 'ali@example.ye' }],
+  ])('a saved sign-in with %s starts signed out, and the device forgets it', async (_what, info) => {
+    const storage = new MemoryStorage();
+    const secrets = new MemorySecrets();
+    storage.items.set('root', JSON.stringify({ version: 1 }));
+    storage.items.set('root.auth', JSON.stringify({ ...stateDefaults.auth, showIntro: false, signedIn: true, info }));
+    secrets.items.set(TOKEN_SECRET_KEY, 'left alone');
+    const { store, persistor } = setup(storage, secrets);
+    await persistor.restored;
+    expect(store.getState().auth).toEqual({ ...stateDefaults.auth, showIntro: false });
+
+    // Written without waiting for a change: the next start finds the defaults.
+    await persistor.flush();
+    expect(entry(storage, 'root.auth')).toMatchObject({ signedIn: false, showIntro: false, info: { access_token: '' } });
+    expect(secrets.items.has(TOKEN_SECRET_KEY)).toBe(false);
+    const again = setup(storage, secrets);
+    await again.persistor.restored;
+    expect(again.store.getState().auth).toEqual({ ...stateDefaults.auth, showIntro: false });
+  });
+
   test('a slow read is never overwritten by the defaults', async () => {
     const storage = new MemoryStorage();
     storage.items.set('root', versionZero({ ...stateDefaults, auth: { ...stateDefaults.auth, error: 'before' } }));

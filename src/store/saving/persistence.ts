@@ -8,14 +8,20 @@
 // - A write touches only the entries that changed since the last one.
 // - A sign-in or sign-out is written at once: a reload right after it must not
 //   find the device in between.
+// - Other tabs of the app share the storage: what one of them saves is taken
+//   in here as it is saved (the storage's change events), and before each
+//   write, so no tab writes its older copy of a slice over a newer one; the
+//   fields this tab changed since its last write stay its own.
 import type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 
 import type { AnyAction } from '../types';
 import { EntryDiff, entryKeys, entryValue, readLayout, type Slices } from './entryLayout';
-import { readToken, TokenKeeper, withRestoredToken, type TokenPlace } from './tokenOrder';
+import { readToken, TOKEN_KEPT_APART, tokenOf, TokenKeeper, withRestoredToken, type TokenPlace } from './tokenOrder';
 import { createWriteScheduler, nextTurn, type IdleScheduler } from './writeScheduler';
 
 export const REHYDRATE = 'persist/REHYDRATE';
+/** The state with what another tab saved taken in. */
+export const ADOPT = 'persist/ADOPT';
 
 export type { KeyValueStorage, SecretStorage } from '@/platform/storageTypes';
 export { TOKEN_KEPT_APART, TOKEN_SECRET_KEY } from './tokenOrder';
@@ -37,6 +43,8 @@ export interface PersistOptions<S extends Slices> {
   signedOut: (state: S) => S;
   /** Each slice's flags of a request under way, as the slice names them. */
   inProgress: { [name in keyof S]?: readonly (keyof S[name] & string)[] };
+  /** Whether the state says an account is signed in (it then needs its token to be of use). */
+  claimsAccount?: (state: S) => boolean;
   /** How long a burst of changes may last before it is written. */
   delayMs?: number;
   /** How long restoring waits for the protected storage; past it, the device counts as signed out. */
@@ -57,10 +65,26 @@ function clearInProgress(slice: Record<string, unknown>, inProgress: readonly st
   return next;
 }
 
+/**
+ * A slice as this tab has it, over another tab's newer copy: the fields this
+ * tab changed since `base` (what it last wrote or read) stay, the rest are theirs.
+ */
+function mergedSlice(ours: Record<string, unknown>, base: Record<string, unknown> | undefined, theirs: Record<string, unknown>) {
+  if (base === undefined || ours === base) return theirs;
+  let next = theirs;
+  for (const [field, value] of Object.entries(ours)) {
+    if (value !== base[field] && value !== theirs[field]) {
+      if (next === theirs) next = { ...theirs };
+      next[field] = value;
+    }
+  }
+  return next;
+}
+
 /** Wraps the combined reducer so that the restored state replaces the defaults at once. */
 export function persistReducer<S>(reducer: (state: S | undefined, action: AnyAction) => S) {
   return (state: S | undefined, action: AnyAction): S => {
-    if (action.type === REHYDRATE) return action.payload as S;
+    if (action.type === REHYDRATE || action.type === ADOPT) return action.payload as S;
     return reducer(state, action);
   };
 }
@@ -119,6 +143,8 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
   };
 
   const write = async () => {
+    // Another tab's newer copy first, so it is never written over.
+    if (storage.onChange) await adoptQueued();
     const state = store.getState();
     if (state === lastSaved) return;
     lastSaved = state;
@@ -159,6 +185,64 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     }
   };
 
+  /**
+   * Takes in what another tab saved since this one last read or wrote: each
+   * entry whose text is not the one known here is read back as at restore and
+   * its slice adopted, keeping this tab's changes not yet written.
+   */
+  const adoptChanges = async (): Promise<void> => {
+    const texts = new Map(await Promise.all(layout.map(async ({ entry }) => [entry, await readText(entry)] as const)));
+    const changed = new Set<string>();
+    for (const { slice, entry } of layout) {
+      const text = texts.get(entry) ?? null;
+      if (text !== null && text !== diff.knownText(entry)) changed.add(slice);
+    }
+    if (changed.size === 0) return;
+    // Another tab of today's app wrote today's layout.
+    texts.set(key, JSON.stringify({ version }));
+    const found = readLayout(key, defaults, texts);
+    const slices = found ? options.migrate(found.version, found.slices) : {};
+    const theirs = {} as S;
+    for (const name of changed) (theirs as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], defaults[name]));
+    // Their sign-in brings its token, which they stored in the protected storage.
+    let secret: string | null = null;
+    const signedInThere = changed.has(token.slice) && tokenOf(theirs, token) === TOKEN_KEPT_APART;
+    if (signedInThere) secret = await readToken(secrets, secretReadLimitMs, onError);
+
+    const current = store.getState();
+    let next = { ...current } as S;
+    let ownKept = false;
+    for (const name of changed) {
+      const slice = mergedSlice(current[name], lastSaved?.[name], theirs[name]);
+      ownKept ||= slice !== theirs[name];
+      (next as Slices)[name] = slice;
+    }
+    if (changed.has(token.slice)) {
+      if (tokenOf(next, token) === TOKEN_KEPT_APART) {
+        next = withRestoredToken(next, token, secret, options.signedOut);
+        keeper.restored(secret);
+      } else if (!ownKept && tokenOf(next, token) === '') {
+        // Signed out there: the token is gone from the protected storage already.
+        keeper.restored(null);
+      }
+    }
+    for (const place of layout) {
+      const text = texts.get(place.entry);
+      // Known as theirs: a field kept from here differs from it, and is written.
+      if (changed.has(place.slice) && text) diff.wrote(place.entry, entryValue(theirs, defaults, place).source, text);
+    }
+    store.dispatch({ type: ADOPT, payload: next });
+    // Nothing of this tab's left to write: what is saved is what it now holds.
+    if (!ownKept) lastSaved = store.getState();
+  };
+
+  let adopting: Promise<void> = Promise.resolve();
+  /** One adoption at a time, in order. */
+  const adoptQueued = (): Promise<void> => {
+    adopting = adopting.then(adoptChanges).catch(onError);
+    return adopting;
+  };
+
   const restored = (async () => {
     const names = [key, ...layout.map(({ entry }) => entry)];
     const [texts, secret] = await Promise.all([
@@ -171,23 +255,29 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
     for (const [name, fallback] of Object.entries(defaults)) {
       (read as Slices)[name] = clearInProgress(options.restoreSlice(name, slices[name], fallback), options.inProgress[name]);
     }
-    const state = withRestoredToken(read, token, secret, options.signedOut);
+    const asRead = withRestoredToken(read, token, secret, options.signedOut);
     keeper.restored(secret);
     versionWritten = found?.version === version;
     oneEntryHeld = found?.version === 0;
     // What was read back in today's layout need not be written again until it changes.
     if (versionWritten) {
       for (const place of layout) {
-        const { source } = entryValue(state, defaults, place);
-        const { source: fallback } = entryValue(defaults, defaults, place);
+        const { source } = entryValue(asRead, defaults, place);
         const text = texts.get(place.entry);
-        if (source !== fallback && text) diff.wrote(place.entry, source, text);
+        if (text) diff.wrote(place.entry, source, text);
       }
     }
+    // An account whose token record cannot be read, or holds no token, cannot
+    // be used: every call would be refused. The device starts signed out, and
+    // forgets the record (and any token left alone) at once, so the next start
+    // does not find it again.
+    const unusable = options.claimsAccount?.(asRead) === true && tokenOf(asRead, token) === '';
+    const state = unusable ? options.signedOut(asRead) : asRead;
     store.dispatch({ type: REHYDRATE, payload: state });
-    lastSaved = store.getState();
+    lastSaved = unusable ? null : store.getState();
     restoredFlag = true;
     scheduler.start();
+    if (unusable) void scheduler.flush();
     listeners.forEach((listener) => listener());
 
     store.subscribe(() => {
@@ -195,6 +285,9 @@ export function createPersistor<S extends Slices>(store: StoreLike<S>, options: 
       if (next === lastSaved) return;
       if (keeper.changed(next)) void scheduler.flush();
       else scheduler.schedule();
+    });
+    storage.onChange?.((changed) => {
+      if (changed === key || changed.startsWith(`${key}.`)) void adoptQueued();
     });
   })();
 

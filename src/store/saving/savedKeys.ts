@@ -4,5 +4,8 @@
 // these entries before the store's code has arrived (src/start/firstPlace.ts).
 export const SAVED_STATE_KEY = 'root';
 
+/** The version of the saved layout written today (held by `SAVED_STATE_KEY` itself). */
+export const SAVED_VERSION = 1;
+
 /** The entry that holds one slice of the state saved under `key`. */
 export const sliceEntry = (key: string, slice: string): string => `${key}.${slice}`;

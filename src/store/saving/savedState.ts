@@ -2,11 +2,11 @@
 // is read back, and the steps that bring a value saved by an older version up
 // to today's. Pure functions; the saving itself is in persistence.ts.
 import { formOf } from '../formState';
+import { SAVED_VERSION } from './savedKeys';
 import { TOKEN_KEPT_APART } from './tokenOrder';
 import { flatRecord, isPlainRecord, recordOrNone, restoreRecord, type FieldShape } from './savedShape';
 
-/** The version of the saved layout written today. */
-export const SAVED_VERSION = 1;
+export { SAVED_VERSION } from './savedKeys';
 
 type Slices = Record<string, unknown>;
 
