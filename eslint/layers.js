@@ -7,7 +7,7 @@
 // Screens reach React Navigation only through src/navigation/, which types
 // every route and its parameters by the screen table. At the top of src/ the
 // "root" modules (the root component, the navigation map, the start in src/start/,
-// the lazy screens' map) put everything together; no lower layer may import
+// the screens' map) put everything together; no lower layer may import
 // them. The "leaf" modules beside them (texts, helpers, settings, the theme,
 // the pictures) stand below everything and import none of the app's layers
 // but the thin platform one.
@@ -32,7 +32,7 @@ function layerOf(relative) {
 }
 
 /** The root modules at the top of src/, with or without their ending (an import names them without). */
-const ROOT_FILES = /^src\/(App|AppNavigator|laterScreens|startApp|rootRegistration)(\.native)?(\.tsx?)?\/$/;
+const ROOT_FILES = /^src\/(App|AppNavigator|screenCode|startApp|rootRegistration)(\.native)?(\.tsx?)?\/$/;
 
 const APP = ['root', 'leaf', 'store', 'platform', 'components', 'navigation', 'screens', 'testing'];
 

@@ -28,7 +28,7 @@ describe('lint keeps the layers', () => {
     ['the store imports the root component', 'src/store/throwaway.ts', "import type { AppShell } from '@/App';", 'store', 'root'],
     ['a screen imports the start', 'src/screens/account/throwaway.ts', "import { continueFromFirstStage } from '@/start/handOver';", 'screens', 'root'],
     ['a component imports the navigation map', 'src/components/throwaway.tsx', "import { AppNavigator } from '../AppNavigator';", 'components', 'root'],
-    ['the navigation imports the lazy screens\' map', 'src/navigation/throwaway.ts', "import { laterScreens } from '@/laterScreens';", 'navigation', 'root'],
+    ['the navigation imports the screens\' map', 'src/navigation/throwaway.ts', "import { screenCode } from '@/screenCode';", 'navigation', 'root'],
     ['a leaf module (the texts, the settings) imports the store', 'src/throwaway.ts', "import { makeStore } from './store';", 'leaf', 'store'],
     ['a leaf module imports a component', 'src/theme/throwaway.ts', "import { Text } from '@/components/Text';", 'leaf', 'components'],
     ['a leaf module imports the root', 'src/throwaway.ts', "import App from './App';", 'leaf', 'root'],
