@@ -1,7 +1,7 @@
 // What the browser benches share: the builds (the app's and the baselines'
 // under bench/), a reference server for each, Chromium, and reading a trace.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,10 +50,25 @@ export function baselineBuild(name: 'blank' | 'flatlist'): string {
 
 export type BenchServer = RunningServer & { dispose(): Promise<void> };
 
+/**
+ * Where the servers a bench starts in its own process write their log: a
+ * line per request would otherwise bury the bench's tables in its output.
+ */
+export const SERVER_LOG = path.join(os.tmpdir(), 'zarmal-bench-servers.log');
+let serverLog: ReturnType<typeof createWriteStream> | null = null;
+function serverLogStream() {
+  if (!serverLog) {
+    serverLog = createWriteStream(SERVER_LOG, { flags: 'w' });
+    console.log(`(the bench's servers log to ${SERVER_LOG})`);
+  }
+  return serverLog;
+}
+
 /** The reference server on a free loopback port with a throwaway database, serving `distDir`. */
 export async function serve(distDir: string): Promise<BenchServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'zarmal-bench-'));
   const server = await startServer({
+    logStream: serverLogStream(),
     host: '127.0.0.1',
     port: 0,
     databasePath: path.join(dataDir, 'bench.sqlite'),
