@@ -3,10 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startServer } from '../src/app';
+import { MIGRATIONS as POSTGRES_MIGRATIONS } from '../src/data/postgres/migrations';
+import { MIGRATIONS as SQLITE_MIGRATIONS } from '../src/data/sqlite/migrations';
 import { ENGINE, call, onDatabase, startTestServer } from './helpers';
 
 const PAGE_TITLES = ['عن التطبيق', 'اتفاقية الاستخدام', 'اتصل بنا', 'الأسئلة الشائعة', 'سياسة الخصوصية'];
-const PRIVACY_VERSION = ENGINE === 'sqlite' ? 6 : 3;
+/** The migration that adds the page, by its name: its number differs between the engines. */
+const PRIVACY_VERSION = (ENGINE === 'sqlite' ? SQLITE_MIGRATIONS : POSTGRES_MIGRATIONS).find((m) => m.name.startsWith('the privacy policy'))!.version;
 
 const titles = async (server: { url: string }) =>
   ((await call(server, 'GET', '/api/ContentCats/ContentByCatId?ContentCatId=1')).body as { ContentTitleAr: string }[]).map((p) => p.ContentTitleAr);
