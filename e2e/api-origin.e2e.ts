@@ -9,7 +9,7 @@ import { request as playwrightRequest } from '@playwright/test';
 
 import { contentSecurityPolicy, POLICY_FILE } from '../scripts/contentSecurityPolicy.mjs';
 import { developmentSettings } from '../scripts/developmentSettings.mjs';
-import { expect, startReferenceServer, test, type ReferenceServer } from './fixtures';
+import { browserTestBuild, expect, startReferenceServer, test, type ReferenceServer } from './fixtures';
 import { dashboard, freshEmail, registerConfirmedAccount, signInThroughScreens, watchViolations } from './steps';
 
 const SETTING = /(['"])EXPO_PUBLIC_API_BASE_URL\1,void 0\)/;
@@ -21,7 +21,7 @@ const SETTING = /(['"])EXPO_PUBLIC_API_BASE_URL\1,void 0\)/;
  */
 function buildForApiAt(apiUrl: string): string {
   const build = mkdtempSync(path.join(tmpdir(), 'zarmal-api-origin-'));
-  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  cpSync(browserTestBuild, build, { recursive: true });
   const scripts = path.join(build, '_expo', 'static', 'js', 'web');
   const bundle = readdirSync(scripts).map((name) => path.join(scripts, name)).find((file) => SETTING.test(readFileSync(file, 'utf8')));
   if (!bundle) throw new Error('no script of the build reads EXPO_PUBLIC_API_BASE_URL unset: was it built with one?');

@@ -129,7 +129,7 @@ test('a new version waits while the old one is open and takes over at the next s
 test('a returning visitor gets the page from the worker under the same policy: an inline script it does not name stays blocked', async ({ browser }) => {
   // A copy of the build whose page holds an inline script that its policy does not name, as an injected one would be.
   const build = mkdtempSync(path.join(tmpdir(), 'zarmal-build-'));
-  cpSync(path.join(__dirname, '..', 'dist'), build, { recursive: true });
+  cpSync(browserTestBuild, build, { recursive: true });
   const index = path.join(build, 'index.html');
   writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', "<head><script>document.documentElement.dataset.injected = 'ran'</script>"));
   await writeServiceWorker(build);
