@@ -1,8 +1,8 @@
 // Schemas of deleting an account: the app's call and the public page.
+import { passwordPageRefusals } from './others';
 import { apiRefusal, formFields, formInput, htmlPage, record, text, withRefusal } from './shapes';
 
 const page = (description: string) => ({ description, ...htmlPage });
-const retryAfter = { 'Retry-After': { type: 'integer', minimum: 1 } };
 
 export const deletionSchemas = {
   deleteAccount: withRefusal({
@@ -40,12 +40,7 @@ export const deletionSchemas = {
     response: {
       200: page('The account is deleted'),
       400: page('Not confirmed, or a wrong address or password: the form again, saying so'),
-      429: { ...page('The client has spent its password checks for now: the form again'), headers: retryAfter },
-      503: {
-        description: 'The password checks are all busy (the form again, as a page) or the database does not answer (a refusal): try again',
-        headers: retryAfter,
-        content: { ...(htmlPage.content as object), 'application/json': { schema: apiRefusal } },
-      },
+      ...passwordPageRefusals,
     },
   }, apiRefusal),
 };

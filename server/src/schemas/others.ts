@@ -102,6 +102,16 @@ const statusRefusal = record({ status: text }, 'A request that cannot be read');
 const page = (description: string) => ({ description, ...htmlPage });
 const resetRefused = 'The link is invalid, expired or used (or the new password is refused): a page saying so';
 
+/** The refusals of a page that checks a password (the reset page, the deletion page): over the client's budget, or busy. */
+export const passwordPageRefusals = {
+  429: { ...page('The client has spent its password checks for now: the form again'), headers: { 'Retry-After': { type: 'integer', minimum: 1 } } },
+  503: {
+    description: 'The password checks are all busy (the form again, as a page) or the database does not answer (a refusal): try again',
+    headers: { 'Retry-After': { type: 'integer', minimum: 1 } },
+    content: { ...htmlPage.content as object, 'application/json': { schema: apiRefusal } },
+  },
+};
+
 export const pageSchemas = {
   app: withRefusal({
     operationId: 'getWebApp',
@@ -130,12 +140,7 @@ export const pageSchemas = {
     response: {
       200: page('The password is set'),
       400: page(resetRefused),
-      429: { ...page('The client has spent its password checks for now: the form again'), headers: { 'Retry-After': { type: 'integer', minimum: 1 } } },
-      503: {
-        description: 'The password checks are all busy (the form again, as a page) or the database does not answer (a refusal): try again',
-        headers: { 'Retry-After': { type: 'integer', minimum: 1 } },
-        content: { ...htmlPage.content as object, 'application/json': { schema: apiRefusal } },
-      },
+      ...passwordPageRefusals,
     },
   }, apiRefusal),
   health: {
