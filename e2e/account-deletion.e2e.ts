@@ -28,6 +28,10 @@ test('deleting the account from the side menu: the explanation, the password, th
   const button = screen.getByRole('button', { name: 'حذف الحساب' });
   await expect(button).toBeDisabled();
   await expectAccessible(page, 'the deletion screen');
+  // The app's own address, not the server's public page: a reload keeps the app's screen.
+  await expect(page).toHaveURL(/\/account\/delete$/);
+  await page.reload();
+  await expect(screen.getByText(/سجل من سجلات الخدمة المدنية/)).toBeVisible();
   await screenshotsAtBothWidths(page, 'delete-account', () => expect(button).toBeVisible());
 
   // A wrong password: refused, still signed in, the screen stays.

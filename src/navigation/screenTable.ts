@@ -155,10 +155,11 @@ export const screenTable = defineScreens({
     title: language.changePass,
     screen: eager('ChangePasswordScreen'),
   },
-  // Deletes the account only after its password and a confirmation, so a link may open it.
+  // Deletes the account only after its password and a confirmation, so a link may open it. Not at
+  // /delete-account: that address is the server's public page, which a reload here would open instead.
   deleteAccount: {
     flows: { signedIn: { title: language.deleteAccount } },
-    path: 'delete-account',
+    path: 'account/delete',
     title: language.deleteAccount,
     screen: later('DeleteAccountScreen'),
   },
