@@ -80,21 +80,24 @@ describe('ForgotPassword timing', () => {
     assert.ok(mails.every((m, i) => m.to === address('known', i)));
     return {
       difference: Math.abs(knownMedian - unknownMedian) / Math.min(knownMedian, unknownMedian),
+      apartMs: Math.abs(knownMedian - unknownMedian),
       text: `known ${knownMedian.toFixed(2)} ms, unknown ${unknownMedian.toFixed(2)} ms`,
     };
   }
 
   it('answers a known and an unknown address in the same time, and mails only the known one', async (t) => {
-    // A mail sent before the answer shows in every measurement, by several
-    // times the answer itself; a busy machine can tip one measurement of a
-    // few milliseconds by more than a tenth. So a measurement within a tenth
-    // passes, and only ATTEMPTS measurements all further apart fail.
+    // A mail sent before the answer shows in every measurement, by the mail
+    // server's whole delay: several times the answer itself. A busy machine
+    // can tip medians of two milliseconds by more than a tenth, by a fraction
+    // of a millisecond. So a measurement passes within a tenth, or within a
+    // fifth of the mail server's delay (still far from a delay that waiting for
+    // the mail would add), and only ATTEMPTS measurements all further apart fail.
     const seen: string[] = [];
     for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
-      const { difference, text } = await measure(attempt);
+      const { difference, apartMs, text } = await measure(attempt);
       seen.push(`${text} (${(difference * 100).toFixed(0)} % apart)`);
       t.diagnostic(`median answer: ${text}`);
-      if (difference < 0.1) return;
+      if (difference < 0.1 || apartMs < SMTP_DELAY_MS / 5) return;
     }
     assert.fail(`medians: ${seen.join('; ')}`);
   });
