@@ -5,6 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { passTheSlides } from './passTheSlides';
 
 export interface MailboxEntry {
   id: number;
@@ -75,22 +76,7 @@ export async function openWelcomePanel(page: Page): Promise<void> {
   await passTheSlides(page);
 }
 
-/**
- * Presses the slides' next control until the welcome panel is there. Each
- * decision waits for one of the two to be drawn first: right after a press
- * the slides may be gone before the panel has come, and a control looked for
- * then would never come back.
- */
-export async function passTheSlides(page: Page): Promise<void> {
-  const panel = page.getByTestId('welcome-panel');
-  const control = page.getByRole('button', { name: /^(التالي|إغلاق)$/ });
-  for (let press = 0; press < 6; press += 1) {
-    await expect(panel.or(control).first()).toBeVisible();
-    if (await panel.isVisible()) return;
-    await control.click();
-  }
-  await expect(panel).toBeVisible();
-}
+export { passTheSlides };
 
 /** From the welcome panel to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {

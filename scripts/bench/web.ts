@@ -189,18 +189,4 @@ export async function interleaved<K extends string>(rounds: number, sides: Recor
   }
 }
 
-/**
- * Presses the slides' next control until the welcome panel is there, deciding
- * each time only once one of the two is drawn: right after the last press the
- * slides may be gone before the panel has come.
- */
-export async function pastTheSlides(page: Page): Promise<void> {
-  const panel = page.getByTestId('welcome-panel');
-  const control = page.getByRole('button', { name: /^(التالي|إغلاق)$/ });
-  for (let press = 0; press < 6; press += 1) {
-    await panel.or(control).first().waitFor();
-    if (await panel.isVisible()) return;
-    await control.click();
-  }
-  await panel.waitFor();
-}
+export { passTheSlides as pastTheSlides } from '../../e2e/passTheSlides';
